@@ -1,0 +1,160 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { acts } from './acts';
+import { drawPicture } from './media';
+import { type DemoState, type Fault, type FaultKind, newState } from './state';
+import type { DemoReply, DemoRequest } from './types';
+
+export const API_PATH = '/service/api/';
+const CONTROL_PATH = '/__demo/';
+const faultKinds: FaultKind[] = ['status500', 'html', 'malformed', 'empty', 'redirect', 'delay'];
+
+export interface DemoService {
+  /** Answers the request when it is the service's; false leaves it to the next handler. */
+  handle(req: IncomingMessage, res: ServerResponse): Promise<boolean>;
+  readonly state: DemoState;
+  reset(): void;
+}
+
+export interface DemoServiceOptions {
+  latencyMs?: number;
+  /** The test control under /__demo/ (reset, faults, the recorded requests). */
+  control?: boolean;
+}
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+function send(res: ServerResponse, reply: DemoReply): void {
+  res.statusCode = reply.status;
+  res.setHeader('Content-Type', reply.contentType);
+  res.setHeader('Cache-Control', 'no-store');
+  for (const [key, value] of Object.entries(reply.headers ?? {})) res.setHeader(key, value);
+  res.end(reply.body);
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+function faultReply(fault: Fault, origin: string): DemoReply | undefined {
+  switch (fault.kind) {
+    case 'status500':
+      return { status: 500, contentType: 'application/json', body: '{"error":"demo fault"}' };
+    case 'html':
+      return {
+        status: 200,
+        contentType: 'text/html; charset=utf-8',
+        body: '<html><body>维护中</body></html>',
+      };
+    case 'malformed':
+      return { status: 200, contentType: 'application/json', body: '{"list": [' };
+    case 'empty':
+      return { status: 200, contentType: 'application/json', body: '' };
+    case 'redirect':
+      return { status: 302, contentType: 'text/html', body: '', headers: { Location: `${origin}/moved` } };
+    case 'delay':
+      return undefined;
+  }
+}
+
+/** Takes the fault that applies to an act, counting down its remaining uses. */
+function takeFault(state: DemoState, act: string): Fault | undefined {
+  const fault = state.faults.find((f) => f.act === act);
+  if (!fault) return undefined;
+  if (fault.times !== undefined) {
+    fault.times--;
+    if (fault.times <= 0) state.faults = state.faults.filter((f) => f !== fault);
+  }
+  return fault;
+}
+
+export function createDemoService(options: DemoServiceOptions = {}): DemoService {
+  const baseLatency = options.latencyMs ?? 0;
+  let state = newState(baseLatency);
+
+  async function handleApi(request: DemoRequest, res: ServerResponse): Promise<void> {
+    state.requests.push({
+      method: request.method,
+      path: request.path,
+      query: request.query,
+      contentType: request.headers['content-type'],
+      body: request.body,
+    });
+    const act = `${request.params.get('func') ?? ''}/${request.params.get('act') ?? ''}`;
+    const fault = takeFault(state, act);
+    const wait = state.latencyMs + (fault?.delayMs ?? 0);
+    if (wait > 0) await sleep(wait);
+    const broken = fault && faultReply(fault, request.origin);
+    if (broken) return send(res, broken);
+    const handler = acts.get(act);
+    if (!handler)
+      return send(res, { status: 404, contentType: 'application/json', body: '{"error":"no such act"}' });
+    send(res, handler({ req: request, state }));
+  }
+
+  /** The test control: reset, fault, latency and the recorded requests. */
+  function control(command: string, body: string): DemoReply {
+    const ok: DemoReply = { status: 200, contentType: 'application/json', body: 'true' };
+    switch (command) {
+      case 'reset':
+        state = newState(baseLatency);
+        return ok;
+      case 'requests':
+        return { status: 200, contentType: 'application/json', body: JSON.stringify(state.requests) };
+      case 'fault': {
+        const asked = JSON.parse(body || '{}') as Partial<Fault>;
+        const kind = faultKinds.includes(asked.kind as FaultKind) ? (asked.kind as FaultKind) : 'status500';
+        state.faults.push({ act: asked.act ?? '', kind, delayMs: asked.delayMs ?? 0, times: asked.times });
+        return ok;
+      }
+      case 'latency':
+        state.latencyMs = Number((JSON.parse(body || '{}') as { ms?: number }).ms ?? 0);
+        return ok;
+      default:
+        return { status: 404, contentType: 'text/plain', body: 'unknown control' };
+    }
+  }
+
+  return {
+    get state() {
+      return state;
+    },
+    reset() {
+      state = newState(baseLatency);
+    },
+    async handle(req, res) {
+      const host = req.headers.host ?? 'localhost';
+      const url = new URL(req.url ?? '/', `http://${host}`);
+      if (url.pathname.startsWith('/demo-media/')) {
+        const svg = drawPicture(url.pathname);
+        if (!svg) return false;
+        res.setHeader('Cache-Control', 'public, max-age=86400');
+        send(res, { status: 200, contentType: 'image/svg+xml', body: svg });
+        return true;
+      }
+      if (options.control && url.pathname.startsWith(CONTROL_PATH)) {
+        send(res, control(url.pathname.slice(CONTROL_PATH.length), await readBody(req)));
+        return true;
+      }
+      if (url.pathname !== API_PATH) return false;
+      const body = await readBody(req);
+      await handleApi(
+        {
+          method: req.method ?? 'GET',
+          path: url.pathname,
+          query: [...url.searchParams.entries()],
+          params: url.searchParams,
+          headers: { 'content-type': req.headers['content-type'] },
+          body,
+          origin: url.origin,
+        },
+        res,
+      );
+      return true;
+    },
+  };
+}

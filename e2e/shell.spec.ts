@@ -1,0 +1,62 @@
+import { expect, openShell, test } from './fixtures';
+
+test.describe('tab shell', () => {
+  test('opens on "/" and shows the four bottom tabs and five news tabs', async ({ page }) => {
+    await openShell(page);
+    const bottom = page.locator('.MuiBottomNavigation-root');
+    for (const label of ['新闻', '论坛', '博客', '我']) {
+      await expect(bottom.getByRole('button', { name: label })).toBeVisible();
+    }
+    const tabs = page.getByRole('tab');
+    await expect(tabs).toHaveText(['新闻', '读图', '视点', '社会', '娱乐']);
+    await expect(page.getByRole('tab', { name: '新闻' })).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('the back key asks before exiting, and every way out of the dialog keeps the shell', async ({ page }) => {
+    await openShell(page);
+    const dialog = page.getByRole('dialog');
+
+    await page.goBack();
+    await expect(dialog).toContainText('退出');
+    await expect(dialog).toContainText('是否决定退出应用');
+    await dialog.getByRole('button', { name: '取消' }).click();
+    await expect(dialog).toBeHidden();
+
+    await page.goBack();
+    await expect(dialog).toBeVisible();
+    await page.mouse.click(10, 10);
+    await expect(dialog).toBeHidden();
+
+    await page.goBack();
+    await expect(dialog).toBeVisible();
+    await page.goBack();
+    await expect(dialog).toBeHidden();
+
+    await page.goBack();
+    await expect(dialog).toBeVisible();
+    await expect(page.locator('[data-route="mainPage"]')).toBeVisible();
+  });
+
+  test('a swipe moves between news tabs and never changes the bottom tab', async ({ page }) => {
+    await openShell(page);
+    const viewport = page.locator('.news-tab-viewport');
+    const box = (await viewport.boundingBox())!;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width - 30, y);
+    await page.mouse.down();
+    for (let x = box.width - 30; x > 30; x -= 40) await page.mouse.move(box.x + x, y);
+    await page.mouse.up();
+    await expect(page.getByRole('tab', { name: '读图' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.locator('.MuiBottomNavigation-root button.Mui-selected')).toContainText('新闻');
+
+    await page.locator('.MuiBottomNavigation-root').getByRole('button', { name: '论坛' }).click();
+    const forum = page.locator('[data-bottom-tab="论坛"]');
+    await expect(forum).toBeVisible();
+    const forumBox = (await forum.boundingBox())!;
+    await page.mouse.move(forumBox.x + forumBox.width - 30, forumBox.y + 200);
+    await page.mouse.down();
+    await page.mouse.move(forumBox.x + 30, forumBox.y + 200, { steps: 8 });
+    await page.mouse.up();
+    await expect(page.locator('.MuiBottomNavigation-root button.Mui-selected')).toContainText('论坛');
+  });
+});

@@ -1,0 +1,79 @@
+import { BottomNavigation, BottomNavigationAction } from '@mui/material';
+import { useState } from 'react';
+import { globals } from '@/globals';
+import { device } from '@/platform/device';
+import { nav, useBackHandler } from '@/platform/navigator';
+import { colors } from '@/theme/colors';
+import { RozEvivIcon } from '@/widget/RozEvivIcon';
+import { ExitDialog } from './ExitDialog';
+import { NewsTabs } from './NewsTabs';
+import { sectionPages } from './tabPages';
+import './mainPage.css';
+
+const bottomTabs = [
+  { label: '新闻', glyph: 0xe803 },
+  { label: '论坛', glyph: 0xe801 },
+  { label: '博客', glyph: 0xe800 },
+  { label: '我', glyph: 0xe802 },
+] as const;
+
+/** Asks before the app closes; the shell's route itself never closes on the back key. */
+async function onExitAppConfirm(): Promise<boolean> {
+  const answer = await nav.showModal<number>((close) => <ExitDialog close={close} />);
+  if (answer === 1) device().closeApp();
+  return false;
+}
+
+/** The tab shell: four bottom tabs that only the bottom bar switches; each page is built on first show. */
+export function MainPage() {
+  const [large] = useState(() => globals.isLargeScreen);
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const [built, setBuilt] = useState(() => [true, false, false, false]);
+  useBackHandler(onExitAppConfirm);
+
+  const select = (i: number) => {
+    setCurrentIndex(i);
+    setBuilt((was) => (was[i] ? was : was.map((b, j) => b || j === i)));
+  };
+
+  const pages = [<NewsTabs key="news" />, ...sectionPages.map(({ label, Page }) => <Page key={label} />)];
+
+  return (
+    <div className="main-page" style={{ background: colors.house }}>
+      <div className="main-page-tabs">
+        {pages.map((page, i) => (
+          <div
+            key={bottomTabs[i].label}
+            className="main-page-tab"
+            data-bottom-tab={bottomTabs[i].label}
+            aria-hidden={i !== currentIndex}
+            inert={i !== currentIndex}
+            style={{ visibility: i === currentIndex ? 'visible' : 'hidden' }}
+          >
+            {built[i] ? page : null}
+          </div>
+        ))}
+      </div>
+      <BottomNavigation
+        showLabels
+        value={currentIndex}
+        onChange={(_, i: number) => select(i)}
+        sx={{ background: colors.pageBackground, flex: 'none', height: large ? 80 : 60 }}
+      >
+        {bottomTabs.map((tab) => (
+          <BottomNavigationAction
+            key={tab.label}
+            label={tab.label}
+            icon={<RozEvivIcon codePoint={tab.glyph} size={large ? 36 : 24} />}
+            sx={{
+              color: colors.unselected,
+              minWidth: 0,
+              '& .MuiBottomNavigationAction-label': { fontSize: large ? 26 : 16 },
+              '& .MuiBottomNavigationAction-label.Mui-selected': { fontSize: large ? 28 : 18 },
+            }}
+          />
+        ))}
+      </BottomNavigation>
+    </div>
+  );
+}

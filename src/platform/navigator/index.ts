@@ -1,0 +1,14 @@
+export { browserHistory, type HistoryPort, type MemoryHistory, memoryHistory } from './history';
+export { installRouteStack, nav, routeStack } from './nav';
+export {
+  type BackHandler,
+  type ModalEntry,
+  type ModalRenderer,
+  type PageBuilder,
+  type RouteEntry,
+  type RouteKind,
+  RouteStack,
+  type RouteTable,
+  type StackState,
+} from './RouteStack';
+export { type RouteInfo, RouteStackView, useBackHandler, useOptionalRoute, useRoute } from './RouteStackView';

@@ -1,0 +1,22 @@
+import { createElement, type ReactNode } from 'react';
+import { MainPage } from '@/appScreen/mainPage/MainPage';
+import { StartRoutePage } from '@/appScreen/splash/StartRoutePage';
+import type { PageBuilder, RouteTable } from '@/platform/navigator';
+
+/** Routes whose pages take no argument. */
+export const fixedRoutes = new Map<string, () => ReactNode>([
+  ['/', () => createElement(StartRoutePage)],
+  ['mainPage', () => createElement(MainPage)],
+  // "loginScreen", "settingsScreen", "bookmarkListPage", "messagePage" join with their pages.
+]);
+
+/**
+ * Routes built from their pushed argument, tested in this order:
+ * "newsDetailPage", "newsCommentsPage", "forumDetailPage", "forumCommentsPage", "forumStationPage",
+ * "postPage", "blogDetailPage", "blogCommentsPage", "blogStationPage", "categoryArticleListPage",
+ * "messageContentPage", "searchForumPostPage", "searchForumPage", "justAnWebPage", "justAnWebPageLocal".
+ * Each joins the table when its page is built; until then the name opens nothing.
+ */
+export const generatedRoutes: ReadonlyArray<readonly [string, PageBuilder]> = [];
+
+export const routeTable: RouteTable = { fixed: fixedRoutes, generated: generatedRoutes };

@@ -1,0 +1,18 @@
+import { createTheme } from '@mui/material/styles';
+import { animationsEnabled } from '@/config';
+import { colors } from './colors';
+
+/** The light theme seeded from blue accent, with px font sizes so the system font setting never scales text. */
+export function makeTheme() {
+  const animate = animationsEnabled();
+  return createTheme({
+    palette: {
+      mode: 'light',
+      primary: { main: colors.blueAccent },
+      background: { default: colors.pageBackground },
+    },
+    typography: { htmlFontSize: 16, fontSize: 14 },
+    transitions: animate ? { duration: { standard: 200 } } : { create: () => 'none' },
+    components: animate ? {} : { MuiButtonBase: { defaultProps: { disableRipple: true } } },
+  });
+}
