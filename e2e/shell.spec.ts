@@ -12,7 +12,9 @@ test.describe('tab shell', () => {
     await expect(page.getByRole('tab', { name: '新闻' })).toHaveAttribute('aria-selected', 'true');
   });
 
-  test('the back key asks before exiting, and every way out of the dialog keeps the shell', async ({ page }) => {
+  test('the back key asks before exiting, and every way out of the dialog keeps the shell', async ({
+    page,
+  }) => {
     await openShell(page);
     const dialog = page.getByRole('dialog');
 
