@@ -116,7 +116,7 @@ export function threadTitle(boardIndex: number, k: number): string {
 }
 
 function seedReplies(thread: { postid: number; subid: string }, k: number): ForumReply[] {
-  const count = k % 6;
+  const count = (k + 2) % 6;
   return Array.from({ length: count }, (_, r) => ({
     postid: REPLY_BASE + (thread.postid - THREAD_BASE) * 20 + r,
     threadId: thread.postid,
