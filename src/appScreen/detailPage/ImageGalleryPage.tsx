@@ -1,6 +1,6 @@
 import { Box, IconButton } from '@mui/material';
 import useEmblaCarousel from 'embla-carousel-react';
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import type { GalleryExampleItem } from '@/appScreen/detailPage/GalleryExampleItem';
 import { useOptionalRoute } from '@/platform/navigator';
@@ -16,7 +16,6 @@ export function ImageGalleryPage({ galleryItems }: { galleryItems: readonly Gall
   // While a picture is zoomed, a drag pans it instead of turning the page.
   const zoomed = useRef(false);
   const [emblaRef] = useEmblaCarousel({ startIndex: 0, watchDrag: () => !zoomed.current });
-  const [, setPage] = useState(0);
   return (
     <Box
       sx={{ position: 'relative', width: '100vw', height: '100dvh', background: 'black', overflow: 'hidden' }}
@@ -27,7 +26,6 @@ export function ImageGalleryPage({ galleryItems }: { galleryItems: readonly Gall
             <Box key={`${index}-${item.resource}`} sx={{ flex: '0 0 100%', minWidth: 0, height: '100%' }}>
               {buildItem(item, (scale) => {
                 zoomed.current = scale !== 1;
-                setPage(index);
               })}
             </Box>
           ))}

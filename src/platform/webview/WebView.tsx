@@ -62,6 +62,6 @@ export function WebView({ controller, title = '', style }: WebViewProps) {
   return entry.kind === 'html' ? (
     <iframe key={loadKey} {...common} sandbox={htmlSandbox} srcDoc={srcDoc} />
   ) : (
-    <iframe key={loadKey} {...common} sandbox={urlSandbox} src={entry.url} referrerPolicy="no-referrer" />
+    <iframe key={loadKey} {...common} sandbox={urlSandbox} src={entry.url} />
   );
 }
