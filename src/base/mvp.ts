@@ -6,14 +6,12 @@
 // biome-ignore lint/suspicious/noEmptyInterface: a marker every presenter contract extends
 export interface IPresenter {}
 
-// biome-ignore lint/suspicious/noEmptyInterface: a marker for presenters of the newer screens
 export interface IPresenterV2 extends IPresenter {}
 
 // biome-ignore lint/suspicious/noEmptyInterface: a marker every view contract extends
 export interface IViewV3 {}
 
 /** The tab shell's view: it has no presenter and no callbacks. */
-// biome-ignore lint/suspicious/noEmptyInterface: the shell's contract has no operations
 export interface IMainView extends IViewV3 {}
 
 /**

@@ -97,11 +97,9 @@ export function PositionedList({
       if (frame.current) cancelAnimationFrame(frame.current);
       frame.current = 0;
     };
-    // biome-ignore lint/correctness/useExhaustiveDependencies: schedule only reads refs
   }, []);
 
   // New rows (a page appended, a reload) move what is on screen.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: itemCount is the trigger
   useLayoutEffect(schedule, [itemCount]);
 
   useLayoutEffect(() => {
