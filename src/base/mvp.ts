@@ -19,6 +19,6 @@ export interface IMainView extends IViewV3 {}
  * A presenter with no view (the message sender) leaves `mView` unset.
  */
 export interface PresenterOf<V> {
-  mView: V | undefined;
+  mView?: V;
   init(): void;
 }

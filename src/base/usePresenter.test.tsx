@@ -35,7 +35,7 @@ function FakePage() {
   const [rows, setRows] = useState<string[]>([]);
   const [, setTick] = useState(0);
   const presenter = usePresenter(() => new FakePresenter(), {
-    onShowList: (model: string[] | undefined) => {
+    onShowList: (model) => {
       delivered.push(model);
       setRows(model ?? []);
     },

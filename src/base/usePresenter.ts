@@ -1,6 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import type { PresenterOf } from '@/base/mvp';
 
+/** The view contract a presenter holds in `mView`; the page's callbacks must implement all of it. */
+export type ViewOf<P extends PresenterOf<object>> = NonNullable<P['mView']>;
+
 // biome-ignore lint/suspicious/noExplicitAny: view callbacks take any arguments
 type Callbacks = Record<string, (...args: any[]) => void>;
 
@@ -9,7 +12,7 @@ type Callbacks = Record<string, (...args: any[]) => void>;
  * The view handed to the presenter forwards to the latest `view` callbacks, and only while the
  * page is mounted: a reply that arrives for a closed page changes nothing.
  */
-export function usePresenter<V extends object, P extends PresenterOf<V>>(create: () => P, view: V): P {
+export function usePresenter<P extends PresenterOf<object>>(create: () => P, view: ViewOf<P>): P {
   const callbacks = useRef(view);
   callbacks.current = view;
   const mounted = useRef(true);
@@ -23,7 +26,7 @@ export function usePresenter<V extends object, P extends PresenterOf<V>>(create:
         (callbacks.current as Callbacks)[key]?.(...args);
       };
     }
-    made.mView = guarded as V;
+    made.mView = guarded as ViewOf<P>;
     made.init();
     return made;
   });
