@@ -4,7 +4,7 @@ import { defineConfig } from 'vite';
 
 // The end-to-end harness page for the web view; built only for the tests.
 export default defineConfig({
-  root: fileURLToPath(new URL('./e2e/harness', import.meta.url)),
+  root: fileURLToPath(new URL('./e2e/harness/webview', import.meta.url)),
   base: '/',
   plugins: [react()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

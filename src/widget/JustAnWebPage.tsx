@@ -1,7 +1,8 @@
 import { Box } from '@mui/material';
 import { useState } from 'react';
+import type { JustWebPageArg } from '@/model/PageArguments';
 import { WebView, WebViewController } from '@/platform/webview';
-import { JustAnWebPageScaffold, type JustWebPageArg } from '@/widget/JustAnWebPageScaffold';
+import { JustAnWebPageScaffold } from '@/widget/JustAnWebPageScaffold';
 
 export const cannotOpenText = '无法打开此网址';
 

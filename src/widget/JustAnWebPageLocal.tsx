@@ -1,6 +1,7 @@
 import { useState } from 'react';
+import type { JustWebPageArg } from '@/model/PageArguments';
 import { WebView, WebViewController } from '@/platform/webview';
-import { JustAnWebPageScaffold, type JustWebPageArg } from '@/widget/JustAnWebPageScaffold';
+import { JustAnWebPageScaffold } from '@/widget/JustAnWebPageScaffold';
 
 /** An HTML text the app holds, in the app's own simple browser. */
 export function JustAnWebPageLocal({ arg }: { arg: JustWebPageArg }) {

@@ -6,6 +6,7 @@ import { createRoot } from 'react-dom/client';
 import { GalleryExampleItem } from '@/appScreen/detailPage/GalleryExampleItem';
 import { ImageGalleryPage } from '@/appScreen/detailPage/ImageGalleryPage';
 import { MyApp } from '@/MyApp';
+import { JustWebPageArg } from '@/model/PageArguments';
 import { browserHistory, installRouteStack, nav, RouteStack } from '@/platform/navigator';
 import { WebView, WebViewController } from '@/platform/webview';
 import { TopProvider } from '@/provider/TopProvider';
@@ -47,7 +48,7 @@ function ArticleLike({ html }: { html: string }) {
     c.setNavigationDelegate({
       onNavigationRequest(url) {
         harness.navigations.push(url);
-        if (url.startsWith('https')) void nav.pushNamed('justAnWebPage', { url });
+        if (url.startsWith('https')) void nav.pushNamed('justAnWebPage', new JustWebPageArg(url));
         return 'prevent';
       },
       onContentHeight: setHeight,
