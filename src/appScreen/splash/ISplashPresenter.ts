@@ -1,0 +1,12 @@
+/** The start-up sequence, step by step. */
+export interface ISplashPresenter {
+  checkConsent(): void;
+  loadForm(): void;
+  tryLogin(): Promise<void>;
+  checkEncrypt(): Promise<boolean>;
+  getUserData(): Promise<void>;
+  prepareGoHome(delay: boolean): Promise<void>;
+  configAdLimit(): Promise<void>;
+  configLocalData(): Promise<void>;
+  configDayLog(): Promise<void>;
+}
