@@ -3,6 +3,7 @@ import { applySignIn, globals, type SignedInUser } from '@/globals';
 import { adId } from '@/platform/adId';
 import { consent } from '@/platform/consent';
 import { md5Hex } from '@/platform/crypto';
+import { BasicAPIRepository } from '@/repo/BasicAPIRepository';
 import type { ISplashPresenter } from './ISplashPresenter';
 import type { ISplashView } from './ISplashView';
 import { StoredSignIn } from './StoredSignIn';
@@ -33,13 +34,6 @@ const realClock: SplashClock = {
   wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
   today: () => new Date(),
 };
-
-let makeRepository: (() => SplashRepository) | undefined;
-
-/** Sets how `init` makes the presenter's repository. */
-export function setSplashRepositoryFactory(factory: () => SplashRepository): void {
-  makeRepository = factory;
-}
 
 function printError(error: unknown): void {
   const failure = error instanceof Error ? error : new Error(String(error));
@@ -92,10 +86,9 @@ export class SplashPresenter implements ISplashPresenter {
 
   constructor(private readonly clock: SplashClock = realClock) {}
 
-  init(repo?: SplashRepository): void {
-    const made = repo ?? makeRepository?.();
-    if (!made) throw new Error('no repository for the splash');
-    this.repo = made;
+  /** Sets `repo`: a new basic repository, or the one given (tests). */
+  init(repo: SplashRepository = new BasicAPIRepository()): void {
+    this.repo = repo;
   }
 
   private get view(): ISplashView {
