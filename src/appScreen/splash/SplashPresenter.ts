@@ -142,6 +142,16 @@ export class SplashPresenter implements ISplashPresenter {
   }
 
   async tryLogin(): Promise<void> {
+    try {
+      await this.signIn();
+    } catch (error) {
+      // Whatever fails before the sign-in reply, the start-up goes on signed out.
+      printError(error);
+      this.view.onLoginFailed();
+    }
+  }
+
+  private async signIn(): Promise<void> {
     const sid = await this.repository.getSid().catch(() => undefined);
     if (sid !== undefined && sid.data !== null && sid.data !== undefined) {
       if (sid.status >= 200 && sid.status <= 299 && typeof sid.data === 'string') {
@@ -195,9 +205,14 @@ export class SplashPresenter implements ISplashPresenter {
   }
 
   async prepareGoHome(delay: boolean): Promise<void> {
-    await this.configAdLimit();
-    await this.configLocalData();
-    await this.configDayLog();
+    try {
+      await this.configAdLimit();
+      await this.configLocalData();
+      await this.configDayLog();
+    } catch (error) {
+      // The bookkeeping never keeps the splash on screen.
+      printError(error);
+    }
     if (delay) await this.clock.wait(1000);
     this.view.goHomePage();
   }
