@@ -316,6 +316,32 @@ describe('SplashPresenter: defaults and the day bookkeeping', () => {
     expect(Object.fromEntries(run.prefs.values)).toMatchObject(written);
   });
 
+  it('a preference store that fails still hands off, signed out', async () => {
+    const broken = memoryPreferences();
+    broken.get = () => Promise.reject(new Error('storage gone'));
+    const calls: string[] = [];
+    let handOff: () => void = () => {};
+    const done = new Promise<void>((resolve) => {
+      handOff = resolve;
+    });
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    installPreferences(broken);
+    installConsent(demoConsent('noForm'));
+    const presenter = new SplashPresenter({ wait: async () => {}, today: () => new Date() });
+    presenter.mView = splashView(
+      () => presenter,
+      () => {
+        calls.push('goHomePage');
+        handOff();
+      },
+    );
+    presenter.init(fakeRepo(calls, {}));
+    presenter.checkConsent();
+    await done;
+    expect(calls).toEqual(['getSid', 'goHomePage']);
+    expect(globals.isLogin).toBe(false);
+  });
+
   it('a failing advertising-identifier call gives the empty text and the sequence goes on', async () => {
     globals.advertisingId = 'x';
     installAdId({ getAdvertisingId: () => Promise.reject(new Error('no id')) });
