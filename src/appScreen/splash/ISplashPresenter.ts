@@ -1,5 +1,7 @@
+import type { IPresenter } from '@/base/mvp';
+
 /** The start-up sequence, step by step. */
-export interface ISplashPresenter {
+export interface ISplashPresenter extends IPresenter {
   checkConsent(): void;
   loadForm(): void;
   tryLogin(): Promise<void>;

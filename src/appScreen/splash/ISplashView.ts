@@ -1,5 +1,7 @@
+import type { IViewV3 } from '@/base/mvp';
+
 /** The splash page's side of the start-up sequence. */
-export interface ISplashView {
+export interface ISplashView extends IViewV3 {
   onLoginSuccess(): void;
   onLoginFailed(): void;
   onGetUserDataSuccess(): void;

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { usePresenter } from '@/base/usePresenter';
 import { applyScreenClasses } from '@/globals';
 import { nav } from '@/platform/navigator';
 import { screenSize } from '@/platform/screen';
@@ -11,21 +12,17 @@ export function SplashPage() {
   const { width, height } = screenSize();
   applyScreenClasses(width, height);
 
-  useEffect(() => {
-    const mPresenter = new SplashPresenter();
-    let shown = true;
-    mPresenter.mView = splashView(
+  const mPresenter: SplashPresenter = usePresenter(
+    () => new SplashPresenter(),
+    splashView(
       () => mPresenter,
-      () => {
-        if (shown) void nav.pushReplacementNamed('mainPage');
-      },
-    );
-    mPresenter.init();
+      () => void nav.pushReplacementNamed('mainPage'),
+    ),
+  );
+
+  useEffect(() => {
     mPresenter.checkConsent();
-    return () => {
-      shown = false;
-    };
-  }, []);
+  }, [mPresenter]);
 
   return <div className="splash-page" data-testid="splash" aria-hidden="true" />;
 }

@@ -1,4 +1,5 @@
 import { LocalStorage, PrefKeys } from '@/base/localStorage';
+import type { PresenterOf } from '@/base/mvp';
 import { applySignIn, globals, type SignedInUser } from '@/globals';
 import { adId } from '@/platform/adId';
 import { consent } from '@/platform/consent';
@@ -80,7 +81,7 @@ export function weekdayOf(date: Date): number {
  * The start-up sequence: consent, session id, the stored sign-in, followed boards, setting
  * defaults and the day's interstitial bookkeeping, then the hand-off to the tab shell.
  */
-export class SplashPresenter implements ISplashPresenter {
+export class SplashPresenter implements ISplashPresenter, PresenterOf<ISplashView> {
   mView: ISplashView | undefined;
   repo: SplashRepository | undefined;
 
