@@ -24,5 +24,5 @@ export function SplashPage() {
     mPresenter.checkConsent();
   }, [mPresenter]);
 
-  return <div className="splash-page" data-testid="splash" aria-hidden="true" />;
+  return <div className="splash-page" data-testid="splash" aria-hidden="true" elementtiming="splash" />;
 }
