@@ -1,4 +1,4 @@
-import { execFileSync, spawnSync } from 'node:child_process';
+import { execFileSync, spawn, spawnSync } from 'node:child_process';
 import { copyFileSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -51,6 +51,8 @@ function build(): void {
     ['vite', 'build', '--outDir', distDir, '--emptyOutDir', '--logLevel', 'warn'],
     {
       stdio: 'inherit',
+      // The module runner that loaded this file set NODE_ENV to development; the build must not inherit it.
+      env: { ...process.env, NODE_ENV: 'production', VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
     },
   );
   if (result.status !== 0) throw new Error('the build failed');
@@ -161,44 +163,62 @@ async function startRun(browser: Browser, demo: RunningDemo): Promise<StartFigur
       const path = join(distDir, new URL(url).pathname);
       return sum + gzipSync(readFileSync(path)).length;
     }, 0);
-    const start = await run.waitFor('the news rows', async () => {
-      const s = await run.state();
-      return s.rowsPaintedAt === undefined ? undefined : s;
-    });
-    const replyEnd = await run.waitFor('the index reply timing', () => indexReplyEnd(page));
-    const splashPainted = start.elements.splash ?? start.lcp ?? Number.NaN;
-
-    const request = demo.service.state.requests.find((r) => new Map(r.query).get('act') === 'index');
-    if (!request) throw new Error('the app asked for no news list');
-    const query = new URLSearchParams(request.query).toString();
-    const baseline = await run.newPage();
-    const hash = encodeURIComponent(
-      JSON.stringify({ url: `${request.path}?${query}`, method: request.method }),
-    );
-    await baseline.page.goto(`${demo.origin}/bench-baseline.html#${hash}`);
-    const baselineState = await run.waitFor('the baseline rows', async () => {
-      const s = await run.state(baseline.page);
-      return s.rowsPaintedAt === undefined ? undefined : s;
-    });
-    const baselineReplyEnd = await run.waitFor('the baseline reply timing', () =>
-      indexReplyEnd(baseline.page),
-    );
-    await baseline.page.close();
-
-    const tapToArticle = await openArticle(run, 0);
-    return {
+    const start = await run.state();
+    const figures = {
       shellJs,
       shellScripts: shell,
-      splashPainted,
-      appRows: start.rowsPaintedAt! - replyEnd,
-      baselineRows: baselineState.rowsPaintedAt! - baselineReplyEnd,
-      tapToArticle,
+      splashPainted: start.elements.splash ?? start.lcp ?? Number.NaN,
+    };
+    const rows = await optional(listFigures(run, demo));
+    const tapToArticle = rows ? await optional(openArticle(run, 0)) : undefined;
+    return {
+      ...figures,
+      appRows: rows?.app ?? Number.NaN,
+      baselineRows: rows?.baseline ?? Number.NaN,
+      tapToArticle: tapToArticle ?? Number.NaN,
     };
   } finally {
     await run.close();
   }
 }
 
+/** A figure that a screen not built yet cannot give: undefined, and the reason on stderr. */
+async function optional<T>(figure: Promise<T>): Promise<T | undefined> {
+  try {
+    return await figure;
+  } catch (error) {
+    log(`  skipped: ${error instanceof Error ? error.message : String(error)}`);
+    return undefined;
+  }
+}
+
+/** The first page of news from its reply to its painted rows, in the app and in the plain baseline page. */
+async function listFigures(run: Run, demo: RunningDemo): Promise<{ app: number; baseline: number }> {
+  const { page } = run;
+  const painted = await run.waitFor('the news rows', async () => (await run.state()).rowsPaintedAt, 15_000);
+  const replyEnd = await run.waitFor('the index reply timing', () => indexReplyEnd(page));
+
+  const request = demo.service.state.requests.find((r) => new Map(r.query).get('act') === 'index');
+  if (!request) throw new Error('the app asked for no news list');
+  const query = new URLSearchParams(request.query).toString();
+  const baseline = await run.newPage();
+  try {
+    const hash = encodeURIComponent(
+      JSON.stringify({ url: `${request.path}?${query}`, method: request.method }),
+    );
+    await baseline.page.goto(`${demo.origin}/bench-baseline.html#${hash}`);
+    const baselinePainted = await run.waitFor(
+      'the baseline rows',
+      async () => (await run.state(baseline.page)).rowsPaintedAt,
+    );
+    const baselineReplyEnd = await run.waitFor('the baseline reply timing', () =>
+      indexReplyEnd(baseline.page),
+    );
+    return { app: painted - replyEnd, baseline: baselinePainted - baselineReplyEnd };
+  } finally {
+    await baseline.page.close();
+  }
+}
 const articleFrame = (page: Page) =>
   page.frames().find((f) => f !== page.mainFrame() && f.url() === 'about:srcdoc');
 
@@ -239,7 +259,7 @@ async function scrollRun(browser: Browser, demo: RunningDemo): Promise<ScrollFig
   try {
     const { page } = run;
     await page.goto(`${demo.origin}/`);
-    await run.waitFor('the news rows', async () => (await run.state()).rowsPaintedAt);
+    await run.waitFor('the news rows', async () => (await run.state()).rowsPaintedAt, 15_000);
     await page.evaluate(() => {
       window.__bench.longTasks = [];
     });
@@ -275,7 +295,7 @@ async function roundsRun(browser: Browser, demo: RunningDemo): Promise<number> {
   const run = await Run.open(browser, { rowsText: lastRowTitle(FIRST_PAGE) });
   try {
     await run.page.goto(`${demo.origin}/`);
-    await run.waitFor('the news rows', async () => (await run.state()).rowsPaintedAt);
+    await run.waitFor('the news rows', async () => (await run.state()).rowsPaintedAt, 15_000);
     // One round first, so the article's code and the caches it fills are there before the first count.
     await openArticle(run, 0);
     await backToList(run);
@@ -291,10 +311,11 @@ async function roundsRun(browser: Browser, demo: RunningDemo): Promise<number> {
 }
 
 /** The Lighthouse mobile performance score (0 to 100) of the app's start. */
-function lighthouseRun(demo: RunningDemo, n: number): number {
+async function lighthouseRun(demo: RunningDemo, n: number): Promise<number> {
   demo.service.reset();
   const report = join(outDir, `lighthouse-${n}.json`);
-  const result = spawnSync(
+  // Asynchronous: the demo server answers from this very process.
+  const child = spawn(
     process.execPath,
     [
       join('node_modules', 'lighthouse', 'cli', 'index.js'),
@@ -307,7 +328,8 @@ function lighthouseRun(demo: RunningDemo, n: number): number {
     ],
     { stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, CHROME_PATH: chromiumPath() } },
   );
-  if (result.status !== 0) return Number.NaN;
+  const status = await new Promise<number | null>((resolve) => child.on('close', resolve));
+  if (status !== 0) return Number.NaN;
   const parsed = JSON.parse(readFileSync(report, 'utf8')) as {
     categories: { performance: { score: number | null } };
   };

@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
-import { createServer, type Server } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { extname, join, normalize } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { createDemoService, type DemoService } from './index';
 
 const types: Record<string, string> = {
@@ -16,6 +17,29 @@ const types: Record<string, string> = {
   '.webmanifest': 'application/manifest+json',
 };
 
+const compressible = new Set(['.html', '.js', '.css', '.svg', '.json', '.webmanifest']);
+
+/** Sends a file gzip-compressed when the client takes it, as any production host would; packed once per file. */
+function sendFile(
+  req: IncomingMessage,
+  res: ServerResponse,
+  file: string,
+  body: Buffer,
+  packed: Map<string, Buffer>,
+) {
+  res.setHeader('Content-Type', types[extname(file)] ?? 'application/octet-stream');
+  if (!compressible.has(extname(file))) return res.end(body);
+  res.setHeader('Vary', 'Accept-Encoding');
+  if (!/\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) return res.end(body);
+  let gzipped = packed.get(file);
+  if (!gzipped) {
+    gzipped = gzipSync(body);
+    packed.set(file, gzipped);
+  }
+  res.setHeader('Content-Encoding', 'gzip');
+  res.end(gzipped);
+}
+
 export interface RunningDemo {
   server: Server;
   service: DemoService;
@@ -27,6 +51,7 @@ export interface RunningDemo {
 export async function startDemoServer(distDir: string, options: { port?: number; latencyMs?: number } = {}) {
   const service = createDemoService({ latencyMs: options.latencyMs, control: true });
   const root = normalize(distDir);
+  const packed = new Map<string, Buffer>();
   const server = createServer((req, res) => {
     service
       .handle(req, res)
@@ -37,15 +62,14 @@ export async function startDemoServer(distDir: string, options: { port?: number;
         const inside = file.startsWith(root);
         const body = inside ? await readFile(file).catch(() => undefined) : undefined;
         if (body) {
-          res.setHeader('Content-Type', types[extname(file)] ?? 'application/octet-stream');
           if (path.startsWith('/assets/') && /-[\w-]{8}\.\w+$/.test(path)) {
             res.setHeader('Cache-Control', 'public, max-age=31536000, immutable');
           }
-          res.end(body);
+          sendFile(req, res, file, body, packed);
           return;
         }
-        res.setHeader('Content-Type', types['.html']);
-        res.end(await readFile(join(root, 'index.html')));
+        const index = join(root, 'index.html');
+        sendFile(req, res, index, await readFile(index), packed);
       })
       .catch((error: unknown) => {
         res.statusCode = 500;
