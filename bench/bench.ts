@@ -31,6 +31,12 @@ const chromiumFlags = [
   ...(asRoot ? ['--no-sandbox'] : []),
 ];
 
+/**
+ * The article's sandboxed frame stays in the page's process, as on a phone, so the CPU slowdown (set per
+ * process) reaches it too.
+ */
+const pageFlags = [...chromiumFlags, '--disable-features=IsolateSandboxedIframes'];
+
 /** The first page of "新闻" has 24 rows; every further page 25. */
 const FIRST_PAGE = 24;
 const FURTHER_PAGE = 25;
@@ -356,7 +362,7 @@ export async function main(): Promise<void> {
   mkdirSync(outDir, { recursive: true });
   const demo = await startDemoServer(distDir, { latencyMs });
   const executablePath = chromiumPath();
-  const browser = await chromium.launch({ executablePath, args: chromiumFlags });
+  const browser = await chromium.launch({ executablePath, args: pageFlags });
   try {
     const built = chunks();
     const starts = await repeat('start, list and article', () => startRun(browser, demo));
