@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { apiBase } from '@/config';
 import { NewsPicItems } from '@/model/NewsModels';
 import {
