@@ -4,5 +4,10 @@ export const colors = {
   pageBackground: '#FAFAFA',
   blueAccent: '#448AFF',
   unselected: '#979797',
+  /** Secondary texts and icons of the list rows. */
+  grey: '#979797',
+  rowBorder: '#D5D5D5',
+  /** The standard blue of author names. */
+  blue: '#2196F3',
   white: '#FFFFFF',
 } as const;
