@@ -65,6 +65,7 @@ export function MyForumItemView(props: MyForumItemViewProps) {
         </div>
       )}
       <div
+        className="my-forum-item-foot"
         style={{
           display: 'flex',
           justifyContent: 'space-between',
