@@ -108,8 +108,7 @@ function category(value) {
 
 /** Every symbol of a class gets a code of one length: valid, if not the smallest file. */
 function fixedTable(symbols, length) {
-  const codes = new Map();
-  symbols.forEach((symbol, i) => codes.set(symbol, { code: i, length }));
+  const codes = new Map(symbols.map((symbol, i) => [symbol, { code: i, length }]));
   const bits = new Array(16).fill(0);
   bits[length - 1] = symbols.length;
   return { codes, bits, symbols };
