@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AD_FRAME_SANDBOX, bannerFrameDocument, createGptBanner, readFrameMessage } from './gpt';
+import { createGptBanner } from './gpt';
+import { AD_FRAME_SANDBOX, bannerFrameDocument, readFrameMessage } from './gptFrame';
 import type { BannerListener } from './types';
 
 afterEach(() => {
@@ -36,7 +37,13 @@ describe('GPT banner frame', () => {
   });
 
   it('keeps an ad unit from closing its script', () => {
-    const doc = bannerFrameDocument('/1/</script><script>alert(1)</script>', 320, 50, true);
+    const doc = bannerFrameDocument(
+      'https://ads.example.com/tag/js/gpt.js',
+      '/1/</script><script>alert(1)</script>',
+      320,
+      50,
+      true,
+    );
     expect(doc).not.toContain('</script><script>alert(1)');
   });
 
