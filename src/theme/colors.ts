@@ -10,4 +10,7 @@ export const colors = {
   /** The standard blue of author names. */
   blue: '#2196F3',
   white: '#FFFFFF',
+  /** The house green at alpha 0x50. */
+  goTopFill: '#44753C50',
+  refreshFill: '#5F97E180',
 } as const;
