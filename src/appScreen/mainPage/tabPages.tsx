@@ -1,4 +1,6 @@
 import type { ComponentType } from 'react';
+import { PicPage } from '@/appScreen/mainNews/pic/PicPage';
+import { VideoPage } from '@/appScreen/mainNews/video/VideoPage';
 
 /** A tab that shows nothing until its section is built. */
 function EmptyPage() {
@@ -13,8 +15,8 @@ export interface TabPage {
 /** The five news channels, in tab order. */
 export const newsTabPages: readonly TabPage[] = [
   { label: '新闻', Page: EmptyPage },
-  { label: '读图', Page: EmptyPage },
-  { label: '视点', Page: EmptyPage },
+  { label: '读图', Page: PicPage },
+  { label: '视点', Page: VideoPage },
   { label: '社会', Page: EmptyPage },
   { label: '娱乐', Page: EmptyPage },
 ];
