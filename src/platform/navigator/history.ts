@@ -6,23 +6,60 @@ export interface HistoryPort {
   onBack(listener: () => void): () => void;
 }
 
+interface NavigationEntries {
+  currentEntry: { key: string } | null;
+  traverseTo(key: string): { finished: Promise<unknown> };
+}
+
 export function browserHistory(): HistoryPort {
-  let ignored = 0;
+  // Each entry the app pushes carries its depth. A frame inside a page adds entries of its own when it
+  // follows links; those keep the top document's state and fire no popstate here, so the app walks back
+  // to its own entry by key where the browser offers the Navigation API.
+  const navigation = (window as unknown as { navigation?: NavigationEntries }).navigation;
+  const keys: Array<string | undefined> = [navigation?.currentEntry?.key];
+  let depth = 0;
+  let target: number | undefined;
+  const depthOf = (state: unknown): number =>
+    typeof state === 'object' &&
+    state !== null &&
+    typeof (state as { corvanta?: unknown }).corvanta === 'number'
+      ? (state as { corvanta: number }).corvanta
+      : 0;
+  const walkTo = (level: number) => {
+    const key = keys[level];
+    if (navigation && key) {
+      try {
+        navigation.traverseTo(key).finished.catch(() => {});
+        return;
+      } catch {
+        // Fall back to a plain step.
+      }
+    }
+    window.history.back();
+  };
   return {
     push() {
+      depth++;
       // Route arguments stay in memory: every entry carries the same address.
-      window.history.pushState({ corvanta: true }, '');
+      window.history.pushState({ corvanta: depth }, '');
+      keys[depth] = navigation?.currentEntry?.key;
+      keys.length = depth + 1;
     },
     back() {
-      ignored++;
-      window.history.back();
+      depth = Math.max(0, depth - 1);
+      target = depth;
+      walkTo(depth);
     },
     onBack(listener) {
-      const handle = () => {
-        if (ignored > 0) {
-          ignored--;
+      const handle = (event: PopStateEvent) => {
+        const reached = depthOf(event.state);
+        if (target !== undefined) {
+          if (reached > target) walkTo(target);
+          else target = undefined;
           return;
         }
+        if (reached >= depth) return;
+        depth = reached;
         listener();
       };
       window.addEventListener('popstate', handle);
