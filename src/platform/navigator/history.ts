@@ -8,12 +8,21 @@ export interface HistoryPort {
 
 export function browserHistory(): HistoryPort {
   let ignored = 0;
+  // A browser goes back only later, after the call returns: an entry pushed meanwhile would be the one
+  // it leaves. So pushes wait until the app's own backs have arrived (closing a dialog, then opening a page).
+  let deferred = 0;
+  const pushEntry = () => window.history.pushState({ corvanta: true }, '');
   return {
     push() {
       // Route arguments stay in memory: every entry carries the same address.
-      window.history.pushState({ corvanta: true }, '');
+      if (ignored > 0) deferred++;
+      else pushEntry();
     },
     back() {
+      if (deferred > 0) {
+        deferred--;
+        return;
+      }
       ignored++;
       window.history.back();
     },
@@ -21,6 +30,9 @@ export function browserHistory(): HistoryPort {
       const handle = () => {
         if (ignored > 0) {
           ignored--;
+          if (ignored === 0) {
+            for (; deferred > 0; deferred--) pushEntry();
+          }
           return;
         }
         listener();
