@@ -1,4 +1,5 @@
 import {
+  type CSSProperties,
   cloneElement,
   type ReactElement,
   type ReactNode,
@@ -27,6 +28,10 @@ export interface ActionSheetProps {
   message?: ReactNode;
   actions: readonly ReactElement<ActionSheetActionProps>[];
   cancelButton: ReactElement<ActionSheetActionProps>;
+}
+
+function dividerStyle(color: string): CSSProperties {
+  return { '--divider-color': color } as CSSProperties;
 }
 
 /** Shows the section's thin scrollbar only while it scrolls, and for 1.2 s after. */
@@ -101,7 +106,7 @@ function ActionSection({ actions }: { actions: readonly ReactElement<ActionSheet
           key={`d${i}`}
           className="action-sheet-divider"
           data-testid="row-divider"
-          style={{ background: nextToHeld ? sheetColors.dialog : sheetColors.divider }}
+          style={dividerStyle(nextToHeld ? sheetColors.dialog : sheetColors.divider)}
         />,
       );
     }
@@ -157,7 +162,7 @@ export function ActionSheet({ title, message, actions, cancelButton }: ActionShe
               <div
                 className="action-sheet-divider"
                 data-testid="content-divider"
-                style={{ background: sheetColors.divider }}
+                style={dividerStyle(sheetColors.divider)}
               />
               <ActionSection actions={actions} />
             </>

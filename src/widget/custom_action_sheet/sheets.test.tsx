@@ -155,13 +155,14 @@ describe('ActionSheet rows', () => {
   it('holding the second row paints it pressed and hides both dividers beside it until let go', () => {
     openThreeRows();
     const row = screen.getByText('二');
-    const dividers = () => screen.getAllByTestId('row-divider').map((d) => d.style.background);
+    const dividers = () =>
+      screen.getAllByTestId('row-divider').map((d) => d.style.getPropertyValue('--divider-color'));
     fireEvent.pointerDown(row, { clientX: 5, clientY: 5 });
     expect(row.parentElement).toHaveStyle({ background: '#E1E1E1' });
-    expect(dividers()).toEqual(['rgb(255, 255, 255)', 'rgb(255, 255, 255)']);
+    expect(dividers()).toEqual(['#FFFFFF', '#FFFFFF']);
     fireEvent.pointerUp(row);
     expect(row.parentElement).toHaveStyle({ background: '#FFFFFF' });
-    expect(dividers()).toEqual(['rgb(143, 143, 143)', 'rgb(143, 143, 143)']);
+    expect(dividers()).toEqual(['#8F8F8F', '#8F8F8F']);
   });
 
   it('a tap runs the handler once and leaves the sheet open; a drag cancels the press', async () => {
