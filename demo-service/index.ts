@@ -1,8 +1,8 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { acts } from './acts';
-import { drawPicture } from './media';
+import { drawPicture, isPicturePath } from './media';
 import { type DemoState, type Fault, type FaultKind, newState } from './state';
-import type { DemoReply, DemoRequest } from './types';
+import { type DemoReply, type DemoRequest, ORIGIN_TOKEN } from './types';
 
 export const API_PATH = '/service/api/';
 const CONTROL_PATH = '/__demo/';
@@ -93,7 +93,8 @@ export function createDemoService(options: DemoServiceOptions = {}): DemoService
     const handler = acts.get(act);
     if (!handler)
       return send(res, { status: 404, contentType: 'application/json', body: '{"error":"no such act"}' });
-    send(res, handler({ req: request, state }));
+    const reply = handler({ req: request, state });
+    send(res, { ...reply, body: reply.body.replaceAll(ORIGIN_TOKEN, request.origin) });
   }
 
   /** The test control: reset, fault, latency and the recorded requests. */
@@ -129,7 +130,7 @@ export function createDemoService(options: DemoServiceOptions = {}): DemoService
     async handle(req, res) {
       const host = req.headers.host ?? 'localhost';
       const url = new URL(req.url ?? '/', `http://${host}`);
-      if (url.pathname.startsWith('/demo-media/')) {
+      if (isPicturePath(url.pathname)) {
         const svg = drawPicture(url.pathname);
         if (!svg) return false;
         res.setHeader('Cache-Control', 'public, max-age=86400');

@@ -5,9 +5,14 @@ export function pictureUrl(origin: string, kind: string, n: number, width = 320,
   return `${origin}/demo-media/${kind}/${n}-${width}x${height}.svg`;
 }
 
-/** Draws the picture for a /demo-media/ address; undefined for any other path. */
+/** True for the paths the service draws pictures for: its own and those relative to the content host. */
+export function isPicturePath(path: string): boolean {
+  return path.startsWith('/demo-media/') || path.startsWith('/upload/');
+}
+
+/** Draws the picture for a /demo-media/ or /upload/ address; undefined for any other path. */
 export function drawPicture(path: string): string | undefined {
-  const match = /^\/demo-media\/([a-z]+)\/(\d+)-(\d+)x(\d+)\.svg$/.exec(path);
+  const match = /^\/(?:demo-media|upload)\/([a-z]+)\/(\d+)-(\d+)x(\d+)\.svg$/.exec(path);
   if (!match) return undefined;
   const [, kind, nText, wText, hText] = match;
   const n = Number(nText);

@@ -27,6 +27,17 @@ export interface ActContext {
 
 export type ActHandler = (ctx: ActContext) => DemoReply;
 
+/**
+ * Stands for the request's origin in data kept across requests; the service writes the origin in its place
+ * when it replies, so kept state never depends on the host a client used.
+ */
+export const ORIGIN_TOKEN = '@@demo-origin@@';
+
+/** A bare JSON integer, the reply of the number acts. */
+export function numberReply(value: number): DemoReply {
+  return json(Math.trunc(value));
+}
+
 export function json(value: unknown, status = 200): DemoReply {
   return { status, contentType: 'application/json; charset=utf-8', body: JSON.stringify(value) };
 }

@@ -7,6 +7,24 @@ function text(value: string | undefined, fallback: string): string {
 
 export type AdsAdapterName = 'gpt' | 'demo' | 'off';
 
+/** What the demo consent adapter answers: a consent status, no form, or a failing step. */
+export type ConsentDemoOutcome =
+  'required' | 'obtained' | 'notRequired' | 'unknown' | 'noForm' | 'updateFails' | 'loadFails';
+
+const consentOutcomes: readonly ConsentDemoOutcome[] = [
+  'required',
+  'obtained',
+  'notRequired',
+  'unknown',
+  'noForm',
+  'updateFails',
+  'loadFails',
+];
+
+function consentDemo(value: string | undefined): ConsentDemoOutcome {
+  return consentOutcomes.find((outcome) => outcome === value) ?? 'obtained';
+}
+
 function adsAdapter(value: string | undefined): AdsAdapterName {
   return value === 'gpt' || value === 'off' ? value : 'demo';
 }
@@ -40,6 +58,8 @@ export const config = {
   externalBrowserHeaderKey: text(env.VITE_EXTERNAL_HEADER_KEY, 'my_header_key'),
   externalBrowserHeaderValue: text(env.VITE_EXTERNAL_HEADER_VALUE, 'xe_gaghzf_sfnds'),
   fixedIvText: text(env.VITE_FIXED_IV_TEXT, 'qazt'),
+  /** The demo consent adapter's answer at start-up. */
+  consentDemo: consentDemo(env.VITE_CONSENT_DEMO),
   /** "off" switches page and dialog animations off (the end-to-end runs also ask for reduced motion). */
   animations: env.VITE_ANIMATIONS !== 'off',
 } as const;

@@ -1,11 +1,11 @@
 import { createElement, type ReactNode } from 'react';
 import { MainPage } from '@/appScreen/mainPage/MainPage';
-import { StartRoutePage } from '@/appScreen/splash/StartRoutePage';
+import { SplashPage } from '@/appScreen/splash/SplashPage';
 import type { PageBuilder, RouteTable } from '@/platform/navigator';
 
 /** Routes whose pages take no argument. */
 export const fixedRoutes = new Map<string, () => ReactNode>([
-  ['/', () => createElement(StartRoutePage)],
+  ['/', () => createElement(SplashPage)],
   ['mainPage', () => createElement(MainPage)],
   // "loginScreen", "settingsScreen", "bookmarkListPage", "messagePage" join with their pages.
 ]);

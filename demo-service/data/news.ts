@@ -51,7 +51,6 @@ function dateline(index: number): string {
 }
 
 export function newsRow(origin: string, channel: NewsChannel, index: number): NewsRowData {
-  const list = subjects[channel];
   const postid = channelBase[channel] - index;
   // Every fifth row carries three pictures, every third none, the rest one.
   const pictures = index % 5 === 4 ? 3 : index % 3 === 2 ? 0 : 1;
@@ -60,8 +59,22 @@ export function newsRow(origin: string, channel: NewsChannel, index: number): Ne
     dateline: dateline(index),
     images: Array.from({ length: pictures }, (_, k) => pictureUrl(origin, channel, index * 3 + k)),
     postid,
-    title: `${list[index % list.length]}（${index + 1}）`,
+    title: newsTitle(channel, index),
   };
+}
+
+/** The channel and row index of a text-channel post id, or undefined. */
+export function newsPostOf(postid: number): { channel: NewsChannel; index: number } | undefined {
+  for (const channel of Object.keys(channelBase) as NewsChannel[]) {
+    const index = channelBase[channel] - postid;
+    if (index >= 0 && index < NEWS_ITEMS_PER_CHANNEL) return { channel, index };
+  }
+  return undefined;
+}
+
+export function newsTitle(channel: NewsChannel, index: number): string {
+  const list = subjects[channel];
+  return `${list[index % list.length]}（${index + 1}）`;
 }
 
 export function isNewsChannel(value: string | null): value is NewsChannel {

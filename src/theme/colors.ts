@@ -5,4 +5,7 @@ export const colors = {
   blueAccent: '#448AFF',
   unselected: '#979797',
   white: '#FFFFFF',
+  /** The house green at alpha 0x50. */
+  goTopFill: '#44753C50',
+  refreshFill: '#5F97E180',
 } as const;

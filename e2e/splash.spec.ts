@@ -1,0 +1,114 @@
+import { createCipheriv, createHash } from 'node:crypto';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+const keyBytes = Buffer.from(Array.from({ length: 32 }, (_, i) => i));
+const fixedIv = Buffer.concat([Buffer.from('qazt'), Buffer.alloc(12)]);
+
+/** A text as an earlier version stored it: AES-256-CTR under one key with the fixed IV, PKCS#7. */
+function earlierCipher(text: string): string {
+  const plain = Buffer.from(text, 'utf8');
+  const added = 16 - (plain.length % 16);
+  const cipher = createCipheriv('aes-256-ctr', keyBytes, fixedIv);
+  return Buffer.concat([
+    cipher.update(Buffer.concat([plain, Buffer.alloc(added, added)])),
+    cipher.final(),
+  ]).toString('base64');
+}
+
+const shell = (page: Page) => page.locator('[data-route="mainPage"]');
+
+/** Console lines of the page, each with the time it arrived. */
+function collectConsole(page: Page): Array<{ text: string; at: number }> {
+  const lines: Array<{ text: string; at: number }> = [];
+  page.on('console', (message) => lines.push({ text: message.text(), at: Date.now() }));
+  return lines;
+}
+
+async function storage(page: Page): Promise<Record<string, unknown>> {
+  const raw = await page.evaluate(() => ({ ...window.localStorage }));
+  return Object.fromEntries(Object.entries(raw).map(([key, value]) => [key, JSON.parse(value)]));
+}
+
+test.describe('splash', () => {
+  test('a fresh profile asks for the session id first, says "no login" and opens the shell a second later', async ({
+    page,
+    demo,
+  }) => {
+    const lines = collectConsole(page);
+    await page.goto('/');
+    await expect(page.getByTestId('splash')).toBeVisible();
+    await expect.poll(() => lines.find((line) => line.text === 'no login')).toBeTruthy();
+    const noLogin = lines.find((line) => line.text === 'no login')!;
+
+    await expect(shell(page)).toBeVisible();
+    expect(Date.now() - noLogin.at).toBeGreaterThanOrEqual(900);
+    await expect(page.locator('[data-route="/"]')).toHaveCount(0);
+
+    const requests = demo.requests().map((r) => new Map(r.query));
+    expect(requests[0]?.get('func')).toBe('passport');
+    expect(requests[0]?.get('act')).toBe('get_sid');
+    expect(demo.requestsOf('passport/login')).toHaveLength(0);
+
+    const weekday = await page.evaluate(() => new Date().getDay() || 7);
+    expect(await storage(page)).toMatchObject({
+      'go-top-button': 0,
+      'refresh-button': 1,
+      'detail-font-size': 1,
+      'last-open-app-date': weekday,
+      'interstitial-ad-flag': 0,
+    });
+    expect(lines.map((line) => line.text).join('\n')).not.toContain('demo-sid-5f2c9e1a');
+  });
+
+  test('a sign-in stored by an earlier version signs in, loads the followed boards and is stored anew', async ({
+    page,
+    demo,
+  }) => {
+    const seeded = {
+      'user-name-en': earlierCipher('demo_reader'),
+      'user-pw-en': earlierCipher('corvanta2026'),
+      lyco: 'AAECdHh8=',
+      risr: 'AQBcCoD0DAEMFYGkGw',
+      ecoil: 'wFgIQLAOxRhURXBax',
+    };
+    await page.addInitScript((values) => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      for (const [key, value] of Object.entries(values)) localStorage.setItem(key, JSON.stringify(value));
+    }, seeded);
+    const lines = collectConsole(page);
+    await page.goto('/');
+    await expect.poll(() => lines.find((line) => line.text === 'login success')).toBeTruthy();
+    const success = lines.find((line) => line.text === 'login success')!;
+    await expect(shell(page)).toBeVisible();
+    expect(Date.now() - success.at).toBeLessThan(900);
+
+    const login = demo.requestsOf('passport/login');
+    expect(login).toHaveLength(1);
+    const code = createHash('md5').update('corvanta2026').digest('hex');
+    expect(login[0]!.query.filter(([key]) => key === 'username' || key === 'loginCode')).toEqual([
+      ['username', 'demo_reader'],
+      ['loginCode', code],
+    ]);
+    const following = demo.requestsOf('bbs/followinglist');
+    expect(following).toHaveLength(1);
+    expect(new Map(following[0]!.query).get('userid')).toBe('10086');
+
+    const after = await storage(page);
+    expect(after).toHaveProperty('user-name-en-iv');
+    expect(after).toHaveProperty('user-pw-en-iv');
+    expect(after['user-name-en']).not.toBe(seeded['user-name-en']);
+    for (const piece of ['lyco', 'risr', 'ecoil']) expect(after).not.toHaveProperty(piece);
+
+    // The stored form is the current one: a reload signs in again from it.
+    await page.reload();
+    await expect.poll(() => lines.filter((line) => line.text === 'login success').length).toBe(2);
+    expect(demo.requestsOf('passport/login')).toHaveLength(2);
+
+    const printed = lines.map((line) => line.text).join('\n');
+    for (const secret of ['corvanta2026', code, 'demo-token-4be1c27f', 'demo-sid-5f2c9e1a']) {
+      expect(printed).not.toContain(secret);
+    }
+  });
+});

@@ -1,0 +1,28 @@
+import { useEffect } from 'react';
+import { usePresenter } from '@/base/usePresenter';
+import { applyScreenClasses } from '@/globals';
+import { nav } from '@/platform/navigator';
+import { screenSize } from '@/platform/screen';
+import { SplashPresenter } from './SplashPresenter';
+import { splashView } from './splashView';
+import './splash.css';
+
+/** The start route: the welcome picture while the presenter runs the start-up sequence. */
+export function SplashPage() {
+  const { width, height } = screenSize();
+  applyScreenClasses(width, height);
+
+  const mPresenter: SplashPresenter = usePresenter(
+    () => new SplashPresenter(),
+    splashView(
+      () => mPresenter,
+      () => void nav.pushReplacementNamed('mainPage'),
+    ),
+  );
+
+  useEffect(() => {
+    mPresenter.checkConsent();
+  }, [mPresenter]);
+
+  return <div className="splash-page" data-testid="splash" aria-hidden="true" />;
+}

@@ -1,0 +1,34 @@
+import fc from 'fast-check';
+import { describe, expect, it } from 'vitest';
+import { JsonSyntaxError, orderedKeys, readJson } from '@/model/jsonReader';
+
+describe('readJson', () => {
+  it('reads what JSON.parse reads', () => {
+    fc.assert(
+      fc.property(fc.json(), (text) => {
+        expect(readJson(text)).toEqual(JSON.parse(text));
+      }),
+    );
+  });
+
+  it('keeps integer-like keys in source order, at every depth', () => {
+    const value = readJson('{"z":1,"10":2,"2":{"b":0,"1":0},"a":3}') as Record<string, object>;
+    expect(orderedKeys(value)).toEqual(['z', '10', '2', 'a']);
+    expect(orderedKeys(value['2'])).toEqual(['b', '1']);
+    expect(Object.keys(value)).toEqual(['2', '10', 'z', 'a']);
+  });
+
+  it('keeps "__proto__" as a plain key', () => {
+    const value = readJson('{"__proto__":{"polluted":true}}') as Record<string, unknown>;
+    expect(Object.hasOwn(value, '__proto__')).toBe(true);
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+    expect((value as { polluted?: boolean }).polluted).toBeUndefined();
+  });
+
+  it.each(['', '{', '{"a":1,}', '[1 2]', "{'a':1}", '01', '"\u0001"', 'nul', '1 1', '{"a" 1}', 'NaN'])(
+    'refuses %j',
+    (text) => {
+      expect(() => readJson(text)).toThrow(JsonSyntaxError);
+    },
+  );
+});

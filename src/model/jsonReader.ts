@@ -1,0 +1,118 @@
+// A JSON reader that keeps each object's keys in the order the text gives them.
+// `JSON.parse` builds plain objects, whose integer-like keys a browser always lists first;
+// replies read as maps must keep the service's order, so the order is kept beside each object.
+
+const keyOrder = new WeakMap<object, string[]>();
+
+/** The object's own keys in source order when it came from `readJson`, else its enumeration order. */
+export function orderedKeys(object: object): string[] {
+  return keyOrder.get(object) ?? Object.keys(object);
+}
+
+export class JsonSyntaxError extends Error {
+  constructor(position: number) {
+    super(`Invalid JSON at position ${position}`);
+    this.name = 'JsonSyntaxError';
+  }
+}
+
+const whitespace = /[ \t\n\r]*/y;
+const numberToken = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
+// biome-ignore lint/suspicious/noControlCharactersInRegex: JSON forbids raw control characters in strings.
+const stringToken = /"(?:[^"\\\u0000-\u001f]|\\(?:["\\/bfnrt]|u[0-9a-fA-F]{4}))*"/y;
+
+/** Parses JSON text as `JSON.parse` does, recording the key order of every object. */
+export function readJson(text: string): unknown {
+  let pos = 0;
+
+  function skip(): void {
+    whitespace.lastIndex = pos;
+    whitespace.exec(text);
+    pos = whitespace.lastIndex;
+  }
+
+  function match(token: RegExp): string {
+    token.lastIndex = pos;
+    const found = token.exec(text);
+    if (found === null) throw new JsonSyntaxError(pos);
+    pos = token.lastIndex;
+    return found[0];
+  }
+
+  function literal(word: string, value: unknown): unknown {
+    if (!text.startsWith(word, pos)) throw new JsonSyntaxError(pos);
+    pos += word.length;
+    return value;
+  }
+
+  function value(depth: number): unknown {
+    if (depth > 512) throw new JsonSyntaxError(pos);
+    skip();
+    switch (text[pos]) {
+      case '{':
+        return object(depth);
+      case '[':
+        return array(depth);
+      case '"':
+        return JSON.parse(match(stringToken));
+      case 't':
+        return literal('true', true);
+      case 'f':
+        return literal('false', false);
+      case 'n':
+        return literal('null', null);
+      default:
+        return Number(match(numberToken));
+    }
+  }
+
+  function array(depth: number): unknown[] {
+    const out: unknown[] = [];
+    pos++;
+    skip();
+    if (text[pos] === ']') {
+      pos++;
+      return out;
+    }
+    for (;;) {
+      out.push(value(depth + 1));
+      skip();
+      const next = text[pos++];
+      if (next === ']') return out;
+      if (next !== ',') throw new JsonSyntaxError(pos - 1);
+    }
+  }
+
+  function object(depth: number): Record<string, unknown> {
+    const out: Record<string, unknown> = {};
+    const keys: string[] = [];
+    pos++;
+    skip();
+    if (text[pos] === '}') {
+      pos++;
+      keyOrder.set(out, keys);
+      return out;
+    }
+    for (;;) {
+      skip();
+      const key: string = JSON.parse(match(stringToken));
+      skip();
+      if (text[pos++] !== ':') throw new JsonSyntaxError(pos - 1);
+      const item = value(depth + 1);
+      if (!Object.hasOwn(out, key)) keys.push(key);
+      // defineProperty, so a "__proto__" key stays a plain own key.
+      Object.defineProperty(out, key, { value: item, writable: true, enumerable: true, configurable: true });
+      skip();
+      const next = text[pos++];
+      if (next === '}') break;
+      if (next !== ',') throw new JsonSyntaxError(pos - 1);
+    }
+    keyOrder.set(out, keys);
+    return out;
+  }
+
+  const result = value(0);
+  skip();
+  if (pos !== text.length) throw new JsonSyntaxError(pos);
+  return result;
+}

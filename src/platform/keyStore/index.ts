@@ -1,0 +1,59 @@
+import { createStore, del, get, set, type UseStore } from 'idb-keyval';
+
+/** The protected key storage: one entry holding the stored sign-in's key, apart from the preferences. */
+export interface KeyStore {
+  getKey(): Promise<CryptoKey | undefined>;
+  setKey(key: CryptoKey): Promise<void>;
+  removeKey(): Promise<void>;
+}
+
+const ENTRY = 'stored-sign-in-key';
+
+/**
+ * IndexedDB holding a non-extractable CryptoKey: the browser keeps the key bytes out of reach of
+ * every script, this app's included.
+ */
+export function indexedDbKeyStore(dbName = 'corvanta-protected', storeName = 'keys'): KeyStore {
+  let store: UseStore | undefined;
+  const db = () => {
+    store ??= createStore(dbName, storeName);
+    return store;
+  };
+  return {
+    async getKey() {
+      const value: unknown = await get(ENTRY, db());
+      return value instanceof CryptoKey ? value : undefined;
+    },
+    setKey: (key) => set(ENTRY, key, db()),
+    removeKey: () => del(ENTRY, db()),
+  };
+}
+
+/** An in-memory key store for tests. */
+export function memoryKeyStore(initial?: CryptoKey): KeyStore & { key: CryptoKey | undefined } {
+  const store = {
+    key: initial,
+    async getKey() {
+      return store.key;
+    },
+    async setKey(key: CryptoKey) {
+      store.key = key;
+    },
+    async removeKey() {
+      store.key = undefined;
+    },
+  };
+  return store;
+}
+
+let current: KeyStore | undefined;
+
+export function keyStore(): KeyStore {
+  current ??= indexedDbKeyStore();
+  return current;
+}
+
+/** Installs a key store (tests); undefined goes back to the browser's. */
+export function installKeyStore(fake: KeyStore | undefined): void {
+  current = fake;
+}

@@ -1,0 +1,16 @@
+export { ItemPositionsNotifier } from './ItemPositionsNotifier';
+export { PositionedList, type PositionedListProps } from './PositionedList';
+export {
+  type Curve,
+  linear,
+  PositionedListController,
+  type PositionedListHost,
+  type ScrollToOptions,
+} from './PositionedListController';
+export {
+  computePositions,
+  type ItemBox,
+  type ItemPosition,
+  samePositions,
+  scrollTargetFor,
+} from './positions';
