@@ -2,6 +2,9 @@ import { createElement, type ReactNode } from 'react';
 import { MainPage } from '@/appScreen/mainPage/MainPage';
 import { SplashPage } from '@/appScreen/splash/SplashPage';
 import type { PageBuilder, RouteTable } from '@/platform/navigator';
+import { JustAnWebPage } from '@/widget/JustAnWebPage';
+import { JustAnWebPageLocal } from '@/widget/JustAnWebPageLocal';
+import { toJustWebPageArg } from '@/widget/JustAnWebPageScaffold';
 
 /** Routes whose pages take no argument. */
 export const fixedRoutes = new Map<string, () => ReactNode>([
@@ -17,6 +20,9 @@ export const fixedRoutes = new Map<string, () => ReactNode>([
  * "messageContentPage", "searchForumPostPage", "searchForumPage", "justAnWebPage", "justAnWebPageLocal".
  * Each joins the table when its page is built; until then the name opens nothing.
  */
-export const generatedRoutes: ReadonlyArray<readonly [string, PageBuilder]> = [];
+export const generatedRoutes: ReadonlyArray<readonly [string, PageBuilder]> = [
+  ['justAnWebPage', (arg) => createElement(JustAnWebPage, { arg: toJustWebPageArg(arg) })],
+  ['justAnWebPageLocal', (arg) => createElement(JustAnWebPageLocal, { arg: toJustWebPageArg(arg) })],
+];
 
 export const routeTable: RouteTable = { fixed: fixedRoutes, generated: generatedRoutes };

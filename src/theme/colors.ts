@@ -4,6 +4,9 @@ export const colors = {
   pageBackground: '#FAFAFA',
   blueAccent: '#448AFF',
   unselected: '#979797',
+  /** Header titles of the forum and blog layouts. */
+  headerTitle: '#565656',
+  link: '#2196F3',
   white: '#FFFFFF',
   /** The house green at alpha 0x50. */
   goTopFill: '#44753C50',

@@ -1,0 +1,264 @@
+import { existsSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import type { Page } from '@playwright/test';
+import config from '../playwright.config';
+import { expect, test } from './fixtures';
+
+// The harness page stands in for the app at an https origin; other pages come from a second origin.
+const app = 'https://app.test';
+const harnessDir = fileURLToPath(new URL('../dist-harness', import.meta.url));
+
+interface Harness {
+  results: unknown[];
+  navigations: string[];
+  reports: string[];
+  pushNamed(name: string, arg: unknown): void;
+  openArticle(html: string): void;
+}
+
+async function openHarness(page: Page, pages: Record<string, string> = {}) {
+  const served: string[] = [];
+  await page.route(`${app}/**`, (route) => {
+    const path = new URL(route.request().url()).pathname;
+    const file = `${harnessDir}${path}`;
+    return route.fulfill({ path: path !== '/' && existsSync(file) ? file : `${harnessDir}/index.html` });
+  });
+  await page.route(/^https?:\/\/(pages|evil)\.test\//, (route) => {
+    const url = route.request().url();
+    served.push(url);
+    const body = pages[url];
+    return body === undefined
+      ? route.fulfill({ status: 404, body: 'none' })
+      : route.fulfill({ contentType: 'text/html; charset=utf-8', body });
+  });
+  await page.goto(`${app}/`);
+  await expect(page.getByTestId('harness-home')).toBeAttached();
+  return { served };
+}
+
+async function call(page: Page, fn: string, ...args: unknown[]) {
+  await page.evaluate(
+    ([name, rest]) => {
+      const h = (window as unknown as { harness: Record<string, (...a: unknown[]) => void> }).harness;
+      h[name as string](...(rest as unknown[]));
+    },
+    [fn, args] as const,
+  );
+}
+
+async function read<K extends 'results' | 'navigations' | 'reports'>(page: Page, key: K) {
+  return page.evaluate((k) => (window as unknown as { harness: Harness }).harness[k], key);
+}
+
+const articleFrame = (page: Page) => page.frameLocator('[data-route="direct"] iframe').first();
+
+const forgedCount = (page: Page) =>
+  page.evaluate(() => (window as unknown as { forged?: number }).forged ?? 0);
+
+const launch = config.use?.launchOptions ?? {};
+// A fake camera, so a refusal below comes from the frame's permissions and not from a missing device.
+test.use({
+  launchOptions: { ...launch, args: [...(launch.args ?? []), '--use-fake-device-for-media-stream'] },
+});
+
+test.describe('web view', () => {
+  test("a channel message is taken only from the web view's own frame", async ({ page }) => {
+    await openHarness(page);
+    await call(
+      page,
+      'openArticle',
+      '<html><head></head><body><p>正文</p><img id="pic" src="https://pages.test/a.png" width="50" height="50">' +
+        '<script>document.getElementById("pic").onclick=function(){ClickImage.postMessage(this.src)};</script>' +
+        '</body></html>',
+    );
+    const frame = articleFrame(page);
+    await expect(frame.locator('#pic')).toBeAttached();
+    const srcdoc = (await page.locator('[data-route="direct"] iframe').getAttribute('srcdoc')) ?? '';
+    const nonce = /"nonce":"(\w+)"/.exec(srcdoc)?.[1];
+    expect(nonce).toBeTruthy();
+    const forged = {
+      bridge: 'corvanta-webview',
+      nonce,
+      type: 'channel',
+      channel: 'ClickImage',
+      message: 'https://evil.test/x.png',
+    };
+    await page.evaluate((data) => {
+      const w = window as unknown as { forged: number };
+      w.forged = 0;
+      window.addEventListener('message', (e) => {
+        if (e.data?.message === data.message) w.forged++;
+      });
+      // The top window itself, and another frame of the app's document, post the right shape and nonce.
+      window.postMessage(data, '*');
+      const stranger = document.createElement('iframe');
+      stranger.srcdoc = `<script>parent.postMessage(${JSON.stringify(data)}, '*')</script>`;
+      document.body.appendChild(stranger);
+    }, forged);
+    // So does a frame inside the article.
+    await frame.locator('body').evaluate((body, data) => {
+      const child = document.createElement('iframe');
+      child.srcdoc = `<script>parent.parent.postMessage(${JSON.stringify(data)}, '*')</script>`;
+      body.appendChild(child);
+    }, forged);
+    await expect.poll(() => forgedCount(page)).toBe(3);
+    await page.evaluate(() => new Promise(requestAnimationFrame));
+    await expect(page.locator('[data-route="direct"]')).toHaveCount(1);
+
+    await frame.locator('#pic').click();
+    await expect(page.locator('[data-route="direct"]')).toHaveCount(2);
+    await expect(page.locator('[data-route="direct"]').last().locator('img')).toHaveAttribute(
+      'src',
+      'https://pages.test/a.png',
+    );
+    await page.locator('[data-route="direct"]').last().getByRole('button', { name: 'back' }).click();
+    await expect(page.locator('[data-route="direct"]')).toHaveCount(1);
+    expect(await read(page, 'results')).toEqual([false]);
+  });
+
+  test("a page's script cannot reach the app's storage, document or top window, nor the camera", async ({
+    page,
+  }) => {
+    const { served } = await openHarness(page);
+    await page.context().grantPermissions(['camera'], { origin: app });
+    await page.evaluate(() => window.localStorage.setItem('user-pw-en', '"secret"'));
+    // The app's own document may use the camera, so the frame is refused only by its sandbox.
+    const own = await page.evaluate(() =>
+      navigator.mediaDevices.getUserMedia({ video: true }).then(
+        (stream) => {
+          for (const track of stream.getTracks()) track.stop();
+          return 'granted';
+        },
+        (e: Error) => e.name,
+      ),
+    );
+    expect(own).toBe('granted');
+    const probe = `<html><head></head><body><p>探测</p><script>
+      function say(t){Report.postMessage(t)}
+      try{say('storage '+localStorage.getItem('user-pw-en'))}catch(e){say('storage refused')}
+      try{parent.document.body.textContent='taken';say('document taken')}catch(e){say('document refused')}
+      try{top.location.href='https://evil.test/'}catch(e){}
+      var cam=navigator.mediaDevices&&navigator.mediaDevices.getUserMedia
+        ?navigator.mediaDevices.getUserMedia({video:true}):Promise.reject(new Error('absent'));
+      cam.then(function(){say('camera granted')},function(e){say('camera refused '+e.name)});
+    </script></body></html>`;
+    await call(page, 'openArticle', probe);
+    await expect.poll(() => read(page, 'reports')).toHaveLength(3);
+    const [storage, documentProbe, camera] = await read(page, 'reports');
+    expect([storage, documentProbe]).toEqual(['storage refused', 'document refused']);
+    // Refused by the frame's permissions, not for want of a device.
+    expect(camera).toMatch(/^camera refused (NotAllowedError|SecurityError)$/);
+    await expect(page.getByTestId('height')).toBeAttached();
+    expect(page.url()).toBe(`${app}/`);
+    expect(served.filter((url) => url.includes('evil.test'))).toEqual([]);
+    expect(await page.locator('[data-route="direct"] iframe').getAttribute('sandbox')).toBe(
+      'allow-scripts allow-popups allow-popups-to-escape-sandbox',
+    );
+    expect(await page.locator('[data-route="direct"] iframe').getAttribute('allow')).toBeNull();
+  });
+
+  test('an https link goes to the navigation decision; a refused http link is not followed', async ({
+    page,
+  }) => {
+    const { served } = await openHarness(page, { 'https://pages.test/story': '<p id="story">外链</p>' });
+    await call(
+      page,
+      'openArticle',
+      '<html><head></head><body><a id="plain" href="http://pages.test/plain">http</a> ' +
+        '<a id="secure" href="https://pages.test/story">https</a></body></html>',
+    );
+    const frame = articleFrame(page);
+    await frame.locator('#plain').click();
+    await expect.poll(() => read(page, 'navigations')).toEqual(['http://pages.test/plain']);
+    await expect(frame.locator('#secure')).toBeVisible();
+    expect(served).toEqual([]);
+
+    await frame.locator('#secure').click();
+    await expect(page.locator('[data-route="justAnWebPage"]')).toBeVisible();
+    await expect(page.frameLocator('[data-route="justAnWebPage"] iframe').locator('#story')).toHaveText(
+      '外链',
+    );
+    expect(await read(page, 'navigations')).toEqual(['http://pages.test/plain', 'https://pages.test/story']);
+    // The article's own frame stayed on the article.
+    await expect(frame.locator('#secure')).toBeAttached();
+    expect(served).toEqual(['https://pages.test/story']);
+  });
+
+  test('the in-app page steps back and forward through the pages it saw, and says when it cannot', async ({
+    page,
+  }) => {
+    await openHarness(page, { 'https://pages.test/one': '<p id="one">第一页</p>' });
+    await call(page, 'pushNamed', 'justAnWebPageLocal', {
+      url: '<html><head></head><body><a id="go" href="https://pages.test/one">下一页</a></body></html>',
+    });
+    const route = page.locator('[data-route="justAnWebPageLocal"]');
+    const frame = page.frameLocator('[data-route="justAnWebPageLocal"] iframe');
+    await expect(frame.locator('#go')).toBeVisible();
+    const entries = await page.evaluate(() => history.length);
+
+    await route.getByRole('button', { name: 'back', exact: true }).click();
+    await expect(page.getByText('No back history item')).toBeVisible();
+    await expect(frame.locator('#go')).toBeVisible();
+
+    await frame.locator('#go').click();
+    await expect(frame.locator('#one')).toHaveText('第一页');
+    await route.getByRole('button', { name: 'forward' }).click();
+    await expect(page.getByText('No forward history item')).toBeVisible();
+
+    await route.getByRole('button', { name: 'back', exact: true }).click();
+    await expect(frame.locator('#go')).toBeVisible();
+    await route.getByRole('button', { name: 'forward' }).click();
+    await expect(frame.locator('#one')).toBeVisible();
+    await route.getByRole('button', { name: 'reload' }).click();
+    await expect(frame.locator('#one')).toBeVisible();
+
+    // Steps inside the page leave the browser's history (the app's back key) alone.
+    expect(await page.evaluate(() => history.length)).toBe(entries);
+    // The leading arrow closes the page although the web view has history.
+    await route.getByRole('button', { name: 'close' }).click();
+    await expect(route).toHaveCount(0);
+    expect(await read(page, 'results')).toEqual([false]);
+  });
+
+  test('the in-app page for an address loads only http(s) pages of another origin', async ({ page }) => {
+    await openHarness(page, { 'https://pages.test/privacy': '<p id="privacy">隐私</p>' });
+    await call(page, 'pushNamed', 'justAnWebPage', { url: 'https://pages.test/privacy' });
+    await expect(page.frameLocator('[data-route="justAnWebPage"] iframe').locator('#privacy')).toBeVisible();
+    expect(await page.locator('[data-route="justAnWebPage"] iframe').getAttribute('sandbox')).not.toContain(
+      'allow-top-navigation',
+    );
+    for (const url of [`${app}/`, 'javascript:alert(1)', 'pages.test/privacy']) {
+      await call(page, 'pushNamed', 'justAnWebPage', { url });
+      const top = page.locator('[data-route="justAnWebPage"]').last();
+      await expect(top.getByText('无法打开此网址')).toBeVisible();
+      await expect(top.locator('iframe')).toHaveCount(0);
+      await top.getByRole('button', { name: 'close' }).click();
+    }
+  });
+
+  test('the content height follows a change of the font size, both ways', async ({ page }) => {
+    await openHarness(page);
+    const text = '<p>澜石港新闻正文。</p>'.repeat(12);
+    await call(
+      page,
+      'openArticle',
+      `<html><head><style>html{font-size:25px}div,p{font-size:1rem}</style></head><body>${text}` +
+        '<div style="border-bottom:1px solid #ccc">end</div></body></html>',
+    );
+    const height = async () => Number(await page.getByTestId('height').textContent());
+    await expect.poll(height).not.toBe(1500);
+    const normal = await height();
+    expect(normal).toBeGreaterThan(300);
+    await page.getByRole('button', { name: 'font 40' }).click();
+    await expect.poll(height).toBeGreaterThan(normal * 1.4);
+    await page.getByRole('button', { name: 'font 10' }).click();
+    await expect.poll(height).toBeLessThan(normal * 0.6);
+    // The box is as high as the content: its last line is inside, nothing below it.
+    const frame = articleFrame(page);
+    const bottom = await frame
+      .locator('div')
+      .last()
+      .evaluate((el) => el.getBoundingClientRect().bottom);
+    expect(Math.abs((await height()) - bottom)).toBeLessThan(20);
+  });
+});

@@ -1,0 +1,67 @@
+import { type CSSProperties, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { bridgeTag, readBridgeMessage, withBridge } from './bridge';
+import { entryUrl, type WebViewController } from './WebViewController';
+
+/** An HTML text runs in an opaque origin: its scripts cannot reach the app, its storage or the top window. */
+export const htmlSandbox = 'allow-scripts allow-popups allow-popups-to-escape-sandbox';
+/** A page of another origin keeps its own origin (its own cookies and forms) but cannot navigate the app. */
+export const urlSandbox =
+  'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox';
+
+function newNonce(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+export interface WebViewProps {
+  controller: WebViewController;
+  title?: string;
+  style?: CSSProperties;
+}
+
+/** The embedded web view: the controller's shown entry in a sandboxed frame, made anew for every load. */
+export function WebView({ controller, title = '', style }: WebViewProps) {
+  const { entry, loadKey } = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const frame = useRef<HTMLIFrameElement>(null);
+  const nonce = useMemo(() => (loadKey >= 0 ? newNonce() : ''), [loadKey]);
+  const srcDoc = useMemo(
+    () => (entry?.kind === 'html' ? withBridge(entry.html, nonce, controller.channels) : undefined),
+    [entry, nonce, controller],
+  );
+
+  useEffect(() => {
+    if (!entry) return;
+    controller.delegate.onPageStarted?.(entryUrl(entry));
+    const onMessage = (event: MessageEvent) => {
+      const own = frame.current?.contentWindow;
+      if (!own || event.source !== own) return;
+      const message = readBridgeMessage(event.data, nonce);
+      if (!message) return;
+      if (message.type === 'channel') controller.handleChannel(message.channel, message.message);
+      else if (message.type === 'navigate') controller.handleNavigation(message.url);
+      else controller.delegate.onContentHeight?.(message.height);
+    };
+    window.addEventListener('message', onMessage);
+    controller.attachCommandSink((command) => {
+      frame.current?.contentWindow?.postMessage({ bridge: bridgeTag, type: 'command', ...command }, '*');
+    });
+    return () => {
+      window.removeEventListener('message', onMessage);
+      controller.attachCommandSink(undefined);
+    };
+  }, [controller, entry, nonce]);
+
+  if (!entry) return null;
+  const background = controller.transparent ? 'transparent' : '#FFFFFF';
+  const common = {
+    ref: frame,
+    title,
+    onLoad: () => controller.delegate.onPageFinished?.(entryUrl(entry)),
+    style: { border: 0, display: 'block', width: '100%', height: '100%', background, ...style },
+  };
+  return entry.kind === 'html' ? (
+    <iframe key={loadKey} {...common} sandbox={htmlSandbox} srcDoc={srcDoc} />
+  ) : (
+    <iframe key={loadKey} {...common} sandbox={urlSandbox} src={entry.url} />
+  );
+}

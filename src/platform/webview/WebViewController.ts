@@ -1,0 +1,140 @@
+import { isHttpUrl, isValidCommand, type WebViewCommand } from './bridge';
+
+export type WebViewEntry = { kind: 'html'; html: string } | { kind: 'url'; url: string };
+
+/** What the caller answers for a link the user follows in the page. */
+export type NavigationDecision = 'navigate' | 'prevent';
+
+export interface NavigationDelegate {
+  /** Asked for each http(s) link the user follows; without a delegate every link navigates. */
+  onNavigationRequest?(url: string): NavigationDecision;
+  onPageStarted?(url: string): void;
+  onPageFinished?(url: string): void;
+  /** The height of the page's content in CSS pixels, sent again whenever it changes. */
+  onContentHeight?(height: number): void;
+}
+
+export interface WebViewSnapshot {
+  /** The shown entry, or undefined before the first load. */
+  readonly entry: WebViewEntry | undefined;
+  /** Changes with every load, so the frame is made anew and adds nothing to the browser's history. */
+  readonly loadKey: number;
+}
+
+/** The address a page reports for an entry. */
+export function entryUrl(entry: WebViewEntry): string {
+  return entry.kind === 'url' ? entry.url : 'about:srcdoc';
+}
+
+/** An address the web view loads: http(s) and not the app's own origin. */
+export function isForeignHttpUrl(url: string, appOrigin: string): boolean {
+  return isHttpUrl(url) && new URL(url).origin !== appOrigin;
+}
+
+/**
+ * Controller of one web view: what it loads, its history of the loads it saw, its script channels,
+ * its navigation delegate and the fixed commands it can run in the page.
+ */
+export class WebViewController {
+  private entries: WebViewEntry[] = [];
+  private index = -1;
+  private snapshot: WebViewSnapshot = { entry: undefined, loadKey: 0 };
+  private readonly listeners = new Set<() => void>();
+  private readonly channelHandlers = new Map<string, (message: string) => void>();
+  private commandSink: ((command: WebViewCommand) => void) | undefined;
+  delegate: NavigationDelegate = {};
+  /** Paints the frame's background transparent instead of white. */
+  transparent = false;
+
+  constructor(private readonly appOrigin: string = window.location.origin) {}
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getSnapshot = (): WebViewSnapshot => this.snapshot;
+
+  /** Adds a named channel; pages loaded from now on can call `name.postMessage(text)`. */
+  addChannel(name: string, handler: (message: string) => void): void {
+    this.channelHandlers.set(name, handler);
+  }
+
+  get channels(): readonly string[] {
+    return [...this.channelHandlers.keys()];
+  }
+
+  setNavigationDelegate(delegate: NavigationDelegate): void {
+    this.delegate = delegate;
+  }
+
+  /** Loads an HTML text as a new history entry. */
+  loadHtml(html: string): void {
+    this.pushEntry({ kind: 'html', html });
+  }
+
+  /** Loads an address as a new history entry; false (nothing loaded) unless it is http(s) of another origin. */
+  loadUrl(url: string): boolean {
+    if (!isForeignHttpUrl(url, this.appOrigin)) {
+      console.log(`WebView refused to load ${url.slice(0, 200)}`);
+      return false;
+    }
+    this.pushEntry({ kind: 'url', url });
+    return true;
+  }
+
+  async canGoBack(): Promise<boolean> {
+    return this.index > 0;
+  }
+
+  async canGoForward(): Promise<boolean> {
+    return this.index < this.entries.length - 1;
+  }
+
+  async goBack(): Promise<void> {
+    if (this.index > 0) this.show(this.index - 1);
+  }
+
+  async goForward(): Promise<void> {
+    if (this.index < this.entries.length - 1) this.show(this.index + 1);
+  }
+
+  async reload(): Promise<void> {
+    if (this.index >= 0) this.show(this.index);
+  }
+
+  /** Runs one of the fixed commands in the shown page; false when it is not one or nothing is shown. */
+  runCommand(command: WebViewCommand): boolean {
+    if (!isValidCommand(command) || !this.commandSink) return false;
+    this.commandSink(command);
+    return true;
+  }
+
+  /** Used by the web view component. */
+  handleChannel(channel: string, message: string): void {
+    this.channelHandlers.get(channel)?.(message);
+  }
+
+  /** Used by the web view component for a link followed in the page. */
+  handleNavigation(url: string): void {
+    if (!isHttpUrl(url)) return;
+    const decision = this.delegate.onNavigationRequest?.(url) ?? 'navigate';
+    if (decision === 'navigate') this.loadUrl(url);
+  }
+
+  /** Used by the web view component: where commands for the shown page go. */
+  attachCommandSink(sink: ((command: WebViewCommand) => void) | undefined): void {
+    this.commandSink = sink;
+  }
+
+  private pushEntry(entry: WebViewEntry): void {
+    this.entries = [...this.entries.slice(0, this.index + 1), entry];
+    this.show(this.entries.length - 1);
+  }
+
+  private show(index: number): void {
+    this.index = index;
+    this.snapshot = { entry: this.entries[index], loadKey: this.snapshot.loadKey + 1 };
+    for (const listener of this.listeners) listener();
+  }
+}

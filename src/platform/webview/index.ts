@@ -1,0 +1,11 @@
+export { isHttpUrl, type WebViewCommand, withBridge } from './bridge';
+export { htmlSandbox, urlSandbox, WebView, type WebViewProps } from './WebView';
+export {
+  entryUrl,
+  isForeignHttpUrl,
+  type NavigationDecision,
+  type NavigationDelegate,
+  WebViewController,
+  type WebViewEntry,
+  type WebViewSnapshot,
+} from './WebViewController';

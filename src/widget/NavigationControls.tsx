@@ -1,0 +1,39 @@
+import { IconButton, Snackbar } from '@mui/material';
+import { useState } from 'react';
+import type { WebViewController } from '@/platform/webview';
+import { AppIcon } from '@/widget/icons';
+
+export const noBackText = 'No back history item';
+export const noForwardText = 'No forward history item';
+
+/** Back, forward and reload in a web view's history, for an app bar. */
+export function NavigationControls({ controller }: { controller: WebViewController }) {
+  const [snack, setSnack] = useState<{ text: string; key: number } | undefined>(undefined);
+  const say = (text: string) => setSnack({ text, key: Date.now() });
+  const back = () => {
+    void controller.canGoBack().then((can) => (can ? controller.goBack() : say(noBackText)));
+  };
+  const forward = () => {
+    void controller.canGoForward().then((can) => (can ? controller.goForward() : say(noForwardText)));
+  };
+  return (
+    <>
+      <IconButton aria-label="back" sx={{ color: 'white' }} onClick={back}>
+        <AppIcon name="arrowBack" />
+      </IconButton>
+      <IconButton aria-label="forward" sx={{ color: 'white' }} onClick={forward}>
+        <AppIcon name="arrowForward" />
+      </IconButton>
+      <IconButton aria-label="reload" sx={{ color: 'white' }} onClick={() => void controller.reload()}>
+        <AppIcon name="refresh" />
+      </IconButton>
+      <Snackbar
+        key={snack?.key}
+        open={snack !== undefined}
+        message={snack?.text}
+        autoHideDuration={4000}
+        onClose={() => setSnack(undefined)}
+      />
+    </>
+  );
+}

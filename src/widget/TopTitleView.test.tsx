@@ -1,0 +1,124 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Buzz, UserPhoto } from '@/model/AccountModels';
+import { BlogItemModel } from '@/model/BlogModels';
+import { PostDetailMain } from '@/model/ForumModels';
+import { NewsDetailModel } from '@/model/NewsModels';
+import { TopProvider, TopProviderContext } from '@/provider/TopProvider';
+import { TopTitleView } from '@/widget/TopTitleView';
+
+const news = new NewsDetailModel({ title: '一行标题', author: '记者', datetime: '2026-12-21', count: 12 });
+const post = (buzz: Buzz | null) =>
+  new PostDetailMain({
+    title: '帖子',
+    username: '楼主',
+    dateline: '12-21',
+    countread: '30',
+    buzz,
+    userPhoto: new UserPhoto(''),
+  });
+
+function mount(node: ReactNode) {
+  const provider = new TopProvider();
+  const view = render(<TopProviderContext.Provider value={provider}>{node}</TopProviderContext.Provider>);
+  return { provider, ...view };
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  // jsdom lays nothing out: give the title block and the slot box heights of their own.
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+    const height =
+      this.dataset.testid === 'top-title-block' ? 88 : this.dataset.testid === 'top-slot-box' ? 100 : 0;
+    return {
+      height,
+      width: 390,
+      top: 0,
+      left: 0,
+      bottom: height,
+      right: 390,
+      x: 0,
+      y: 0,
+      toJSON() {},
+    } as DOMRect;
+  });
+});
+afterEach(() => vi.useRealTimers());
+
+describe('TopTitleView', () => {
+  it('reports the height of the title block alone, once, after the first frame', () => {
+    const heights: number[] = [];
+    mount(<TopTitleView model={news} completeCallback={(h) => heights.push(h)} hideAd={false} />);
+    expect(heights).toEqual([]);
+    act(() => vi.advanceTimersByTime(50));
+    expect(heights).toEqual([88]);
+    expect(screen.getByTestId('top-slot-box')).toBeInTheDocument();
+  });
+
+  it('reports nothing for a model of another kind', () => {
+    const heights: number[] = [];
+    mount(<TopTitleView model={{ title: 'x' }} completeCallback={(h) => heights.push(h)} hideAd />);
+    act(() => vi.advanceTimersByTime(1000));
+    expect(heights).toEqual([]);
+    expect(screen.queryByTestId('top-title-block')).toBeNull();
+  });
+
+  it.each([
+    [true, 200],
+    [false, 500],
+  ])('with hideAd %s sets adLoaded %i ms after it starts', (hideAd, ms) => {
+    const { provider } = mount(<TopTitleView model={news} completeCallback={() => {}} hideAd={hideAd} />);
+    act(() => vi.advanceTimersByTime(ms - 1));
+    expect(provider.adLoaded).toBe(false);
+    act(() => vi.advanceTimersByTime(1));
+    expect(provider.adLoaded).toBe(true);
+  });
+
+  it('a header closed before its delay ends sets nothing', () => {
+    const { provider, unmount } = mount(<TopTitleView model={news} completeCallback={() => {}} hideAd />);
+    act(() => vi.advanceTimersByTime(100));
+    unmount();
+    vi.advanceTimersByTime(1000);
+    expect(provider.adLoaded).toBe(false);
+  });
+
+  it.each([
+    [null, 'myZan.png', '0'],
+    [new Buzz(0), 'myZan.png', '0'],
+    [new Buzz(7), 'myZaned.png', '7'],
+  ])('forum like record %j shows %s and %s', (buzz, icon, count) => {
+    mount(<TopTitleView model={post(buzz)} completeCallback={() => {}} hideAd />);
+    const group = screen.getByTestId('like-group');
+    expect(group.querySelector('img')?.getAttribute('src')).toMatch(new RegExp(`${icon}$`));
+    expect(group).toHaveTextContent(count);
+    expect(screen.getByText('(30 reads)')).toBeInTheDocument();
+  });
+
+  it('taps: the blog name and the forum like group call back; the forum name and absent callbacks do nothing', () => {
+    const onName = vi.fn();
+    const onZen = vi.fn();
+    const blog = new BlogItemModel({ title: '博文', username: '博主', dateline: '12-21', view: 5 });
+    const { unmount } = mount(
+      <TopTitleView model={blog} completeCallback={() => {}} nameClickedCallback={onName} hideAd />,
+    );
+    fireEvent.click(screen.getByText('博主'));
+    expect(onName).toHaveBeenCalledTimes(1);
+    unmount();
+    mount(
+      <TopTitleView
+        model={post(null)}
+        completeCallback={() => {}}
+        nameClickedCallback={onName}
+        zenClickedCallback={onZen}
+        hideAd
+      />,
+    );
+    fireEvent.click(screen.getByText('楼主'));
+    fireEvent.click(screen.getByTestId('like-group'));
+    expect(onName).toHaveBeenCalledTimes(1);
+    expect(onZen).toHaveBeenCalledTimes(1);
+    mount(<TopTitleView model={blog} completeCallback={() => {}} hideAd />);
+    expect(() => fireEvent.click(screen.getAllByText('博主')[0])).not.toThrow();
+  });
+});

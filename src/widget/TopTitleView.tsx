@@ -1,0 +1,203 @@
+import { Box } from '@mui/material';
+import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
+import { globals } from '@/globals';
+import { BlogItemModel } from '@/model/BlogModels';
+import { PostDetailMain } from '@/model/ForumModels';
+import { NewsDetailModel } from '@/model/NewsModels';
+import { useTopProvider } from '@/provider/TopProvider';
+import { colors } from '@/theme/colors';
+import { AppIcon } from '@/widget/icons';
+
+export const likeIcon = 'assets/images/myZan.png';
+export const likedIcon = 'assets/images/myZaned.png';
+/** Height of the banner box below the title block; the article pages add it to the reported height. */
+export const slotBoxHeight = 100;
+
+export interface TopTitleViewProps {
+  model: NewsDetailModel | PostDetailMain | BlogItemModel | unknown;
+  /** Gets the height of the title block (without the banner box) after the first frame. */
+  completeCallback: (height: number) => void;
+  nameClickedCallback?: () => void;
+  zenClickedCallback?: () => void;
+  hideAd: boolean;
+}
+
+const grey = colors.unselected;
+
+/** The native header above an article's web view: title block, then the header's banner box. */
+export function TopTitleView({
+  model,
+  completeCallback,
+  nameClickedCallback,
+  zenClickedCallback,
+  hideAd,
+}: TopTitleViewProps) {
+  const titleKey = useRef<HTMLDivElement>(null);
+  const topProvider = useTopProvider();
+  const start = useRef({ completeCallback, hideAd });
+
+  useEffect(() => {
+    const { completeCallback: report, hideAd: noAd } = start.current;
+    const frame = requestAnimationFrame(() => {
+      const block = titleKey.current;
+      if (block) report(block.getBoundingClientRect().height);
+    });
+    const delay = setTimeout(() => topProvider.setAdLoaded(), noAd ? 200 : 500);
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(delay);
+    };
+  }, [topProvider]);
+
+  const title = getTitle(model, nameClickedCallback, zenClickedCallback);
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: '100%' }}>
+      {title && (
+        <Box
+          ref={titleKey}
+          data-testid="top-title-block"
+          sx={{ background: 'white', p: '5px', width: '100%', boxSizing: 'border-box', textAlign: 'left' }}
+        >
+          {title}
+        </Box>
+      )}
+      {/* The header's own banner (slot ATF) is shown in this box unless hideAd. */}
+      <Box
+        data-testid="top-slot-box"
+        sx={{ height: slotBoxHeight, pt: '5px', width: '100%', boxSizing: 'border-box' }}
+      />
+    </Box>
+  );
+}
+
+function getTitle(model: unknown, onName?: () => void, onZen?: () => void): ReactNode {
+  if (model instanceof NewsDetailModel) return getNewsTopView(model);
+  if (model instanceof PostDetailMain) return getForumTopView(model, onZen);
+  if (model instanceof BlogItemModel) return getBlogTopView(model, onName);
+  return null;
+}
+
+const clamp3: CSSProperties = {
+  display: '-webkit-box',
+  WebkitLineClamp: 3,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+  margin: 0,
+  wordBreak: 'break-word',
+};
+
+const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+
+function getNewsTopView(model: NewsDetailModel) {
+  const size = globals.isLargeScreen ? 21 : 15;
+  return (
+    <>
+      <h1 style={{ ...clamp3, color: 'black', fontSize: 26, fontWeight: 400 }}>{model.title}</h1>
+      <Box sx={{ height: 12 }} />
+      <Box
+        sx={{
+          display: 'flex',
+          justifyContent: 'space-between',
+          alignItems: 'flex-end',
+          color: grey,
+          fontSize: size,
+        }}
+      >
+        <Box sx={{ display: 'flex', alignItems: 'flex-end', gap: '12px' }}>
+          <span>{model.author ?? ''}</span>
+          <span>{model.datetime}</span>
+        </Box>
+        <Box sx={{ display: 'flex', alignItems: 'flex-end', gap: '12px' }}>
+          <AppIcon name="eye" sx={{ fontSize: size, color: grey }} />
+          <span>{text(model.count)}</span>
+        </Box>
+      </Box>
+    </>
+  );
+}
+
+function Avatar({ src }: { src: string }) {
+  return (
+    <img
+      src={src}
+      alt=""
+      width={50}
+      height={50}
+      style={{ width: 50, height: 50, objectFit: 'cover', borderRadius: '50%', flex: 'none' }}
+    />
+  );
+}
+
+function ReadsLine({ dateline, reads }: { dateline: string; reads: unknown }) {
+  const size = globals.isLargeScreen ? 22 : 16;
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-end', fontSize: size }}>
+      <span style={{ color: grey }}>{dateline}</span>
+      <span style={{ color: colors.house }}>{`(${text(reads) || '0'} reads)`}</span>
+    </Box>
+  );
+}
+
+const nameStyle = (): CSSProperties => ({
+  color: colors.link,
+  fontSize: globals.isLargeScreen ? 24 : 18,
+  cursor: 'pointer',
+});
+
+/** The like count shown: `up` when the thread has a like record with more than 0, else 0. */
+export function likeCount(model: PostDetailMain): number {
+  const up = Number(model.buzz?.up);
+  return Number.isFinite(up) && up > 0 ? up : 0;
+}
+
+function getForumTopView(model: PostDetailMain, onZen?: () => void) {
+  const count = likeCount(model);
+  return (
+    <>
+      <h1 style={{ ...clamp3, color: colors.headerTitle, fontSize: 24, fontWeight: 400 }}>{model.title}</h1>
+      <Box sx={{ height: 5 }} />
+      <Box sx={{ display: 'flex', alignItems: 'center' }}>
+        <Avatar src={model.userPhoto.sPic} />
+        <Box sx={{ width: 5 }} />
+        <span style={nameStyle()} onClick={() => {}}>
+          {model.username}
+        </span>
+        <Box sx={{ flex: 1, minWidth: 5 }} />
+        <Box
+          data-testid="like-group"
+          onClick={() => onZen?.()}
+          sx={{ display: 'flex', alignItems: 'flex-end', cursor: 'pointer' }}
+        >
+          <img
+            src={`${import.meta.env.BASE_URL}${count > 0 ? likedIcon : likeIcon}`}
+            alt=""
+            width={25}
+            height={25}
+          />
+          <span style={{ color: grey, fontSize: globals.isLargeScreen ? 20 : 14 }}>{count}</span>
+          <Box sx={{ width: 5 }} />
+        </Box>
+      </Box>
+      <Box sx={{ height: 3 }} />
+      <ReadsLine dateline={model.dateline} reads={model.countread} />
+    </>
+  );
+}
+
+function getBlogTopView(model: BlogItemModel, onName?: () => void) {
+  return (
+    <>
+      <h1 style={{ ...clamp3, color: colors.headerTitle, fontSize: 24, fontWeight: 400 }}>{model.title}</h1>
+      <Box sx={{ height: 5 }} />
+      <Box sx={{ display: 'flex', alignItems: 'center' }}>
+        <Avatar src={model.userphoto} />
+        <Box sx={{ width: 5 }} />
+        <span style={nameStyle()} onClick={() => onName?.()}>
+          {model.username}
+        </span>
+      </Box>
+      <Box sx={{ height: 3 }} />
+      <ReadsLine dateline={model.dateline} reads={model.view} />
+    </>
+  );
+}
