@@ -139,7 +139,7 @@ function ReadsLine({ dateline, reads }: { dateline: string; reads: unknown }) {
 }
 
 const nameStyle = (): CSSProperties => ({
-  color: colors.link,
+  color: colors.blue,
   fontSize: globals.isLargeScreen ? 24 : 18,
   cursor: 'pointer',
 });
