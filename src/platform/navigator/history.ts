@@ -11,6 +11,11 @@ interface NavigationEntries {
   traverseTo(key: string): { finished: Promise<unknown> };
 }
 
+interface NavigationEntries {
+  currentEntry: { key: string } | null;
+  traverseTo(key: string): { finished: Promise<unknown> };
+}
+
 export function browserHistory(): HistoryPort {
   // Each entry the app pushes carries its depth. A frame inside a page adds entries of its own when it
   // follows links; those keep the top document's state and fire no popstate here, so the app walks back
@@ -18,13 +23,22 @@ export function browserHistory(): HistoryPort {
   const navigation = (window as unknown as { navigation?: NavigationEntries }).navigation;
   const keys: Array<string | undefined> = [navigation?.currentEntry?.key];
   let depth = 0;
+  // The depth the app is walking back to; the browser arrives there only after the call returns.
   let target: number | undefined;
+  // Pushes made during such a walk wait for it, or the walk would leave the new entry instead.
+  let deferred = 0;
   const depthOf = (state: unknown): number =>
     typeof state === 'object' &&
     state !== null &&
     typeof (state as { corvanta?: unknown }).corvanta === 'number'
       ? (state as { corvanta: number }).corvanta
       : 0;
+  const pushEntry = (level: number) => {
+    // Route arguments stay in memory: every entry carries the same address.
+    window.history.pushState({ corvanta: level }, '');
+    keys[level] = navigation?.currentEntry?.key;
+    keys.length = level + 1;
+  };
   const walkTo = (level: number) => {
     const key = keys[level];
     if (navigation && key) {
@@ -40,12 +54,15 @@ export function browserHistory(): HistoryPort {
   return {
     push() {
       depth++;
-      // Route arguments stay in memory: every entry carries the same address.
-      window.history.pushState({ corvanta: depth }, '');
-      keys[depth] = navigation?.currentEntry?.key;
-      keys.length = depth + 1;
+      if (target !== undefined) deferred++;
+      else pushEntry(depth);
     },
     back() {
+      if (deferred > 0) {
+        deferred--;
+        depth--;
+        return;
+      }
       depth = Math.max(0, depth - 1);
       target = depth;
       walkTo(depth);
@@ -54,8 +71,13 @@ export function browserHistory(): HistoryPort {
       const handle = (event: PopStateEvent) => {
         const reached = depthOf(event.state);
         if (target !== undefined) {
-          if (reached > target) walkTo(target);
-          else target = undefined;
+          if (reached > target) {
+            walkTo(target);
+            return;
+          }
+          target = undefined;
+          for (let level = depth - deferred + 1; level <= depth; level++) pushEntry(level);
+          deferred = 0;
           return;
         }
         if (reached >= depth) return;
