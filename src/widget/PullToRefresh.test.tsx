@@ -15,7 +15,7 @@ function mount(scrollTop = 0) {
   list.scrollTop = scrollTop;
   const host = view.container.querySelector<HTMLElement>('.pull-to-refresh')!;
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-    fireEvent[type](list, { touches: type === 'touchEnd' ? [] : [{ clientY: y }] });
+    fireEvent[type](list, { touches: type === 'touchEnd' ? [] : [{ clientX: 0, clientY: y }] });
   return { onRefresh, host, list, touch, view };
 }
 

@@ -37,6 +37,7 @@ export function PullToRefresh({ onRefresh, displacement = 40, scrollElement, chi
   useEffect(() => {
     const host = root.current!;
     let startY: number | undefined;
+    let startX = 0;
     let distance = 0;
     let dragged = false;
     let pointerId: number | undefined;
@@ -45,20 +46,22 @@ export function PullToRefresh({ onRefresh, displacement = 40, scrollElement, chi
       latest.current.scrollElement?.() ?? host.querySelector<HTMLElement>('.positioned-list') ?? undefined;
     const atTop = () => (scroller()?.scrollTop ?? 0) <= 0;
 
-    const begin = (y: number) => {
+    const begin = (x: number, y: number) => {
       if (latest.current.phase.kind === 'refreshing' || !atTop()) return false;
+      startX = x;
       startY = y;
       distance = 0;
       dragged = false;
       return true;
     };
     /** True when the move belongs to the pull (the page must not scroll for it). */
-    const move = (y: number) => {
+    const move = (x: number, y: number) => {
       if (startY === undefined) return false;
       const dy = y - startY;
-      if (!dragged && (dy <= 0 || !atTop())) {
-        // An upward move is an ordinary scroll; drop the gesture.
-        if (dy < 0) startY = undefined;
+      const dx = Math.abs(x - startX);
+      if (!dragged && (dy <= dx || !atTop())) {
+        // An upward move is an ordinary scroll and a sideways one a tab swipe; drop the gesture.
+        if (dy < 0 || dx > 10) startY = undefined;
         return false;
       }
       dragged = true;
@@ -82,20 +85,20 @@ export function PullToRefresh({ onRefresh, displacement = 40, scrollElement, chi
     };
 
     const onTouchStart = (e: TouchEvent) => {
-      if (e.touches.length === 1) begin(e.touches[0].clientY);
+      if (e.touches.length === 1) begin(e.touches[0].clientX, e.touches[0].clientY);
     };
     const onTouchMove = (e: TouchEvent) => {
       if (e.touches.length !== 1) return;
-      if (move(e.touches[0].clientY) && e.cancelable) e.preventDefault();
+      if (move(e.touches[0].clientX, e.touches[0].clientY) && e.cancelable) e.preventDefault();
     };
     const onPointerDown = (e: PointerEvent) => {
       // Touch pointers are followed through the touch events, which can hold the page still.
       if (e.pointerType === 'touch' || e.button !== 0) return;
-      if (begin(e.clientY)) pointerId = e.pointerId;
+      if (begin(e.clientX, e.clientY)) pointerId = e.pointerId;
     };
     const onPointerMove = (e: PointerEvent) => {
       if (e.pointerId !== pointerId) return;
-      if (move(e.clientY)) e.preventDefault();
+      if (move(e.clientX, e.clientY)) e.preventDefault();
     };
     const onPointerUp = (e: PointerEvent) => {
       if (e.pointerId !== pointerId) return;
