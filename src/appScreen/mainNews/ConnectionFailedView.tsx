@@ -1,7 +1,8 @@
-import { ButtonBase } from '@mui/material';
+import { Button } from '@mui/material';
+import { LOAD_FAILED_TEXT, RETRY_TEXT } from '@/appScreen/mainNews/channelList/ChannelListPage';
 import { colors } from '@/theme/colors';
 
-/** A channel whose first page did not come: the failure text and a button that asks again. */
+/** A media channel whose first page did not come: the failure text and a button that asks again. */
 export function ConnectionFailedView({ onRetry }: { onRetry: () => void }) {
   return (
     <div
@@ -12,17 +13,18 @@ export function ConnectionFailedView({ onRetry }: { onRetry: () => void }) {
         flexDirection: 'column',
         alignItems: 'center',
         justifyContent: 'center',
-        gap: 12,
         background: colors.pageBackground,
       }}
     >
-      <span style={{ color: '#000000', fontSize: 16 }}>连线失败</span>
-      <ButtonBase
+      <span style={{ color: '#000000', fontSize: 16 }}>{LOAD_FAILED_TEXT}</span>
+      <Button
+        variant="contained"
+        disableElevation
         onClick={onRetry}
-        sx={{ bgcolor: colors.house, color: colors.white, fontSize: 18, borderRadius: '20px', px: 3, py: 1 }}
+        sx={{ mt: 1, borderRadius: 2, bgcolor: colors.house, color: colors.white, fontSize: 18 }}
       >
-        再试一次
-      </ButtonBase>
+        {RETRY_TEXT}
+      </Button>
     </div>
   );
 }

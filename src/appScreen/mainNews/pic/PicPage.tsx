@@ -1,5 +1,6 @@
 import { Card } from '@mui/material';
 import { memo, type RefObject, useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { ConnectionFailedView } from '@/appScreen/mainNews/ConnectionFailedView';
 import { LocalStorage, PrefKeys } from '@/base/localStorage';
 import { usePresenter } from '@/base/usePresenter';
 import { globals } from '@/globals';
@@ -11,7 +12,6 @@ import { GoTopButton } from '@/widget/GoTopButton';
 import { LoadingList } from '@/widget/LoadingList';
 import { LoadingListSimple } from '@/widget/LoadingListSimple';
 import { PullToRefresh } from '@/widget/PullToRefresh';
-import { ConnectionFailedView } from '../ConnectionFailedView';
 import type { IPicView } from './IPicView';
 import { PicPresenter } from './PicPresenter';
 import {

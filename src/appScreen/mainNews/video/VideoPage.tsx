@@ -1,5 +1,7 @@
 import { Card } from '@mui/material';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { ConnectionFailedView } from '@/appScreen/mainNews/ConnectionFailedView';
+import { GOING_TOP_TEXT, LOADING_MORE_TEXT } from '@/appScreen/mainNews/channelList/ChannelListPage';
 import { LocalStorage, PrefKeys } from '@/base/localStorage';
 import { usePresenter } from '@/base/usePresenter';
 import { globals } from '@/globals';
@@ -20,7 +22,6 @@ import { MyGoTopView } from '@/widget/MyGoTopView';
 import { MyRefreshView } from '@/widget/MyRefreshView';
 import { PersistentAdItem } from '@/widget/PersistentAdItem';
 import { PullToRefresh } from '@/widget/PullToRefresh';
-import { ConnectionFailedView } from '../ConnectionFailedView';
 import type { IVideoView } from './IVideoView';
 import { VideoPresenter } from './VideoPresenter';
 import { appendPageRows, firstPageRows, lastCardId } from './videoRows';
@@ -167,7 +168,7 @@ export function VideoPage() {
           style={goingTop ? { visibility: 'hidden' } : undefined}
         />
         {goingTop ? (
-          <div className="video-going-top">返回顶部...</div>
+          <div className="video-going-top">{GOING_TOP_TEXT}</div>
         ) : (
           <div className="video-float-buttons">
             <div style={{ flex: 1, width: 56 }} />
@@ -220,7 +221,7 @@ const VideoRow = memo(function VideoRow({ row, large, onTap }: VideoRowProps) {
   if (row.isLoading) {
     return (
       <div className="video-loading-row" data-key="loading-key">
-        正在加载更多数据...
+        {LOADING_MORE_TEXT}
       </div>
     );
   }
