@@ -120,14 +120,14 @@ function LoadFailedView({ onRetry }: { onRetry: () => void }) {
   );
 }
 
-function AdRow({ slot }: { slot: "I'm Ad" | "I'm Ad2" }) {
+const AdRow = memo(function AdRow({ slot }: { slot: "I'm Ad" | "I'm Ad2" }) {
   return (
     <div className="news-ad-row">
       {slot === AD_MARKER ? <PersistentAdItem slot="Section" /> : <PersistentAd2Item slot="Section" />}
       <div style={{ height: 8, boxSizing: 'border-box', borderBottom: `1px solid ${colors.rowBorder}` }} />
     </div>
   );
-}
+});
 
 const LoadMoreRow = memo(function LoadMoreRow({ height }: { height: number }) {
   return (
