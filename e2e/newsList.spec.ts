@@ -76,7 +76,10 @@ test.describe('news channel list', () => {
     await scrollTo(page, 'end');
     await expect.poll(() => demo.requestsOf('/list').length).toBe(1);
     await expect(list(page).locator('.load-more-row')).toBeVisible();
+    // Still in view after the failure: no new request until the row leaves and comes back.
+    expect(demo.requestsOf('/list')).toHaveLength(1);
     await scrollTo(page, 0);
+    await expect(rows(page).first()).toBeInViewport();
     await scrollTo(page, 'end');
     await expect(rows(page)).toHaveCount(49);
     const more = demo.requestsOf('/list');
