@@ -76,7 +76,10 @@ test.describe('news channel list', () => {
     await scrollTo(page, 'end');
     await expect.poll(() => demo.requestsOf('/list').length).toBe(1);
     await expect(list(page).locator('.load-more-row')).toBeVisible();
+    // Still in view after the failure: no new request until the row leaves and comes back.
+    expect(demo.requestsOf('/list')).toHaveLength(1);
     await scrollTo(page, 0);
+    await expect(rows(page).first()).toBeInViewport();
     await scrollTo(page, 'end');
     await expect(rows(page)).toHaveCount(49);
     const more = demo.requestsOf('/list');
@@ -120,5 +123,33 @@ test.describe('news channel list', () => {
     const channels = demo.requestsOf('/index').map((r) => param(r.query, 'channel'));
     expect(channels).toEqual(['news', 'gossip']);
     await expect(rows(page, 'gossip').first()).toHaveAttribute('data-postid', '800000');
+  });
+});
+
+test.describe('news list buttons', () => {
+  test('with "go-top-button" 1 a far go-top jump comes back at the first row and keeps the button', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => window.localStorage.setItem('go-top-button', '1'));
+    await openShell(page);
+    await expect(rows(page)).toHaveCount(24);
+    await scrollTo(page, 'end');
+    await expect(rows(page)).toHaveCount(49);
+    await scrollTo(page, 'end');
+    const goTop = list(page).getByRole('button', { name: '返回顶部' });
+    await goTop.click();
+    await expect.poll(() => scroller(page).evaluate((el) => el.scrollTop)).toBe(0);
+    await expect(list(page).locator('.news-row').first()).toBeInViewport();
+    await expect(goTop).toBeVisible();
+    await expect(list(page)).not.toContainText('返回顶部...');
+  });
+
+  test('with "refresh-button" 0 the reload button asks for the first page again', async ({ page, demo }) => {
+    await page.addInitScript(() => window.localStorage.setItem('refresh-button', '0'));
+    await openShell(page);
+    await expect(rows(page)).toHaveCount(24);
+    await list(page).locator('.refresh-button').click();
+    await expect.poll(() => demo.requestsOf('/index').length).toBe(2);
+    await expect(rows(page)).toHaveCount(24);
   });
 });

@@ -120,14 +120,14 @@ function LoadFailedView({ onRetry }: { onRetry: () => void }) {
   );
 }
 
-function AdRow({ slot }: { slot: "I'm Ad" | "I'm Ad2" }) {
+const AdRow = memo(function AdRow({ slot }: { slot: "I'm Ad" | "I'm Ad2" }) {
   return (
     <div className="news-ad-row">
       {slot === AD_MARKER ? <PersistentAdItem slot="Section" /> : <PersistentAd2Item slot="Section" />}
       <div style={{ height: 8, boxSizing: 'border-box', borderBottom: `1px solid ${colors.rowBorder}` }} />
     </div>
   );
-}
+});
 
 const LoadMoreRow = memo(function LoadMoreRow({ height }: { height: number }) {
   return (
@@ -212,16 +212,25 @@ export const ChannelListPage = memo(function ChannelListPage({
     presenter.getList();
   }, [presenter]);
 
-  // Paging hangs off the reported positions, so a scroll never rebuilds the page.
+  // Paging hangs off the reported positions, so a scroll never rebuilds the page. The row asks once
+  // each time it comes into view (or the list grows under it), not on every layout change after a failure.
+  const loadMoreArmed = useRef(true);
+  const shownRows = rows?.length ?? 0;
+  useEffect(() => {
+    if (shownRows > 0) loadMoreArmed.current = true;
+  }, [shownRows]);
   useEffect(
     () =>
       notifier.subscribe((positions) => {
         const count = rowCount.current;
-        if (count === 0 || presenter.isLoadingMore) return;
+        if (count === 0) return;
         const { loadMoreHeight, loadMoreReached } = latest.current.spec;
         const viewport = controller.scrollElement?.clientHeight ?? 0;
-        if (loadMoreReached(visibleFraction(positions, count, viewport, loadMoreHeight)))
-          presenter.getMoreList();
+        if (!loadMoreReached(visibleFraction(positions, count, viewport, loadMoreHeight))) {
+          loadMoreArmed.current = true;
+        } else if (loadMoreArmed.current && presenter.getMoreList()) {
+          loadMoreArmed.current = false;
+        }
       }),
     [notifier, controller, presenter],
   );
