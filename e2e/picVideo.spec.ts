@@ -222,3 +222,32 @@ test.describe('video channel', () => {
     await expect(tab.locator('.persistent-ad')).toHaveCount(1);
   });
 });
+
+test.describe('on a large screen', () => {
+  test.use({ viewport: { width: 800, height: 1280 } });
+
+  test('the picture grid has three columns', async ({ page }) => {
+    const tab = await openTab(page, '读图');
+    await expect(tab.locator('.pic-tile')).toHaveCount(16);
+    await expect(tab.locator('.pic-grid-column')).toHaveCount(3);
+  });
+});
+
+test.describe('with the go-top button always shown', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => window.localStorage.setItem('go-top-button', '1'));
+  });
+
+  test('the video list comes back to its first card from far down and keeps the button', async ({ page }) => {
+    const tab = await openTab(page, '视点');
+    await expect(tab.locator('.video-card')).toHaveCount(16);
+    await tab.locator('[data-key="loading-key"]').scrollIntoViewIfNeeded();
+    await expect(tab.locator('.video-card')).toHaveCount(32);
+    await tab.locator('.video-card[data-id="3980"]').scrollIntoViewIfNeeded();
+    const button = tab.getByRole('button', { name: '返回顶部' });
+    await button.click();
+    await expect(tab.locator('.video-card').first()).toBeInViewport();
+    await expect(tab.getByText('返回顶部...')).toHaveCount(0);
+    await expect(button).toBeVisible();
+  });
+});

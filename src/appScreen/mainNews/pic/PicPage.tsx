@@ -5,7 +5,6 @@ import { LocalStorage, PrefKeys } from '@/base/localStorage';
 import { usePresenter } from '@/base/usePresenter';
 import { globals } from '@/globals';
 import type { NewsPicItems, NewsPicResponseModel } from '@/model/NewsModels';
-import { DetailPageArg } from '@/model/PageArguments';
 import { nav } from '@/platform/navigator';
 import { linear, PositionedListController } from '@/platform/positionedList';
 import { GoTopButton } from '@/widget/GoTopButton';
@@ -27,6 +26,7 @@ import {
   picAddress,
   picBox,
   picColumnCount,
+  picDetailArg,
   picGoTopPressed,
   picScrolled,
   picTitleSize,
@@ -144,11 +144,8 @@ export function PicPage() {
   };
 
   const onTap = useCallback((item: NewsPicItems) => {
-    if (item.postid === null || item.link === null) return;
-    void nav.pushNamed(
-      'newsDetailPage',
-      new DetailPageArg({ itemType: item.subid ?? '', postid: item.postid, isPic: true }),
-    );
+    const arg = picDetailArg(item);
+    if (arg) void nav.pushNamed('newsDetailPage', arg);
   }, []);
 
   useEffect(() => {

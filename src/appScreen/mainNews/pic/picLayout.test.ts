@@ -8,6 +8,7 @@ import {
   type PicGoTop,
   picAddress,
   picBox,
+  picDetailArg,
   picGoTopPressed,
   picScrolled,
   placeTiles,
@@ -125,5 +126,26 @@ describe('go-top button of the grid', () => {
   ])('the button at offset %s in mode %s: %s', (lastOffset, mode, scroll, want) => {
     const from = at({ visible: true, lastOffset });
     expect(picGoTopPressed(from, mode)).toEqual({ state: { ...from, ...want }, scroll });
+  });
+});
+
+describe('a tapped tile', () => {
+  it.each<[string, Partial<NewsPicItems>, object | undefined]>([
+    [
+      'opens its channel in the picture form',
+      { postid: 599998, link: 'l', subid: 'pic' },
+      { itemType: 'pic', postid: 599998, isPic: true },
+    ],
+    [
+      'without subid opens with an empty item type',
+      { postid: 599998, link: 'l' },
+      { itemType: '', postid: 599998, isPic: true },
+    ],
+    ['without postid opens nothing', { link: 'l', subid: 'pic' }, undefined],
+    ['without link opens nothing', { postid: 599998, subid: 'pic' }, undefined],
+  ])('%s', (_, fields, want) => {
+    const arg = picDetailArg(new NewsPicItems(fields));
+    if (want === undefined) expect(arg).toBeUndefined();
+    else expect(arg).toMatchObject(want);
   });
 });

@@ -1,5 +1,6 @@
 import { apiBase } from '@/config';
 import type { NewsPicItems } from '@/model/NewsModels';
+import { DetailPageArg } from '@/model/PageArguments';
 
 /** Columns of the grid: three on large screens. */
 export function picColumnCount(isLargeScreen: boolean): number {
@@ -128,4 +129,10 @@ export function picGoTopPressed(
     return { state: { ...state, goingTop: true, jumped: true }, scroll: 'jump' };
   }
   return { state: { ...state, visible: false }, scroll: 'none' };
+}
+
+/** The article a tapped tile opens, in its picture form; none without `postid` or `link`. */
+export function picDetailArg(item: NewsPicItems): DetailPageArg | undefined {
+  if (item.postid === null || item.link === null) return undefined;
+  return new DetailPageArg({ itemType: item.subid ?? '', postid: item.postid, isPic: true });
 }

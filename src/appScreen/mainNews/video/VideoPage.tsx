@@ -6,7 +6,6 @@ import { LocalStorage, PrefKeys } from '@/base/localStorage';
 import { usePresenter } from '@/base/usePresenter';
 import { globals } from '@/globals';
 import type { NewsVideoItem, NewsVideoResponseModel } from '@/model/NewsModels';
-import { DetailPageArg } from '@/model/PageArguments';
 import { nav } from '@/platform/navigator';
 import {
   type ItemPosition,
@@ -24,7 +23,7 @@ import { PersistentAdItem } from '@/widget/PersistentAdItem';
 import { PullToRefresh } from '@/widget/PullToRefresh';
 import type { IVideoView } from './IVideoView';
 import { VideoPresenter } from './VideoPresenter';
-import { appendPageRows, firstPageRows, lastCardId } from './videoRows';
+import { appendPageRows, firstPageRows, lastCardId, videoDetailArg } from './videoRows';
 import './video.css';
 
 /** A last visible row index above this makes the go-top button hide the list while it travels. */
@@ -114,8 +113,8 @@ export function VideoPage() {
   };
 
   const onTap = useCallback((item: NewsVideoItem) => {
-    if (item.postid === null || item.link === null) return;
-    void nav.pushNamed('newsDetailPage', new DetailPageArg({ itemType: 'video', postid: item.postid }));
+    const arg = videoDetailArg(item);
+    if (arg) void nav.pushNamed('newsDetailPage', arg);
   }, []);
 
   useEffect(() => {

@@ -3,7 +3,7 @@ import { apiBase } from '@/config';
 import { NewsVideoItem, NewsVideoResponseModel } from '@/model/NewsModels';
 import type { IVideoView } from './IVideoView';
 import { VideoPresenter, type VideoRepository } from './VideoPresenter';
-import { appendPageRows, firstPageRows, lastCardId } from './videoRows';
+import { appendPageRows, firstPageRows, lastCardId, videoDetailArg } from './videoRows';
 
 type Answer = NewsVideoResponseModel | undefined;
 
@@ -89,6 +89,22 @@ describe('video rows', () => {
     expect(lastCardId(firstPageRows(cards(2)))).toBe(3999);
     expect(lastCardId(firstPageRows([card(4000), new NewsVideoItem({ id: null })]))).toBeNull();
     expect(lastCardId([])).toBeNull();
+  });
+});
+
+describe('a tapped card', () => {
+  it.each<[string, Partial<NewsVideoItem>, object | undefined]>([
+    [
+      'opens the article with the item type "video"',
+      { postid: 499999, link: 'l' },
+      { itemType: 'video', postid: 499999, isPic: null },
+    ],
+    ['without postid opens nothing', { link: 'l' }, undefined],
+    ['without link opens nothing', { postid: 499999 }, undefined],
+  ])('%s', (_, fields, want) => {
+    const arg = videoDetailArg(new NewsVideoItem(fields));
+    if (want === undefined) expect(arg).toBeUndefined();
+    else expect(arg).toMatchObject(want);
   });
 });
 

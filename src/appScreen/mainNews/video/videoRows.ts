@@ -1,4 +1,5 @@
 import { NewsVideoItem } from '@/model/NewsModels';
+import { DetailPageArg } from '@/model/PageArguments';
 
 /** A page of more than this many cards carries one banner row. */
 const AD_MIN_PAGE = 8;
@@ -33,4 +34,10 @@ export function lastCardId(rows: readonly NewsVideoItem[]): number | null {
     if (!row.isAd && !row.isLoading) return row.id;
   }
   return null;
+}
+
+/** The article a tapped card opens; none without `postid` or `link`. */
+export function videoDetailArg(card: NewsVideoItem): DetailPageArg | undefined {
+  if (card.postid === null || card.link === null) return undefined;
+  return new DetailPageArg({ itemType: 'video', postid: card.postid });
 }
