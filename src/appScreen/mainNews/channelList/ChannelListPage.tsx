@@ -1,4 +1,3 @@
-import { Button } from '@mui/material';
 import { memo, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { LocalStorage, PrefKeys } from '@/base/localStorage';
 import { usePresenter } from '@/base/usePresenter';
@@ -6,7 +5,6 @@ import { pick } from '@/globals';
 import { DetailPageArg } from '@/model/PageArguments';
 import { nav } from '@/platform/navigator';
 import {
-  type ItemPosition,
   ItemPositionsNotifier,
   linear,
   PositionedList,
@@ -23,15 +21,11 @@ import { PullToRefresh } from '@/widget/PullToRefresh';
 import type { ChannelListPresenter } from './ChannelListPresenter';
 import type { ChannelSpec } from './channels';
 import type { IChannelListView } from './IChannelListView';
+import { GreyNote, LoadFailedView, LoadMoreRow, NO_DATA_TEXT, useLoadMore } from './listParts';
 import { NewsRow } from './NewsRow';
 import { AD_MARKER, appendPageRows, firstPageRows, type NewsListRow, type PageRow } from './newsRows';
 
-export const NO_DATA_TEXT = '没有数据';
-export const LOAD_FAILED_TEXT = '连线失败';
-export const RETRY_TEXT = '再试一次';
-export const LOADING_MORE_TEXT = '正在加载更多数据...';
-export const GOING_TOP_TEXT = '返回顶部...';
-const LOADING_MORE_COLOR = '#2196F3';
+const GOING_TOP_TEXT = '返回顶部...';
 const REFRESH_DISPLACEMENT = 20;
 const SCROLL_TOP_MS = 100;
 
@@ -64,78 +58,11 @@ function rowKey(row: NewsListRow, index: number): string {
   }
 }
 
-/** Visible share (0..1) of the row at `index`, from the list's reported edges. */
-function visibleFraction(
-  positions: readonly ItemPosition[],
-  index: number,
-  viewport: number,
-  height: number,
-): number {
-  const p = positions.find((x) => x.index === index);
-  if (!p || viewport <= 0 || height <= 0) return 0;
-  const shown = (Math.min(p.itemTrailingEdge, 1) - Math.max(p.itemLeadingEdge, 0)) * viewport;
-  return Math.max(0, Math.min(1, shown / height));
-}
-
-function Centred({ children }: { children: ReactNode }) {
-  return (
-    <div
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        background: colors.pageBackground,
-      }}
-    >
-      {children}
-    </div>
-  );
-}
-
-function GreyNote({ text }: { text: string }) {
-  return (
-    <Centred>
-      <span style={{ color: colors.unselected, fontSize: 22 }}>{text}</span>
-    </Centred>
-  );
-}
-
-function LoadFailedView({ onRetry }: { onRetry: () => void }) {
-  return (
-    <Centred>
-      <span className="load-failed" style={{ color: '#000000', fontSize: 16 }}>
-        {LOAD_FAILED_TEXT}
-      </span>
-      <Button
-        variant="contained"
-        disableElevation
-        onClick={onRetry}
-        sx={{ mt: 1, borderRadius: 2, bgcolor: colors.house, color: colors.white, fontSize: 18 }}
-      >
-        {RETRY_TEXT}
-      </Button>
-    </Centred>
-  );
-}
-
 const AdRow = memo(function AdRow({ slot }: { slot: "I'm Ad" | "I'm Ad2" }) {
   return (
     <div className="news-ad-row">
       {slot === AD_MARKER ? <PersistentAdItem slot="Section" /> : <PersistentAd2Item slot="Section" />}
       <div style={{ height: 8, boxSizing: 'border-box', borderBottom: `1px solid ${colors.rowBorder}` }} />
-    </div>
-  );
-});
-
-const LoadMoreRow = memo(function LoadMoreRow({ height }: { height: number }) {
-  return (
-    <div
-      className="load-more-row"
-      style={{ width: '100%', height, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-    >
-      <span style={{ color: LOADING_MORE_COLOR }}>{LOADING_MORE_TEXT}</span>
     </div>
   );
 });
@@ -212,28 +139,14 @@ export const ChannelListPage = memo(function ChannelListPage({
     presenter.getList();
   }, [presenter]);
 
-  // Paging hangs off the reported positions, so a scroll never rebuilds the page. The row asks once
-  // each time it comes into view (or the list grows under it), not on every layout change after a failure.
-  const loadMoreArmed = useRef(true);
-  const shownRows = rows?.length ?? 0;
-  useEffect(() => {
-    if (shownRows > 0) loadMoreArmed.current = true;
-  }, [shownRows]);
-  useEffect(
-    () =>
-      notifier.subscribe((positions) => {
-        const count = rowCount.current;
-        if (count === 0) return;
-        const { loadMoreHeight, loadMoreReached } = latest.current.spec;
-        const viewport = controller.scrollElement?.clientHeight ?? 0;
-        if (!loadMoreReached(visibleFraction(positions, count, viewport, loadMoreHeight))) {
-          loadMoreArmed.current = true;
-        } else if (loadMoreArmed.current && presenter.getMoreList()) {
-          loadMoreArmed.current = false;
-        }
-      }),
-    [notifier, controller, presenter],
-  );
+  useLoadMore({
+    notifier,
+    controller,
+    rowCount: rows?.length ?? 0,
+    height: spec.loadMoreHeight,
+    reached: spec.loadMoreReached,
+    request: () => presenter.getMoreList(),
+  });
 
   const onScrollChanged = useCallback((index: number) => {
     lastVisibleIndex.current = index;
