@@ -1,6 +1,6 @@
 import { Card } from '@mui/material';
 import { memo, type RefObject, useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { ConnectionFailedView } from '@/appScreen/mainNews/ConnectionFailedView';
+import { LoadFailedView } from '@/appScreen/mainNews/channelList/listParts';
 import { LocalStorage, PrefKeys } from '@/base/localStorage';
 import { usePresenter } from '@/base/usePresenter';
 import { globals } from '@/globals';
@@ -168,7 +168,7 @@ export function PicPage() {
   if (loadFailed) {
     body = (
       <PullToRefresh onRefresh={refreshList}>
-        <ConnectionFailedView onRetry={refreshList} />
+        <LoadFailedView onRetry={refreshList} />
       </PullToRefresh>
     );
   } else if (!grid || grid.items.length === 0) {

@@ -1,14 +1,12 @@
 import { Card } from '@mui/material';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { ConnectionFailedView } from '@/appScreen/mainNews/ConnectionFailedView';
-import { GOING_TOP_TEXT, LOADING_MORE_TEXT } from '@/appScreen/mainNews/channelList/ChannelListPage';
+import { LoadFailedView, LoadMoreRow, useLoadMore } from '@/appScreen/mainNews/channelList/listParts';
 import { LocalStorage, PrefKeys } from '@/base/localStorage';
 import { usePresenter } from '@/base/usePresenter';
 import { globals } from '@/globals';
 import type { NewsVideoItem, NewsVideoResponseModel } from '@/model/NewsModels';
 import { nav } from '@/platform/navigator';
 import {
-  type ItemPosition,
   ItemPositionsNotifier,
   linear,
   PositionedList,
@@ -30,6 +28,8 @@ import './video.css';
 const FAR_JUMP_INDEX = 14;
 const icons = `${import.meta.env.BASE_URL}assets/images/`;
 const GLIDE_MS = 100;
+const LOADING_ROW_HEIGHT = 70;
+const GOING_TOP_TEXT = '返回顶部...';
 
 /** Stable row keys by row object: a page appended shifts indexes but keeps every earlier row. */
 const rowKeys = new WeakMap<NewsVideoItem, number>();
@@ -41,10 +41,6 @@ function rowKey(row: NewsVideoItem): number {
     rowKeys.set(row, key);
   }
   return key;
-}
-
-function isOnScreen(positions: readonly ItemPosition[], index: number): boolean {
-  return positions.some((p) => p.index === index && p.itemLeadingEdge < 1 && p.itemTrailingEdge > 0);
 }
 
 /** The video channel "视点": a list of video cards with one banner per long page. */
@@ -123,28 +119,24 @@ export function VideoPage() {
     void mPresenter.getList();
   }, []);
 
-  // The loading row asks for the next page each time it comes into view.
-  useEffect(() => {
-    if (!items) return;
-    const loadingIndex = items.length - 1;
-    let wasOnScreen = false;
-    const check = (now: readonly ItemPosition[]) => {
-      const onScreen = isOnScreen(now, loadingIndex);
-      if (onScreen && !wasOnScreen && !mPresenter.isLoadingMore) {
-        const lastId = lastCardId(items);
-        if (lastId !== null) mPresenter.getMoreList(lastId);
-      }
-      wasOnScreen = onScreen;
-    };
-    check(positions.value);
-    return positions.subscribe(check);
-  }, [items, positions, mPresenter]);
+  // The loading row (the last row) asks for the next page each time it comes into view.
+  useLoadMore({
+    notifier: positions,
+    controller,
+    rowCount: items ? items.length - 1 : 0,
+    height: LOADING_ROW_HEIGHT,
+    reached: (fraction) => fraction > 0,
+    request: () => {
+      const lastId = items ? lastCardId(items) : null;
+      return lastId !== null && mPresenter.getMoreList(lastId);
+    },
+  });
 
   if (loadFailed) {
     return (
       <div className="video-page">
         <PullToRefresh onRefresh={refreshList} displacement={20}>
-          <ConnectionFailedView onRetry={refreshList} />
+          <LoadFailedView onRetry={refreshList} />
         </PullToRefresh>
       </div>
     );
@@ -219,8 +211,8 @@ const VideoRow = memo(function VideoRow({ row, large, onTap }: VideoRowProps) {
   }
   if (row.isLoading) {
     return (
-      <div className="video-loading-row" data-key="loading-key">
-        {LOADING_MORE_TEXT}
+      <div data-key="loading-key">
+        <LoadMoreRow height={LOADING_ROW_HEIGHT} />
       </div>
     );
   }
