@@ -159,6 +159,9 @@ export function PicPage() {
   const setScroller = useCallback(
     (element: HTMLDivElement | null) => {
       scroller.current = element;
+      // A new grid (after a reload or a failure) starts at its top.
+      previousOffset.current = 0;
+      goTop.current = { ...goTop.current, lastOffset: 0 };
       glide.attach(element ? { element, itemTop: () => 0, positions: () => [] } : undefined);
     },
     [glide],
