@@ -1,5 +1,14 @@
 import { Card } from '@mui/material';
-import { memo, type RefObject, useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import {
+  memo,
+  type ReactNode,
+  type RefObject,
+  useCallback,
+  useEffect,
+  useReducer,
+  useRef,
+  useState,
+} from 'react';
 import { LoadFailedView } from '@/appScreen/mainNews/channelList/listParts';
 import { LocalStorage, PrefKeys } from '@/base/localStorage';
 import { usePresenter } from '@/base/usePresenter';
@@ -167,7 +176,7 @@ export function PicPage() {
     [glide],
   );
 
-  let body: React.ReactNode;
+  let body: ReactNode;
   if (loadFailed) {
     body = (
       <PullToRefresh onRefresh={refreshList}>
