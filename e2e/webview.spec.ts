@@ -220,6 +220,28 @@ test.describe('web view', () => {
     expect(await read(page, 'results')).toEqual([false]);
   });
 
+  test('after a page that followed its own links closes, the back key closes the route below', async ({
+    page,
+  }) => {
+    await openHarness(page, {
+      'https://pages.test/start': '<a id="next" href="https://pages.test/next">下一页</a>',
+      'https://pages.test/next': '<p id="there">第二页</p>',
+    });
+    await call(page, 'pushNamed', 'justAnWebPageLocal', { url: '<p id="below">下面</p>' });
+    await call(page, 'pushNamed', 'justAnWebPage', { url: 'https://pages.test/start' });
+    const top = page.locator('[data-route="justAnWebPage"]');
+    const frame = page.frameLocator('[data-route="justAnWebPage"] iframe');
+    await frame.locator('#next').click();
+    await expect(frame.locator('#there')).toBeVisible();
+
+    await top.getByRole('button', { name: 'close' }).click();
+    await expect(top).toHaveCount(0);
+    const below = page.locator('[data-route="justAnWebPageLocal"]');
+    await expect(below).toBeVisible();
+    await page.goBack();
+    await expect(below).toHaveCount(0);
+  });
+
   test('the in-app page for an address loads only http(s) pages of another origin', async ({ page }) => {
     await openHarness(page, { 'https://pages.test/privacy': '<p id="privacy">隐私</p>' });
     await call(page, 'pushNamed', 'justAnWebPage', { url: 'https://pages.test/privacy' });

@@ -7,6 +7,7 @@ import { NewsDetailModel } from '@/model/NewsModels';
 import { useTopProvider } from '@/provider/TopProvider';
 import { colors } from '@/theme/colors';
 import { AppIcon } from '@/widget/icons';
+import { PersistentAdItem } from '@/widget/PersistentAdItem';
 
 export const likeIcon = 'assets/images/myZan.png';
 export const likedIcon = 'assets/images/myZaned.png';
@@ -61,11 +62,12 @@ export function TopTitleView({
           {title}
         </Box>
       )}
-      {/* The header's own banner (slot ATF) is shown in this box unless hideAd. */}
       <Box
         data-testid="top-slot-box"
         sx={{ height: slotBoxHeight, pt: '5px', width: '100%', boxSizing: 'border-box' }}
-      />
+      >
+        {hideAd ? null : <PersistentAdItem slot="ATF" />}
+      </Box>
     </Box>
   );
 }
@@ -139,7 +141,7 @@ function ReadsLine({ dateline, reads }: { dateline: string; reads: unknown }) {
 }
 
 const nameStyle = (): CSSProperties => ({
-  color: colors.link,
+  color: colors.blue,
   fontSize: globals.isLargeScreen ? 24 : 18,
   cursor: 'pointer',
 });

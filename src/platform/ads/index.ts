@@ -1,6 +1,22 @@
-import { config } from '@/config';
+import { type AdsAdapterName, config } from '@/config';
+import { createDemoBanner, loadDemoInterstitial } from './demo';
+import { createGptBanner, loadGptInterstitial } from './gpt';
+import type { AdError, BannerAd, BannerOptions, InterstitialAd } from './types';
 
-/** The mobile ads service as the start-up uses it; banners and the interstitial join later. */
+export type { DemoAdsBehaviour } from './demo';
+export { AD_FRAME_SANDBOX } from './gpt';
+export type {
+  AdError,
+  AdRequest,
+  AdSize,
+  BannerAd,
+  BannerListener,
+  BannerOptions,
+  InterstitialAd,
+} from './types';
+export { adErrorText } from './types';
+
+/** The mobile ads service: start-up, banners and the one interstitial. */
 export interface Ads {
   initialize(): Promise<void>;
   updateRequestConfiguration(options: {
@@ -8,16 +24,67 @@ export interface Ads {
     testDeviceIds: string[];
   }): Promise<void>;
   setAppMuted(muted: boolean): Promise<void>;
+  /** Creates a banner; nothing is requested until its `load`. */
+  createBanner(options: BannerOptions): BannerAd;
+  /** Loads one interstitial; rejects with an AdError when it fails. */
+  loadInterstitial(adUnit: string): Promise<InterstitialAd>;
 }
 
-/** The demo adapter: nothing to load, answers at once. */
+/** The demo adapter: labelled boxes that load or fail as `window.__demoAds` says. */
 export const demoAds = {
   async initialize() {},
   async updateRequestConfiguration() {},
   async setAppMuted() {},
+  createBanner: createDemoBanner,
+  loadInterstitial: loadDemoInterstitial,
 } satisfies Ads;
 
-let current: Ads = demoAds;
+/** The web's ad tag, one sandboxed frame per banner; the frames load the library themselves. */
+export const gptAds = {
+  async initialize() {},
+  async updateRequestConfiguration() {},
+  async setAppMuted() {},
+  createBanner: createGptBanner,
+  loadInterstitial: loadGptInterstitial,
+} satisfies Ads;
+
+function offError(): AdError {
+  return { code: 0, domain: 'off', message: 'Ads are switched off.', responseInfo: 'null' };
+}
+
+/** No ads: every banner fails at once (its slot collapses) and so does every interstitial. */
+export const offAds = {
+  async initialize() {},
+  async updateRequestConfiguration() {},
+  async setAppMuted() {},
+  createBanner({ adUnit, sizes, listener }: BannerOptions): BannerAd {
+    const element = document.createElement('div');
+    let done = false;
+    const ad: BannerAd = {
+      adUnit,
+      size: sizes[0] ?? { width: 0, height: 0 },
+      element,
+      load() {
+        if (done) return;
+        done = true;
+        queueMicrotask(() => listener.onAdFailedToLoad(ad, offError()));
+      },
+      dispose() {
+        done = true;
+        element.remove();
+      },
+    };
+    return ad;
+  },
+  loadInterstitial: () => Promise.reject(offError()),
+} satisfies Ads;
+
+export function adsFor(name: AdsAdapterName): Ads {
+  if (name === 'gpt') return gptAds;
+  return name === 'off' ? offAds : demoAds;
+}
+
+let current: Ads = adsFor(config.adsAdapter);
 
 export function ads(): Ads {
   return current;

@@ -6,23 +6,82 @@ export interface HistoryPort {
   onBack(listener: () => void): () => void;
 }
 
+interface NavigationEntries {
+  currentEntry: { key: string } | null;
+  traverseTo(key: string): { finished: Promise<unknown> };
+}
+
+interface NavigationEntries {
+  currentEntry: { key: string } | null;
+  traverseTo(key: string): { finished: Promise<unknown> };
+}
+
 export function browserHistory(): HistoryPort {
-  let ignored = 0;
+  // Each entry the app pushes carries its depth. A frame inside a page adds entries of its own when it
+  // follows links; those keep the top document's state and fire no popstate here, so the app walks back
+  // to its own entry by key where the browser offers the Navigation API.
+  const navigation = (window as unknown as { navigation?: NavigationEntries }).navigation;
+  const keys: Array<string | undefined> = [navigation?.currentEntry?.key];
+  let depth = 0;
+  // The depth the app is walking back to; the browser arrives there only after the call returns.
+  let target: number | undefined;
+  // Pushes made during such a walk wait for it, or the walk would leave the new entry instead.
+  let deferred = 0;
+  const depthOf = (state: unknown): number =>
+    typeof state === 'object' &&
+    state !== null &&
+    typeof (state as { corvanta?: unknown }).corvanta === 'number'
+      ? (state as { corvanta: number }).corvanta
+      : 0;
+  const pushEntry = (level: number) => {
+    // Route arguments stay in memory: every entry carries the same address.
+    window.history.pushState({ corvanta: level }, '');
+    keys[level] = navigation?.currentEntry?.key;
+    keys.length = level + 1;
+  };
+  const walkTo = (level: number) => {
+    const key = keys[level];
+    if (navigation && key) {
+      try {
+        navigation.traverseTo(key).finished.catch(() => {});
+        return;
+      } catch {
+        // Fall back to a plain step.
+      }
+    }
+    window.history.back();
+  };
   return {
     push() {
-      // Route arguments stay in memory: every entry carries the same address.
-      window.history.pushState({ corvanta: true }, '');
+      depth++;
+      if (target !== undefined) deferred++;
+      else pushEntry(depth);
     },
     back() {
-      ignored++;
-      window.history.back();
+      if (deferred > 0) {
+        deferred--;
+        depth--;
+        return;
+      }
+      depth = Math.max(0, depth - 1);
+      target = depth;
+      walkTo(depth);
     },
     onBack(listener) {
-      const handle = () => {
-        if (ignored > 0) {
-          ignored--;
+      const handle = (event: PopStateEvent) => {
+        const reached = depthOf(event.state);
+        if (target !== undefined) {
+          if (reached > target) {
+            walkTo(target);
+            return;
+          }
+          target = undefined;
+          for (let level = depth - deferred + 1; level <= depth; level++) pushEntry(level);
+          deferred = 0;
           return;
         }
+        if (reached >= depth) return;
+        depth = reached;
         listener();
       };
       window.addEventListener('popstate', handle);

@@ -1,0 +1,41 @@
+import { useSyncExternalStore } from 'react';
+
+/** The height the on-screen keyboard covers at the bottom of the window, 0 when none is shown. */
+export interface KeyboardInset {
+  current(): number;
+  subscribe(listener: () => void): () => void;
+}
+
+export const browserKeyboardInset = {
+  current() {
+    const viewport = window.visualViewport;
+    if (!viewport) return 0;
+    return Math.max(0, Math.round(window.innerHeight - viewport.height - viewport.offsetTop));
+  },
+  subscribe(listener) {
+    const viewport = window.visualViewport;
+    viewport?.addEventListener('resize', listener);
+    viewport?.addEventListener('scroll', listener);
+    return () => {
+      viewport?.removeEventListener('resize', listener);
+      viewport?.removeEventListener('scroll', listener);
+    };
+  },
+} satisfies KeyboardInset;
+
+let installed: KeyboardInset = browserKeyboardInset;
+
+/** Tests install a fake here. */
+export function installKeyboardInset(inset: KeyboardInset): void {
+  installed = inset;
+}
+
+export function keyboardInset(): KeyboardInset {
+  return installed;
+}
+
+/** The keyboard's height, re-rendering when it changes. */
+export function useKeyboardInset(): number {
+  const inset = keyboardInset();
+  return useSyncExternalStore(inset.subscribe, inset.current, () => 0);
+}

@@ -1,0 +1,40 @@
+import { describe, expect, it, vi } from 'vitest';
+import { browserHistory } from './history';
+
+describe('browserHistory', () => {
+  it('an entry pushed right after an own back waits for that back, so the new page keeps its entry', () => {
+    const pushState = vi.spyOn(window.history, 'pushState').mockImplementation(() => {});
+    const back = vi.spyOn(window.history, 'back').mockImplementation(() => {});
+    const history = browserHistory();
+    const keys: string[] = [];
+    const off = history.onBack(() => keys.push('back key'));
+
+    history.push();
+    history.back();
+    history.push();
+    expect(back).toHaveBeenCalledTimes(1);
+    expect(pushState).toHaveBeenCalledTimes(1);
+
+    window.dispatchEvent(new PopStateEvent('popstate'));
+    expect(pushState).toHaveBeenCalledTimes(2);
+    expect(keys).toEqual([]);
+
+    window.dispatchEvent(new PopStateEvent('popstate'));
+    expect(keys).toEqual(['back key']);
+    off();
+  });
+
+  it('a back of an entry still waiting cancels it without touching the browser', () => {
+    const pushState = vi.spyOn(window.history, 'pushState').mockImplementation(() => {});
+    const back = vi.spyOn(window.history, 'back').mockImplementation(() => {});
+    const history = browserHistory();
+    const off = history.onBack(() => {});
+    history.back();
+    history.push();
+    history.back();
+    window.dispatchEvent(new PopStateEvent('popstate'));
+    expect(back).toHaveBeenCalledTimes(1);
+    expect(pushState).not.toHaveBeenCalled();
+    off();
+  });
+});

@@ -1,0 +1,99 @@
+import { Button, Dialog, DialogActions, DialogContent, DialogTitle } from '@mui/material';
+import { LocalStorage, PrefKeys } from '@/base/localStorage';
+import { globals } from '@/globals';
+import { nav } from '@/platform/navigator';
+
+export const dialogTexts = {
+  reportDone: ['举报已经提交成功,', '我们会尽快处理'],
+  forumAdmin: '论坛管理',
+  cannotBlockAdmin: '不能拉黑论坛管理~~~',
+  blocked: '拉黑成功',
+} as const;
+
+const paper = { paper: { sx: { borderRadius: '20px' } } } as const;
+
+function MessageDialog({ first, second, close }: { first: string; second: string; close: () => void }) {
+  return (
+    <Dialog open onClose={() => close()} slotProps={paper}>
+      <div style={{ height: 10 }} />
+      <DialogContent sx={{ color: '#000000', fontSize: 20 }}>
+        <div>{first}</div>
+        <div style={{ marginBottom: 10 }}>{second}</div>
+        <Button fullWidth sx={{ fontSize: 20 }} onClick={() => close()}>
+          OK
+        </Button>
+      </DialogContent>
+    </Dialog>
+  );
+}
+
+/** Two texts one under the other and "OK"; resolves once it is closed, whichever way. */
+export async function showMessageUI(first: string, second: string): Promise<void> {
+  await nav.showModal<never>((close) => (
+    <MessageDialog first={first} second={second} close={() => close()} />
+  ));
+}
+
+/** The confirmation after a report was taken. */
+export function onReportDone(): Promise<void> {
+  return showMessageUI(dialogTexts.reportDone[0], dialogTexts.reportDone[1]);
+}
+
+function BanConfirmDialog({ name, close }: { name: string; close: (value?: 0 | 1) => void }) {
+  const grey = { color: '#979797', fontSize: 14 };
+  return (
+    <Dialog open onClose={() => close()} slotProps={paper}>
+      <DialogTitle sx={{ color: '#000000', fontWeight: 700, fontSize: 20, textAlign: 'center' }}>
+        确定拉黑该用户?
+      </DialogTitle>
+      <DialogContent>
+        <div style={{ color: '#2196F3', fontSize: 20 }}>{name}</div>
+        <div style={grey}>拉黑后您将无法再看到该用户的任何消息</div>
+        <div style={{ ...grey, marginBottom: 10 }}>此用户也无法给您发送任何讯息</div>
+      </DialogContent>
+      <DialogActions sx={{ justifyContent: 'space-between' }}>
+        <Button sx={{ fontSize: 20 }} onClick={() => close(0)}>
+          取消
+        </Button>
+        <Button sx={{ fontSize: 20 }} onClick={() => close(1)}>
+          确定
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
+
+/** Asks before blocking a user: 0 for "取消", 1 for "确定", undefined when dismissed. */
+export function showBanConfirm(name: string): Promise<0 | 1 | undefined> {
+  return nav.showModal<0 | 1>((close) => <BanConfirmDialog name={name} close={close} />);
+}
+
+/** Whether the name is one whole entry of the block list (each entry preceded by one space). */
+export function isBlockedName(banUserNames: string, name: string): boolean {
+  return name !== '' && ` ${banUserNames} `.includes(` ${name} `);
+}
+
+/** The block list with the name appended, unless it is already a whole entry. */
+export function withBlockedName(banUserNames: string, name: string): string {
+  return isBlockedName(banUserNames, name) ? banUserNames : `${banUserNames} ${name}`;
+}
+
+/**
+ * The block flow every section shares: refuses "论坛管理", confirms, extends and saves the block list
+ * and says "拉黑成功". Yields true once the user confirmed (also for a name already listed), so the
+ * caller can reload; false when refused or not confirmed.
+ */
+export async function blockUser(name: string): Promise<boolean> {
+  if (name === dialogTexts.forumAdmin) {
+    await showMessageUI('', dialogTexts.cannotBlockAdmin);
+    return false;
+  }
+  if (name === '') return false;
+  if ((await showBanConfirm(name)) !== 1) return false;
+  if (!isBlockedName(globals.banUserNames, name)) {
+    globals.banUserNames = withBlockedName(globals.banUserNames, name);
+    await LocalStorage.saveString(PrefKeys.banUserName, globals.banUserNames);
+  }
+  void showMessageUI('', dialogTexts.blocked);
+  return true;
+}
