@@ -105,13 +105,6 @@ class Run {
     return new Run(context, page, cdp);
   }
 
-  async newPage(): Promise<{ page: Page; cdp: CDPSession }> {
-    const page = await this.context.newPage();
-    const cdp = await this.context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-    return { page, cdp };
-  }
-
   state(page: Page | Frame = this.page): Promise<ProbeState> {
     return page.evaluate(() => window.__bench);
   }
@@ -122,7 +115,7 @@ class Run {
       const value = await read();
       if (value !== undefined && value !== null) return value;
       if (Date.now() > until) throw new Error(`timed out waiting for ${what}`);
-      await sleep(50);
+      await sleep(250);
     }
   }
 
@@ -160,7 +153,7 @@ interface StartFigures {
 async function startRun(browser: Browser, demo: RunningDemo): Promise<StartFigures> {
   demo.service.reset();
   const rowsText = lastRowTitle(FIRST_PAGE);
-  const run = await Run.open(browser, { rowsText });
+  const run = await Run.open(browser, { rowsText, firstRowText: newsTitle('news', 0) });
   try {
     const { page } = run;
     await page.goto(`${demo.origin}/`);
@@ -175,12 +168,13 @@ async function startRun(browser: Browser, demo: RunningDemo): Promise<StartFigur
       shellScripts: shell,
       splashPainted: start.elements.splash ?? start.lcp ?? Number.NaN,
     };
-    const rows = await optional(listFigures(run, demo));
-    const tapToArticle = rows ? await optional(openArticle(run, 0)) : undefined;
+    const app = await optional(appRows(run));
+    const tapToArticle = app === undefined ? undefined : await optional(openArticle(run, 0));
+    const baseline = app === undefined ? undefined : await optional(baselineRows(run, demo));
     return {
       ...figures,
-      appRows: rows?.app ?? Number.NaN,
-      baselineRows: rows?.baseline ?? Number.NaN,
+      appRows: app ?? Number.NaN,
+      baselineRows: baseline ?? Number.NaN,
       tapToArticle: tapToArticle ?? Number.NaN,
     };
   } finally {
@@ -198,33 +192,34 @@ async function optional<T>(figure: Promise<T>): Promise<T | undefined> {
   }
 }
 
-/** The first page of news from its reply to its painted rows, in the app and in the plain baseline page. */
-async function listFigures(run: Run, demo: RunningDemo): Promise<{ app: number; baseline: number }> {
-  const { page } = run;
-  const painted = await run.waitFor('the news rows', async () => (await run.state()).rowsPaintedAt, 15_000);
-  const replyEnd = await run.waitFor('the index reply timing', () => indexReplyEnd(page));
+/** When the first page of rows was painted: the frame of the first row's text, else the frame after the rows. */
+async function rowsPainted(run: Run, page: Page): Promise<number> {
+  const after = await run.waitFor('the news rows', async () => (await run.state(page)).rowsPaintedAt, 15_000);
+  const named = await run
+    .waitFor('the first row painted', async () => (await run.state(page)).elements.rows, 3_000)
+    .catch(() => undefined);
+  return named ?? after;
+}
 
+/** The first page of news from its reply to its painted rows in the app. */
+async function appRows(run: Run): Promise<number> {
+  const painted = await rowsPainted(run, run.page);
+  return painted - (await run.waitFor('the index reply timing', () => indexReplyEnd(run.page)));
+}
+
+/** The same reply to the same rows in the plain page, opened in the app's tab (same process, same slowdown). */
+async function baselineRows(run: Run, demo: RunningDemo): Promise<number> {
   const request = demo.service.state.requests.find((r) => new Map(r.query).get('act') === 'index');
   if (!request) throw new Error('the app asked for no news list');
   const query = new URLSearchParams(request.query).toString();
-  const baseline = await run.newPage();
-  try {
-    const hash = encodeURIComponent(
-      JSON.stringify({ url: `${request.path}?${query}`, method: request.method }),
-    );
-    await baseline.page.goto(`${demo.origin}/bench-baseline.html#${hash}`);
-    const baselinePainted = await run.waitFor(
-      'the baseline rows',
-      async () => (await run.state(baseline.page)).rowsPaintedAt,
-    );
-    const baselineReplyEnd = await run.waitFor('the baseline reply timing', () =>
-      indexReplyEnd(baseline.page),
-    );
-    return { app: painted - replyEnd, baseline: baselinePainted - baselineReplyEnd };
-  } finally {
-    await baseline.page.close();
-  }
+  const hash = encodeURIComponent(
+    JSON.stringify({ url: `${request.path}?${query}`, method: request.method }),
+  );
+  await run.page.goto(`${demo.origin}/bench-baseline.html#${hash}`);
+  const painted = await rowsPainted(run, run.page);
+  return painted - (await run.waitFor('the baseline reply timing', () => indexReplyEnd(run.page)));
 }
+
 const articleFrame = (page: Page) =>
   page.frames().find((f) => f !== page.mainFrame() && f.url() === 'about:srcdoc');
 
@@ -369,7 +364,10 @@ export async function main(): Promise<void> {
     const scrolls = await repeat('ten further pages', () => scrollRun(browser, demo));
     const growth = await repeat('twenty rounds', () => roundsRun(browser, demo));
     await browser.close();
-    const scores = await repeat('lighthouse', (n) => lighthouseRun(demo, n));
+    const scores =
+      process.env.BENCH_SKIP_LIGHTHOUSE === '1'
+        ? []
+        : await repeat('lighthouse', (n) => lighthouseRun(demo, n));
 
     const shellJs = starts.map((s) => kib(s.shellJs));
     const splash = starts.map((s) => s.splashPainted);

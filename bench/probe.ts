@@ -3,6 +3,8 @@
 export interface ProbeOptions {
   /** A text whose appearance in the document marks the news list's first page as rendered. */
   rowsText?: string;
+  /** The first row's text: its element is named "rows" for element timing as soon as `rowsText` is there. */
+  firstRowText?: string;
 }
 
 export interface ProbeState {
@@ -10,6 +12,8 @@ export interface ProbeState {
   shellAt?: number;
   /** Script addresses whose download had finished when the shell appeared. */
   shellScripts?: string[];
+  /** performance.now() when `rowsText` was first in the document. */
+  rowsInsertedAt?: number;
   /** performance.now() after the frame in which `rowsText` was first painted. */
   rowsPaintedAt?: number;
   /** Element timing render times by identifier. */
@@ -88,6 +92,15 @@ export function probe(options: ProbeOptions): void {
     }
     if (!rowsSeen && document.body?.textContent?.includes(options.rowsText as string)) {
       rowsSeen = true;
+      state.rowsInsertedAt = performance.now();
+      // Still before the frame that paints the rows: the element timing entry gives that frame's time.
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        if (options.firstRowText && node.textContent?.includes(options.firstRowText)) {
+          node.parentElement?.setAttribute('elementtiming', 'rows');
+          break;
+        }
+      }
       afterNextPaint((painted) => {
         state.rowsPaintedAt = painted;
       });

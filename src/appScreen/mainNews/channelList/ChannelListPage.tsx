@@ -1,4 +1,4 @@
-import { memo, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, type ReactNode, startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { LocalStorage, PrefKeys } from '@/base/localStorage';
 import { usePresenter } from '@/base/usePresenter';
 import { pick } from '@/globals';
@@ -106,8 +106,11 @@ export const ChannelListPage = memo(function ChannelListPage({
         setLoadFailed(true);
       }
     },
+    // A further page renders in slices, so scrolling never waits for all its rows at once.
     onMoreList: (model) =>
-      setRows((shown) => (shown === undefined ? shown : appendPageRows(shown, model.list))),
+      startTransition(() =>
+        setRows((shown) => (shown === undefined ? shown : appendPageRows(shown, model.list))),
+      ),
   });
 
   const initGoTopButton = useCallback(() => {
