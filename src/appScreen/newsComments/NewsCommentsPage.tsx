@@ -15,6 +15,7 @@ import {
   PositionedList,
   PositionedListController,
 } from '@/platform/positionedList';
+import { CommentModel, CommentModelContext } from '@/provider/CommentModel';
 import { colors } from '@/theme/colors';
 import { CommentBar } from '@/widget/CommentBar';
 import { showTileMenu } from '@/widget/custom_action_sheet/sheets';
@@ -222,6 +223,7 @@ export function NewsCommentsPage({ arg }: { arg: NewsCommentsPageArg }) {
   const rebuild = () => setTick((t) => t + 1);
   const [controller] = useState(() => new PositionedListController());
   const [notifier] = useState(() => new ItemPositionsNotifier());
+  const [commentModel] = useState(() => new CommentModel());
   const lastVisibleIndex = useRef(0);
   const goTop = useRef({ mode: arg.goTopMode, visible: arg.goTopVisible === true });
   const [goingTop, setGoingTop] = useState(false);
@@ -353,77 +355,79 @@ export function NewsCommentsPage({ arg }: { arg: NewsCommentsPageArg }) {
   };
 
   return (
-    <Box
-      data-testid="news-comments-page"
-      sx={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.white }}
-    >
-      <AppBar position="static" elevation={0}>
-        <Toolbar>
-          <IconButton aria-label="back" edge="start" sx={{ color: 'white' }} onClick={() => route?.close()}>
-            <AppIcon name="arrowBack" />
-          </IconButton>
-          <Box
-            component="span"
-            onClick={onPressed}
-            sx={{ flex: 1, textAlign: 'center', color: 'white', fontSize: globals.isLargeScreen ? 26 : 20 }}
-          >
-            {pageTitle}
-          </Box>
-          <Box sx={{ width: 40 }} />
-        </Toolbar>
-      </AppBar>
-      <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        <PositionedList
-          itemCount={itemCount}
-          itemBuilder={rowAt}
-          itemKey={rowKey}
-          controller={controller}
-          itemPositionsNotifier={notifier}
-          style={{ visibility: goingTop ? 'hidden' : 'visible', overscrollBehaviorY: 'none' }}
-        />
-        {goingTop ? (
-          <Box
-            sx={{
-              position: 'absolute',
-              inset: 0,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              color: grey,
-              fontSize: 22,
-              background: colors.white,
-            }}
-          >
-            {goingTopText}
-          </Box>
-        ) : (
-          <Box sx={{ position: 'absolute', right: 0, bottom: 0 }}>
-            <MyGoTopView2
-              itemPositionsNotifier={notifier}
-              onScrollChanged={(index) => {
-                lastVisibleIndex.current = index;
+    <CommentModelContext.Provider value={commentModel}>
+      <Box
+        data-testid="news-comments-page"
+        sx={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.white }}
+      >
+        <AppBar position="static" elevation={0}>
+          <Toolbar>
+            <IconButton aria-label="back" edge="start" sx={{ color: 'white' }} onClick={() => route?.close()}>
+              <AppIcon name="arrowBack" />
+            </IconButton>
+            <Box
+              component="span"
+              onClick={onPressed}
+              sx={{ flex: 1, textAlign: 'center', color: 'white', fontSize: globals.isLargeScreen ? 26 : 20 }}
+            >
+              {pageTitle}
+            </Box>
+            <Box sx={{ width: 40 }} />
+          </Toolbar>
+        </AppBar>
+        <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+          <PositionedList
+            itemCount={itemCount}
+            itemBuilder={rowAt}
+            itemKey={rowKey}
+            controller={controller}
+            itemPositionsNotifier={notifier}
+            style={{ visibility: goingTop ? 'hidden' : 'visible', overscrollBehaviorY: 'none' }}
+          />
+          {goingTop ? (
+            <Box
+              sx={{
+                position: 'absolute',
+                inset: 0,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                color: grey,
+                fontSize: 22,
+                background: colors.white,
               }}
-              onScrollBottom={() => {}}
-              onPressed={onPressed}
-              itemCount={itemCount}
-              goTopVisible={goTop.current.visible}
-              goTopMode={goTop.current.mode}
-            />
-          </Box>
-        )}
+            >
+              {goingTopText}
+            </Box>
+          ) : (
+            <Box sx={{ position: 'absolute', right: 0, bottom: 0 }}>
+              <MyGoTopView2
+                itemPositionsNotifier={notifier}
+                onScrollChanged={(index) => {
+                  lastVisibleIndex.current = index;
+                }}
+                onScrollBottom={() => {}}
+                onPressed={onPressed}
+                itemCount={itemCount}
+                goTopVisible={goTop.current.visible}
+                goTopMode={goTop.current.mode}
+              />
+            </Box>
+          )}
+        </Box>
+        <div ref={barRef} style={{ display: goingTop ? 'none' : undefined, paddingBottom: keyboard }}>
+          <CommentBar
+            text={text}
+            onTextChange={setText}
+            focused={focused}
+            onFocusChange={setFocused}
+            idleLabel="返回"
+            onSend={trySendComment}
+            onIdle={() => route?.close('back')}
+            onLongPress={() => route?.close('close')}
+          />
+        </div>
       </Box>
-      <div ref={barRef} style={{ display: goingTop ? 'none' : undefined, paddingBottom: keyboard }}>
-        <CommentBar
-          text={text}
-          onTextChange={setText}
-          focused={focused}
-          onFocusChange={setFocused}
-          idleLabel="返回"
-          onSend={trySendComment}
-          onIdle={() => route?.close('back')}
-          onLongPress={() => route?.close('close')}
-        />
-      </div>
-    </Box>
+    </CommentModelContext.Provider>
   );
 }
