@@ -141,6 +141,22 @@ describe('comment bar', () => {
     expect(screen.getByRole('button', { name: '返回' })).toBeInTheDocument();
   });
 
+  it('a failed send still refills the list but keeps the typed text', async () => {
+    applySignIn({ userName: 'demo_reader', userId: 3, userToken: 'tok', userAvatar: '', userBlogId: 0 });
+    const shared = [comment(1, '甲', '旧评论')];
+    vi.spyOn(NewsAPIRepository.prototype, 'sendNewsComment').mockResolvedValue(undefined);
+    vi.spyOn(NewsAPIRepository.prototype, 'getNewsDetail').mockResolvedValue(
+      new NewsDetailModel({ comment: [comment(5, '乙', '别人的'), comment(1, '甲', '旧评论')] }),
+    );
+    open(argWith(shared));
+    await userEvent.click(field());
+    await userEvent.type(field(), '没发出去');
+    await userEvent.click(screen.getByRole('button', { name: '发送评论' }));
+    await waitFor(() => expect(screen.getByTestId('comments-header')).toHaveTextContent('所有评论(2)'));
+    expect(shared).toHaveLength(2);
+    expect(field()).toHaveValue('没发出去');
+  });
+
   it('signed out shows the sign-in prompt and keeps the text; an empty field sends nothing', async () => {
     const send = vi.spyOn(NewsAPIRepository.prototype, 'sendNewsComment');
     open(argWith([comment(1, '甲', '旧评论')]));

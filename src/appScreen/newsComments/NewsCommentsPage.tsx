@@ -246,8 +246,11 @@ export function NewsCommentsPage({ arg }: { arg: NewsCommentsPageArg }) {
       void presenter.getLatestComment(arg.isPic, arg.postid, arg.itemType, globals.userId, globals.userToken);
     },
     syncComment: (list) => {
-      setText('');
-      dropFocus();
+      // A send that failed keeps what was typed, so it can be sent again.
+      if (!presenter.lastSendFailed) {
+        setText('');
+        dropFocus();
+      }
       // The article page holds this same list object and shows its count from it.
       if (arg.commentList) arg.commentList.splice(0, arg.commentList.length, ...list);
       else arg.commentList = [...list];

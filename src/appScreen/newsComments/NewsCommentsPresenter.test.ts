@@ -21,14 +21,15 @@ const reply = (data: unknown, status = 200): HttpReply => ({ status, headers: ne
 
 describe('NewsCommentsPresenter', () => {
   it.each([
-    ['a new id', 77],
-    ['nothing (a failed send)', undefined],
-  ])('reports the send as done after %s', async (_case, answer) => {
+    ['a new id', 77, false],
+    ['nothing (a failed send)', undefined, true],
+  ])('reports the send as done after %s', async (_case, answer, failed) => {
     const sendNewsComment = vi.fn().mockResolvedValue(answer);
     const { presenter, view } = setUp({ sendNewsComment });
     await presenter.sendComment('好', 9, 3, 'demo', 'tok', 'news');
     expect(sendNewsComment).toHaveBeenCalledWith('好', 9, 3, 'demo', 'tok', 'news');
     expect(view.sendCommentSuccess).toHaveBeenCalledOnce();
+    expect(presenter.lastSendFailed).toBe(failed);
   });
 
   it('refetches the article with its channel and hands over its comments; nothing when absent', async () => {

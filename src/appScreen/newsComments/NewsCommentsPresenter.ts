@@ -12,6 +12,8 @@ export type NewsCommentsRepository = Pick<
 export class NewsCommentsPresenter implements PresenterOf<INewsCommentsView>, INewsCommentsPresenter {
   mView?: INewsCommentsView;
   repo!: NewsCommentsRepository;
+  /** Whether the last send yielded nothing; the view then keeps the typed text. */
+  lastSendFailed = false;
 
   init(): void {
     this.repo = new NewsAPIRepository();
@@ -26,7 +28,8 @@ export class NewsCommentsPresenter implements PresenterOf<INewsCommentsView>, IN
     token: string,
     channel: string,
   ): Promise<void> {
-    await this.repo.sendNewsComment(content, postid, userid, username, token, channel);
+    const id = await this.repo.sendNewsComment(content, postid, userid, username, token, channel);
+    this.lastSendFailed = id === undefined;
     this.mView?.sendCommentSuccess();
   }
 
