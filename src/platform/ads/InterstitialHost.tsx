@@ -53,9 +53,10 @@ function InterstitialLayer({ entry }: { entry: HostedInterstitial }) {
     <div
       className="interstitial-layer"
       data-showing={showing}
+      role="dialog"
+      aria-label="Interstitial"
       aria-hidden={!showing}
-      role={showing ? 'dialog' : undefined}
-      aria-label={showing ? 'Interstitial' : undefined}
+      inert={!showing}
       style={{
         position: 'fixed',
         inset: 0,
