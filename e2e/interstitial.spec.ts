@@ -84,6 +84,27 @@ test.describe('interstitial', () => {
     await expect(page.locator('[data-route="mainPage"]')).toHaveCount(1);
   });
 
+  test('articles opened from 社会 are not counted', async ({ page }) => {
+    const lines = collectConsole(page);
+    await prepare(page);
+    await openShell(page);
+    await expect.poll(() => lines.includes('KRV_INTERSTITIAL loaded')).toBe(true);
+    for (let i = 0; i < 4; i++) await openArticle(page, i);
+    await page.getByRole('tab', { name: '社会' }).click();
+    const gossip = page.locator('.channel-list-gossip .news-row');
+    for (let i = 0; i < 5; i++) {
+      await gossip.nth(i).click();
+      if ((await article(page).count()) > 0) {
+        await page.goBack();
+        await expect(article(page)).toHaveCount(0);
+      }
+    }
+    await expect(layer(page)).toHaveCount(0);
+    await page.getByRole('tab', { name: '新闻' }).click();
+    await openArticle(page, 4, false);
+    await expect(layer(page)).toBeVisible();
+  });
+
   test('with three shown today nothing shows and the count stays', async ({ page }) => {
     const lines = collectConsole(page);
     await prepare(page, 3);
