@@ -21,8 +21,8 @@ function setup(repo: Partial<NewsDetailRepository> = {}) {
   });
   const repoCalls: unknown[][] = [];
   const record =
-    (name: string, answer: unknown) =>
-    async (...args: unknown[]) => {
+    <T>(name: string, answer: T) =>
+    async (...args: unknown[]): Promise<T> => {
       repoCalls.push([name, ...args]);
       return answer;
     };
@@ -131,7 +131,7 @@ describe('comments and bookmarks', () => {
     [undefined, []],
   ])('an add answered with %s reports %j', async (answer, want) => {
     const { presenter, calls, repoCalls, record } = setup();
-    presenter.repo.addNewsBookmark = record('addNewsBookmark', answer);
+    presenter.repo.addNewsBookmark = record('addNewsBookmark', answer as number | undefined);
     await presenter.addBookmark(10086, 'tok', 900000, 'news', 'https://w/x.html', '标题');
     expect(repoCalls).toEqual([
       ['addNewsBookmark', 10086, 'tok', 'news', 900000, 'https://w/x.html', '标题'],
