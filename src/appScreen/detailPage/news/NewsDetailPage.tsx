@@ -345,7 +345,7 @@ export function NewsDetailPage({ arg }: { arg: DetailPageArg }) {
               onScroll={onScroll}
               sx={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
             >
-              <Box sx={{ height: webHeight }}>
+              <Box data-testid="news-detail-web" sx={{ height: webHeight }}>
                 <WebView controller={controller} title={newsDetail.title} />
               </Box>
               <Box sx={{ height: 70, background: colors.white }} />
