@@ -17,13 +17,17 @@ import {
   requestRaw,
   signedInValues,
 } from '@/repo/HttpRepository';
-import { addBookmark, deleteBookmark, reportUGC } from '@/repo/sharedActs';
+import { addBookmark, ContentAPIRepository } from '@/repo/sharedActs';
 
 /** Ids that the blog replies carry as they came (a number, or its text). */
 export type BlogId = number | string;
 
 /** The content API client of the Blogs section; its own acts carry "func=blog". */
-export class BlogAPIRepository {
+export class BlogAPIRepository extends ContentAPIRepository {
+  constructor() {
+    super('blog');
+  }
+
   private articles(catid: string): Promise<BlogItemModel[] | undefined> {
     return requestAs(
       {
@@ -237,18 +241,5 @@ export class BlogAPIRepository {
     title: string,
   ): Promise<number | undefined> {
     return addBookmark('blog', userid, token, itemType, itemID, url, title);
-  }
-
-  deleteBookmark(userid: number, token: string, ID: number): Promise<number | undefined> {
-    return deleteBookmark(userid, token, ID);
-  }
-
-  reportUGC(
-    userid: number,
-    reportID: string,
-    msgbody: string,
-    token: string,
-  ): Promise<HttpReply | undefined> {
-    return reportUGC('blog', userid, reportID, msgbody, token);
   }
 }

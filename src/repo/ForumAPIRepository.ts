@@ -18,7 +18,7 @@ import {
   requestRaw,
   signedInValues,
 } from '@/repo/HttpRepository';
-import { addBookmark, deleteBookmark, reportUGC } from '@/repo/sharedActs';
+import { addBookmark, ContentAPIRepository } from '@/repo/sharedActs';
 
 const IMAGE_FIELD = 'UPLOADED_IMAGES[]';
 
@@ -27,7 +27,11 @@ function textPart(value: string | number | null | undefined): string {
 }
 
 /** The content API client of the Forum section, also the poster of new blog articles. */
-export class ForumAPIRepository {
+export class ForumAPIRepository extends ContentAPIRepository {
+  constructor() {
+    super('forum');
+  }
+
   getForumDefaultCategories(): Promise<ForumSectionModel | undefined> {
     return requestAs({ func: 'bbs', act: 'bbs_sublist', debug: [] }, modelKind(ForumSectionModel.fromJson));
   }
@@ -250,18 +254,5 @@ export class ForumAPIRepository {
     title: string,
   ): Promise<number | undefined> {
     return addBookmark('bbs', userid, token, itemType, itemID, url, title);
-  }
-
-  deleteBookmark(userid: number, token: string, ID: number): Promise<number | undefined> {
-    return deleteBookmark(userid, token, ID);
-  }
-
-  reportUGC(
-    userid: number,
-    reportID: string,
-    msgbody: string,
-    token: string,
-  ): Promise<HttpReply | undefined> {
-    return reportUGC('forum', userid, reportID, msgbody, token);
   }
 }

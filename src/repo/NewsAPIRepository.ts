@@ -5,11 +5,15 @@ import {
   NewsPicResponseModel,
   NewsVideoResponseModel,
 } from '@/model/NewsModels';
-import { type HttpReply, modelKind, numberKind, requestAs, signedInValues } from '@/repo/HttpRepository';
-import { addBookmark, deleteBookmark, reportUGC } from '@/repo/sharedActs';
+import { modelKind, numberKind, requestAs, signedInValues } from '@/repo/HttpRepository';
+import { addBookmark, ContentAPIRepository } from '@/repo/sharedActs';
 
 /** The content API client of the News section; news acts carry no "func". */
-export class NewsAPIRepository {
+export class NewsAPIRepository extends ContentAPIRepository {
+  constructor() {
+    super('news');
+  }
+
   getNewsList(channel: string): Promise<NewsListResponseModel | undefined> {
     return requestAs(
       {
@@ -131,18 +135,5 @@ export class NewsAPIRepository {
     title: string,
   ): Promise<number | undefined> {
     return addBookmark('news', userid, token, itemType, itemID, url, title);
-  }
-
-  deleteBookmark(userid: number, token: string, ID: number): Promise<number | undefined> {
-    return deleteBookmark(userid, token, ID);
-  }
-
-  reportUGC(
-    userid: number,
-    reportID: string,
-    msgbody: string,
-    token: string,
-  ): Promise<HttpReply | undefined> {
-    return reportUGC('news', userid, reportID, msgbody, token);
   }
 }

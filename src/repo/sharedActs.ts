@@ -74,3 +74,21 @@ export function reportUGC(
     { logKind: true },
   );
 }
+
+/** What the three content repositories share: deleting a bookmark and reporting an item of their kind. */
+export abstract class ContentAPIRepository {
+  protected constructor(private readonly reportType: ReportType) {}
+
+  deleteBookmark(userid: number, token: string, ID: number): Promise<number | undefined> {
+    return deleteBookmark(userid, token, ID);
+  }
+
+  reportUGC(
+    userid: number,
+    reportID: string,
+    msgbody: string,
+    token: string,
+  ): Promise<HttpReply | undefined> {
+    return reportUGC(this.reportType, userid, reportID, msgbody, token);
+  }
+}

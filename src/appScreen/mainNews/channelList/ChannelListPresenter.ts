@@ -1,0 +1,109 @@
+import type { PresenterOf } from '@/base/mvp';
+import { globals } from '@/globals';
+import type { NewsItemModel } from '@/model/NewsModels';
+import { NewsAPIRepository } from '@/repo/NewsAPIRepository';
+import type { ChannelSpec } from './channels';
+import type { IChannelListPresenter } from './IChannelListPresenter';
+import type { IChannelListView } from './IChannelListView';
+
+/** Stores today's weekday (1 Monday … 7 Sunday) in the session when it changed. */
+export function checkLastDate(now = new Date()): Promise<boolean> {
+  const weekday = now.getDay() === 0 ? 7 : now.getDay();
+  if (weekday !== globals.lastWeekday) globals.lastWeekday = weekday;
+  return Promise.resolve(true);
+}
+
+function fillFirstImages(items: readonly NewsItemModel[]): void {
+  for (const item of items) if (item.images.length > 0) item.firstImage = item.images[0];
+}
+
+/**
+ * The presenter of a text channel list. Requests are counted by generation: a first-page request
+ * starts a new one, and replies to requests of an older generation are dropped, so a reload never
+ * shows a stale page. At most one further page is in flight; a failed or empty one frees the slot.
+ */
+export class ChannelListPresenter<V extends IChannelListView>
+  implements PresenterOf<V>, IChannelListPresenter
+{
+  mView?: V;
+  repo!: NewsAPIRepository;
+  lastId = 0;
+  private generation = 0;
+  private hasFirstPage = false;
+  private loadingMore = false;
+  /** Postids shown in this generation, so that a page repeated by the service is not shown twice. */
+  private shown = new Set<number>();
+
+  constructor(readonly spec: ChannelSpec) {}
+
+  init(): void {
+    this.repo = new NewsAPIRepository();
+  }
+
+  get isLoadingMore(): boolean {
+    return this.loadingMore;
+  }
+
+  getList(): void {
+    const generation = ++this.generation;
+    this.hasFirstPage = false;
+    this.loadingMore = false;
+    const ready = this.spec.dayCheck ? checkLastDate() : Promise.resolve(true);
+    void ready
+      .then(() => this.repo.getNewsList(this.spec.channel))
+      .catch(() => undefined)
+      .then((model) => {
+        if (generation !== this.generation) return;
+        if (model && model.list.length > 0) {
+          const last = lastPostid(model.list);
+          if (last !== undefined) {
+            this.lastId = last;
+            this.hasFirstPage = true;
+          }
+          fillFirstImages(model.list);
+          this.shown = new Set(postids(model.list));
+        }
+        this.mView?.onShowList(model);
+      });
+  }
+
+  getMoreList(): boolean {
+    if (this.loadingMore || !this.hasFirstPage) return false;
+    this.loadingMore = true;
+    const generation = this.generation;
+    void this.repo
+      .getMoreNewsList(this.spec.channel, this.lastId)
+      .catch(() => undefined)
+      .then((model) => {
+        if (generation !== this.generation) return;
+        this.loadingMore = false;
+        if (!model) return;
+        const last = model.list.at(-1)?.postid;
+        if (last === null || last === undefined) {
+          console.debug(new Error(`${this.spec.channel} further page without items or postid`).stack);
+          return;
+        }
+        this.lastId = last;
+        const fresh = model.list.filter((item) => item.postid === null || !this.shown.has(item.postid));
+        if (fresh.length === 0) return;
+        for (const id of postids(fresh)) this.shown.add(id);
+        fillFirstImages(fresh);
+        model.list = fresh;
+        this.mView?.onMoreList(model);
+      });
+    return true;
+  }
+}
+
+function postids(items: readonly NewsItemModel[]): number[] {
+  return items.flatMap((item) => (item.postid === null ? [] : [item.postid]));
+}
+
+/** The last postid of the page; items without one are skipped. */
+function lastPostid(items: readonly NewsItemModel[]): number | undefined {
+  for (let i = items.length - 1; i >= 0; i--) {
+    const id = items[i].postid;
+    if (id !== null) return id;
+  }
+  return undefined;
+}

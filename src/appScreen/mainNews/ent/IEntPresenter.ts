@@ -1,0 +1,3 @@
+import type { IChannelListPresenter } from '@/appScreen/mainNews/channelList/IChannelListPresenter';
+
+export interface IEntPresenter extends IChannelListPresenter {}
