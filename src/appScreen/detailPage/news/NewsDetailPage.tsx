@@ -107,7 +107,6 @@ export function NewsDetailPage({ arg }: { arg: DetailPageArg }) {
         console.log(`Page started loading: ${url}`);
       },
       onPageFinished(url) {
-        console.log('WebView is loading (progress : 100%)');
         console.log(`Page finished loading: ${url}`);
       },
       onContentHeight(height) {
