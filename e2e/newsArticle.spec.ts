@@ -192,4 +192,29 @@ test.describe('news article', () => {
     expect(demo.requestsOf('bookmark/add')).toHaveLength(0);
     expect(demo.requestsOf('/addcomment')).toHaveLength(0);
   });
+
+  test('the menu steps the font size in place and reports without a request', async ({ page, demo }) => {
+    await openFirstArticle(page);
+    const rootSize = () =>
+      articleFrame(page)
+        .locator('html')
+        .evaluate((html) => getComputedStyle(html).fontSize);
+    await articlePage(page).getByRole('button', { name: 'more' }).click();
+    await page.getByRole('button', { name: '字体调整' }).click();
+    await expect.poll(rootSize).toBe('30px');
+    await page.getByRole('button', { name: '字体调整' }).click();
+    await expect.poll(rootSize).toBe('20px');
+    expect(await page.evaluate(() => localStorage.getItem('detail-font-size'))).toBe('0');
+
+    const before = demo.requests().length;
+    await page.getByRole('button', { name: '举报' }).click();
+    await expect(page.getByText('请选择举报理由')).toBeVisible();
+    await page.getByRole('button', { name: '其他' }).click();
+    await expect(page.getByText('举报已经提交成功,')).toBeVisible();
+    await expect(page.getByText('我们会尽快处理')).toBeVisible();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByText('我们会尽快处理')).toHaveCount(0);
+    expect(demo.requests()).toHaveLength(before);
+    await expect(articlePage(page)).toBeVisible();
+  });
 });

@@ -3,7 +3,7 @@ import { LocalStorage, PrefKeys } from '@/base/localStorage';
 import { globals } from '@/globals';
 import { NewsDetailModel } from '@/model/NewsModels';
 import type { ApiAct } from '@/repo/HttpRepository';
-import { modelKind, scrub, send } from '@/repo/HttpRepository';
+import { addressOf, modelKind, scrub, send } from '@/repo/HttpRepository';
 import { NewsAPIRepository } from '@/repo/NewsAPIRepository';
 import { showChoiceSheet, showTileMenu, type TileCell } from '@/widget/custom_action_sheet/sheets';
 import { onReportDone } from '@/widget/dialogs';
@@ -86,8 +86,8 @@ export class NewsDetailPresenter implements INewsDetailPresenter {
         ['userid', globals.userId],
         ['token', token],
       ],
-      debug: [postid, channel, globals.userId],
     };
+    console.log([addressOf(request), postid, channel, globals.userId].join(' '));
     let model: NewsDetailModel;
     try {
       const reply = await send(request);
