@@ -1,4 +1,5 @@
 import type { PresenterOf } from '@/base/mvp';
+import { PagingGate } from '@/base/PagingGate';
 import type { NewsPicResponseModel } from '@/model/NewsModels';
 import { NewsAPIRepository } from '@/repo/NewsAPIRepository';
 import type { IPicPresenter } from './IPicPresenter';
@@ -13,9 +14,7 @@ export interface PicRepository {
 export class PicPresenter implements IPicPresenter, PresenterOf<IPicView> {
   mView?: IPicView;
   repo!: PicRepository;
-  /** Raised by every first-page request: replies to requests of an earlier one are dropped. */
-  private generation = 0;
-  private loadingMore = false;
+  private readonly paging = new PagingGate();
 
   constructor(private readonly makeRepo: () => PicRepository = () => new NewsAPIRepository()) {}
 
@@ -24,27 +23,20 @@ export class PicPresenter implements IPicPresenter, PresenterOf<IPicView> {
   }
 
   get isLoadingMore(): boolean {
-    return this.loadingMore;
+    return this.paging.isLoadingMore;
   }
 
-  async getList(): Promise<void> {
-    const generation = ++this.generation;
-    this.loadingMore = false;
-    const answer = await this.repo.getPicNews();
-    if (generation !== this.generation) return;
-    this.mView?.onShowList(answer);
+  getList(): Promise<void> {
+    return this.paging.first(
+      () => this.repo.getPicNews(),
+      (answer) => this.mView?.onShowList(answer),
+    );
   }
 
   getMoreList(lastId: number): boolean {
-    if (this.loadingMore) return false;
-    this.loadingMore = true;
-    const generation = this.generation;
-    void this.repo.getMorePicNews(lastId).then((answer) => {
-      if (generation !== this.generation) return;
-      // Cleared whatever came back, so the next arrival at the end asks again after a failure.
-      this.loadingMore = false;
-      this.mView?.onMoreList(answer);
-    });
-    return true;
+    return this.paging.more(
+      () => this.repo.getMorePicNews(lastId),
+      (answer) => this.mView?.onMoreList(answer),
+    );
   }
 }

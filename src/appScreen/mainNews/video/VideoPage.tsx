@@ -1,6 +1,11 @@
 import { Card } from '@mui/material';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { LoadFailedView, LoadMoreRow, useLoadMore } from '@/appScreen/mainNews/channelList/listParts';
+import {
+  GOING_TOP_TEXT,
+  LoadFailedView,
+  LoadMoreRow,
+  useLoadMore,
+} from '@/appScreen/mainNews/channelList/listParts';
 import { LocalStorage, PrefKeys } from '@/base/localStorage';
 import { usePresenter } from '@/base/usePresenter';
 import { globals } from '@/globals';
@@ -29,7 +34,6 @@ const FAR_JUMP_INDEX = 14;
 const icons = `${import.meta.env.BASE_URL}assets/images/`;
 const GLIDE_MS = 100;
 const LOADING_ROW_HEIGHT = 70;
-const GOING_TOP_TEXT = '返回顶部...';
 
 /** Stable row keys by row object: a page appended shifts indexes but keeps every earlier row. */
 const rowKeys = new WeakMap<NewsVideoItem, number>();

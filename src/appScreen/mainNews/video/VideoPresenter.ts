@@ -1,4 +1,5 @@
 import type { PresenterOf } from '@/base/mvp';
+import { PagingGate } from '@/base/PagingGate';
 import { apiBase } from '@/config';
 import type { NewsVideoResponseModel } from '@/model/NewsModels';
 import { NewsAPIRepository } from '@/repo/NewsAPIRepository';
@@ -22,9 +23,7 @@ export function prepareVideoAnswer(answer: NewsVideoResponseModel): NewsVideoRes
 export class VideoPresenter implements IVideoPresenter, PresenterOf<IVideoView> {
   mView?: IVideoView;
   repo!: VideoRepository;
-  /** Raised by every first-page request: replies to requests of an earlier one are dropped. */
-  private generation = 0;
-  private loadingMore = false;
+  private readonly paging = new PagingGate();
 
   constructor(private readonly makeRepo: () => VideoRepository = () => new NewsAPIRepository()) {}
 
@@ -33,27 +32,22 @@ export class VideoPresenter implements IVideoPresenter, PresenterOf<IVideoView> 
   }
 
   get isLoadingMore(): boolean {
-    return this.loadingMore;
+    return this.paging.isLoadingMore;
   }
 
-  async getList(): Promise<void> {
-    const generation = ++this.generation;
-    this.loadingMore = false;
-    const answer = await this.repo.getVideoNews();
-    if (generation !== this.generation) return;
-    this.mView?.onShowList(answer?.list ? prepareVideoAnswer(answer) : undefined);
+  getList(): Promise<void> {
+    return this.paging.first(
+      () => this.repo.getVideoNews(),
+      (answer) => this.mView?.onShowList(answer?.list ? prepareVideoAnswer(answer) : undefined),
+    );
   }
 
   getMoreList(lastId: number): boolean {
-    if (this.loadingMore) return false;
-    this.loadingMore = true;
-    const generation = this.generation;
-    void this.repo.getMoreVideoNews(lastId).then((answer) => {
-      if (generation !== this.generation) return;
-      // Cleared whatever came back: the next time the loading row shows, the page is asked again.
-      this.loadingMore = false;
-      if (answer?.list && answer.list.length > 0) this.mView?.onMoreList(prepareVideoAnswer(answer));
-    });
-    return true;
+    return this.paging.more(
+      () => this.repo.getMoreVideoNews(lastId),
+      (answer) => {
+        if (answer?.list && answer.list.length > 0) this.mView?.onMoreList(prepareVideoAnswer(answer));
+      },
+    );
   }
 }
