@@ -11,6 +11,7 @@ import {
   RouteStackView,
   useRoute,
 } from '@/platform/navigator';
+import { installScreen } from '@/platform/screen';
 import { TopProvider, TopProviderContext } from '@/provider/TopProvider';
 import { NewsDetailPage } from './NewsDetailPage';
 
@@ -83,6 +84,7 @@ function open(reply: (request: RecordedRequest) => Response) {
 afterEach(() => {
   Object.assign(globals, structuredClone(initialGlobals));
   installHttp(undefined);
+  installScreen(undefined);
   vi.restoreAllMocks();
 });
 
@@ -141,5 +143,27 @@ describe('NewsDetailPage', () => {
     expect(shared.commentList).toBe(list);
     expect(list?.map((c) => c.content)).toEqual(['新', '一']);
     expect(field).toHaveValue('');
+  });
+
+  it('the header goes above 150 and the go-top button follows moves of more than 30', async () => {
+    installScreen({ size: () => ({ width: 390, height: 800 }) });
+    open(() => jsonReply(article([])));
+    const scroller = await screen.findByTestId('news-detail-scroll');
+    const scrollTo = (top: number) => {
+      scroller.scrollTop = top;
+      fireEvent.scroll(scroller);
+    };
+    const goTop = () => screen.queryByRole('button', { name: '返回顶部' });
+    scrollTo(150);
+    expect(screen.getByTestId('top-title-block')).toBeInTheDocument();
+    scrollTo(150.5);
+    expect(screen.queryByTestId('top-title-block')).toBeNull();
+    scrollTo(1000);
+    scrollTo(970);
+    expect(goTop()).toBeNull();
+    scrollTo(939);
+    expect(goTop()).not.toBeNull();
+    scrollTo(1000);
+    expect(goTop()).toBeNull();
   });
 });
