@@ -174,6 +174,25 @@ test.describe('news article', () => {
     await expect(page.getByRole('button', { name: '加入书签' })).toBeVisible();
   });
 
+  test('signed in, a failed view is asked once more without the user; a second failure says so', async ({
+    page,
+    demo,
+  }) => {
+    await seedSignIn(page);
+    demo.fault('/view', 'html', { times: 1 });
+    await openFirstArticle(page);
+    const [signedIn, signedOut, ...more] = demo.requestsOf('/view').map((r) => new Map(r.query));
+    expect(more).toHaveLength(0);
+    expect(signedIn.get('userid')).toBe('10086');
+    expect([...signedOut.keys()]).toEqual(['format', 'act', 'version', 'id', 'channel']);
+
+    await articlePage(page).getByRole('button', { name: 'back' }).click();
+    demo.fault('/view', 'status500', { times: 2 });
+    await page.locator('.channel-list-news .news-row').first().click();
+    await expect(articlePage(page).getByText('无法取得资料')).toBeVisible();
+    expect(demo.requestsOf('/view')).toHaveLength(4);
+  });
+
   test('signed out: bookmarking and sending a comment show the sign-in prompt and send nothing', async ({
     page,
     demo,
