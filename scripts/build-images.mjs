@@ -248,6 +248,53 @@ const myVezu = draw(100, 100, (x, y) => {
   return [0x44, 0x75, 0x3c, 255];
 });
 
+// Video channel: the play mark over a still, and the view-count and length icons in the house green.
+const house = [0x44, 0x75, 0x3c, 255];
+const inTriangle = (x, y, [ax, ay], [bx, by], [cx, cy]) => {
+  const side = (px, py, qx, qy) => (x - qx) * (py - qy) - (px - qx) * (y - qy);
+  const d1 = side(ax, ay, bx, by);
+  const d2 = side(bx, by, cx, cy);
+  const d3 = side(cx, cy, ax, ay);
+  return !((d1 < 0 || d2 < 0 || d3 < 0) && (d1 > 0 || d2 > 0 || d3 > 0));
+};
+
+const videoPlay = draw(100, 100, (x, y) => {
+  if (!inCircle(x, y, 0.5, 0.5, 0.48)) return [0, 0, 0, 0];
+  if (inTriangle(x, y, [0.39, 0.28], [0.39, 0.72], [0.75, 0.5])) return [255, 255, 255, 255];
+  if (!inCircle(x, y, 0.5, 0.5, 0.43)) return [255, 255, 255, 235];
+  return [0, 0, 0, 110];
+});
+
+// A strip of film: a rounded frame with sprocket holes down both sides.
+const movie = draw(80, 80, (x, y) => {
+  const inFrame = x >= 0.12 && x <= 0.88 && y >= 0.08 && y <= 0.92;
+  if (!inFrame) return [0, 0, 0, 0];
+  const edge = x < 0.28 || x > 0.72;
+  if (edge) {
+    const hole = Math.abs(((y - 0.08) / 0.84) * 5 - Math.floor(((y - 0.08) / 0.84) * 5) - 0.5) < 0.22;
+    const holeColumn = Math.abs(x - 0.2) < 0.04 || Math.abs(x - 0.8) < 0.04;
+    return hole && holeColumn ? [0, 0, 0, 0] : house;
+  }
+  const pane = Math.abs(y - 0.5) > 0.03 && x > 0.32 && x < 0.68 && y > 0.14 && y < 0.86;
+  return pane ? [0xdd, 0xe8, 0xda, 255] : house;
+});
+
+// A clock face with its hands at ten past ten.
+const time = draw(80, 80, (x, y) => {
+  if (!inCircle(x, y, 0.5, 0.5, 0.44)) return [0, 0, 0, 0];
+  if (!inCircle(x, y, 0.5, 0.5, 0.36)) return house;
+  const hand = (tx, ty, width) => {
+    const [dx, dy] = [tx - 0.5, ty - 0.5];
+    const t = Math.max(0, Math.min(1, ((x - 0.5) * dx + (y - 0.5) * dy) / (dx * dx + dy * dy)));
+    return (x - 0.5 - t * dx) ** 2 + (y - 0.5 - t * dy) ** 2 <= width * width;
+  };
+  if (hand(0.5, 0.22, 0.04) || hand(0.7, 0.5, 0.045) || inCircle(x, y, 0.5, 0.5, 0.06)) return house;
+  return [255, 255, 255, 255];
+});
+
+writeFileSync(new URL('video_play.png', out), png(videoPlay));
+writeFileSync(new URL('movie.png', out), png(movie));
+writeFileSync(new URL('time.png', out), png(time));
 writeFileSync(new URL('no_image.jpg', out), jpeg(noImage));
 writeFileSync(new URL('my_vezu.png', out), png(myVezu));
-console.log('wrote no_image.jpg and my_vezu.png');
+console.log('wrote video_play.png, movie.png, time.png, no_image.jpg and my_vezu.png');

@@ -1,4 +1,5 @@
 import { createElement, type ReactNode } from 'react';
+import { NewsDetailPage, toDetailPageArg } from '@/appScreen/detailPage/news/NewsDetailPage';
 import { MainPage } from '@/appScreen/mainPage/MainPage';
 import { NewsCommentsPage, toNewsCommentsPageArg } from '@/appScreen/newsComments/NewsCommentsPage';
 import { SplashPage } from '@/appScreen/splash/SplashPage';
@@ -22,6 +23,7 @@ export const fixedRoutes = new Map<string, () => ReactNode>([
  * Each joins the table when its page is built; until then the name opens nothing.
  */
 export const generatedRoutes: ReadonlyArray<readonly [string, PageBuilder]> = [
+  ['newsDetailPage', (arg) => createElement(NewsDetailPage, { arg: toDetailPageArg(arg) })],
   ['newsCommentsPage', (arg) => createElement(NewsCommentsPage, { arg: toNewsCommentsPageArg(arg) })],
   ['justAnWebPage', (arg) => createElement(JustAnWebPage, { arg: toJustWebPageArg(arg) })],
   ['justAnWebPageLocal', (arg) => createElement(JustAnWebPageLocal, { arg: toJustWebPageArg(arg) })],

@@ -2,6 +2,8 @@ import type { ComponentType } from 'react';
 import { EntPage } from '@/appScreen/mainNews/ent/EntPage';
 import { GossipPage } from '@/appScreen/mainNews/gossip/GossipPage';
 import { NewsPage } from '@/appScreen/mainNews/news/NewsPage';
+import { PicPage } from '@/appScreen/mainNews/pic/PicPage';
+import { VideoPage } from '@/appScreen/mainNews/video/VideoPage';
 
 /** A tab that shows nothing until its section is built. */
 function EmptyPage() {
@@ -16,8 +18,8 @@ export interface TabPage {
 /** The five news channels, in tab order. */
 export const newsTabPages: readonly TabPage[] = [
   { label: '新闻', Page: NewsPage },
-  { label: '读图', Page: EmptyPage },
-  { label: '视点', Page: EmptyPage },
+  { label: '读图', Page: PicPage },
+  { label: '视点', Page: VideoPage },
   { label: '社会', Page: GossipPage },
   { label: '娱乐', Page: EntPage },
 ];

@@ -21,11 +21,17 @@ import { PullToRefresh } from '@/widget/PullToRefresh';
 import type { ChannelListPresenter } from './ChannelListPresenter';
 import type { ChannelSpec } from './channels';
 import type { IChannelListView } from './IChannelListView';
-import { GreyNote, LoadFailedView, LoadMoreRow, NO_DATA_TEXT, useLoadMore } from './listParts';
+import {
+  GOING_TOP_TEXT,
+  GreyNote,
+  LoadFailedView,
+  LoadMoreRow,
+  NO_DATA_TEXT,
+  useLoadMore,
+} from './listParts';
 import { NewsRow } from './NewsRow';
 import { AD_MARKER, appendPageRows, firstPageRows, type NewsListRow, type PageRow } from './newsRows';
 
-const GOING_TOP_TEXT = '返回顶部...';
 const REFRESH_DISPLACEMENT = 20;
 const SCROLL_TOP_MS = 100;
 

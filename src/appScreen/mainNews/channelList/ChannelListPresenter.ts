@@ -1,4 +1,5 @@
 import type { PresenterOf } from '@/base/mvp';
+import { PagingGate } from '@/base/PagingGate';
 import { globals } from '@/globals';
 import type { NewsItemModel } from '@/model/NewsModels';
 import { NewsAPIRepository } from '@/repo/NewsAPIRepository';
@@ -17,20 +18,15 @@ function fillFirstImages(items: readonly NewsItemModel[]): void {
   for (const item of items) if (item.images.length > 0) item.firstImage = item.images[0];
 }
 
-/**
- * The presenter of a text channel list. Requests are counted by generation: a first-page request
- * starts a new one, and replies to requests of an older generation are dropped, so a reload never
- * shows a stale page. At most one further page is in flight; a failed or empty one frees the slot.
- */
+/** The presenter of a text channel list; its requests go through a paging gate. */
 export class ChannelListPresenter<V extends IChannelListView>
   implements PresenterOf<V>, IChannelListPresenter
 {
   mView?: V;
   repo!: NewsAPIRepository;
   lastId = 0;
-  private generation = 0;
+  private readonly paging = new PagingGate();
   private hasFirstPage = false;
-  private loadingMore = false;
   /** Postids shown in this generation, so that a page repeated by the service is not shown twice. */
   private shown = new Set<number>();
 
@@ -41,19 +37,15 @@ export class ChannelListPresenter<V extends IChannelListView>
   }
 
   get isLoadingMore(): boolean {
-    return this.loadingMore;
+    return this.paging.isLoadingMore;
   }
 
   getList(): void {
-    const generation = ++this.generation;
     this.hasFirstPage = false;
-    this.loadingMore = false;
     const ready = this.spec.dayCheck ? checkLastDate() : Promise.resolve(true);
-    void ready
-      .then(() => this.repo.getNewsList(this.spec.channel))
-      .catch(() => undefined)
-      .then((model) => {
-        if (generation !== this.generation) return;
+    void this.paging.first(
+      () => ready.then(() => this.repo.getNewsList(this.spec.channel)),
+      (model) => {
         if (model && model.list.length > 0) {
           const last = lastPostid(model.list);
           if (last !== undefined) {
@@ -64,19 +56,15 @@ export class ChannelListPresenter<V extends IChannelListView>
           this.shown = new Set(postids(model.list));
         }
         this.mView?.onShowList(model);
-      });
+      },
+    );
   }
 
   getMoreList(): boolean {
-    if (this.loadingMore || !this.hasFirstPage) return false;
-    this.loadingMore = true;
-    const generation = this.generation;
-    void this.repo
-      .getMoreNewsList(this.spec.channel, this.lastId)
-      .catch(() => undefined)
-      .then((model) => {
-        if (generation !== this.generation) return;
-        this.loadingMore = false;
+    if (!this.hasFirstPage) return false;
+    return this.paging.more(
+      () => this.repo.getMoreNewsList(this.spec.channel, this.lastId),
+      (model) => {
         if (!model) return;
         const last = model.list.at(-1)?.postid;
         if (last === null || last === undefined) {
@@ -90,8 +78,8 @@ export class ChannelListPresenter<V extends IChannelListView>
         fillFirstImages(fresh);
         model.list = fresh;
         this.mView?.onMoreList(model);
-      });
-    return true;
+      },
+    );
   }
 }
 

@@ -1,0 +1,9 @@
+import type { IPresenter } from '@/base/mvp';
+
+export interface IVideoPresenter extends IPresenter {
+  /** The first page; a reload too. */
+  getList(): Promise<void>;
+  /** The page after the card `lastId`; false when a further page is already on its way. */
+  getMoreList(lastId: number): boolean;
+  readonly isLoadingMore: boolean;
+}
