@@ -25,6 +25,7 @@ import { showLoginTip } from '@/widget/LoginTipDialog';
 import { MyGoTopView2 } from '@/widget/MyGoTopView2';
 import { PersistentAd2Item } from '@/widget/PersistentAd2Item';
 import { PersistentAdItem } from '@/widget/PersistentAdItem';
+import { isAutomatic } from '@/widget/positionWatchers';
 import { clampLines, ellipsis } from '@/widget/rowParts';
 import { NewsCommentsPresenter } from './NewsCommentsPresenter';
 
@@ -267,7 +268,7 @@ export function NewsCommentsPage({ arg }: { arg: NewsCommentsPageArg }) {
     }
     setGoingTop(true);
     void toTop().then(() => {
-      if (goTop.current.mode === 0 || goTop.current.mode === null) goTop.current.visible = false;
+      if (isAutomatic(goTop.current.mode)) goTop.current.visible = false;
       setGoingTop(false);
     });
   };
