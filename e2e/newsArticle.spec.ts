@@ -1,46 +1,9 @@
-import { createCipheriv } from 'node:crypto';
 import type { Page } from '@playwright/test';
 import { expect, openShell, test } from './fixtures';
-
-const keyBytes = Buffer.from(Array.from({ length: 32 }, (_, i) => i));
-const fixedIv = Buffer.concat([Buffer.from('qazt'), Buffer.alloc(12)]);
-
-/** A stored sign-in in the earlier form, which the start-up reads and signs in with. */
-function earlierCipher(text: string): string {
-  const plain = Buffer.from(text, 'utf8');
-  const added = 16 - (plain.length % 16);
-  const cipher = createCipheriv('aes-256-ctr', keyBytes, fixedIv);
-  return Buffer.concat([
-    cipher.update(Buffer.concat([plain, Buffer.alloc(added, added)])),
-    cipher.final(),
-  ]).toString('base64');
-}
-
-async function seedSignIn(page: Page): Promise<void> {
-  const seeded = {
-    'user-name-en': earlierCipher('demo_reader'),
-    'user-pw-en': earlierCipher('corvanta2026'),
-    lyco: 'AAECdHh8=',
-    risr: 'AQBcCoD0DAEMFYGkGw',
-    ecoil: 'wFgIQLAOxRhURXBax',
-  };
-  await page.addInitScript((values) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, JSON.stringify(value));
-  }, seeded);
-}
+import { offline, seedEarlierSignIn } from './signIn';
 
 const articlePage = (page: Page) => page.locator('[data-route="newsDetailPage"]');
 const articleFrame = (page: Page) => page.frameLocator('[data-testid="news-detail-web"] iframe');
-
-/** Keeps the article's outside scripts (tweets, ad tag) and the public site off the network. */
-async function offline(page: Page, origin: string): Promise<void> {
-  await page.route(
-    (url) => url.protocol.startsWith('http') && url.origin !== origin,
-    (route) => route.fulfill({ status: 204, body: '' }),
-  );
-}
 
 /** Adds markup to the body of every article reply. */
 async function extendArticle(page: Page, extra: string): Promise<void> {
@@ -138,7 +101,7 @@ test.describe('news article', () => {
 
   test('signed in: the menu adds the bookmark and then removes it', async ({ page, demo }) => {
     await offline(page, demo.origin);
-    await seedSignIn(page);
+    await seedEarlierSignIn(page);
     await openFirstArticle(page);
     const view = new Map(demo.requestsOf('/view')[0].query);
     expect(view.get('userid')).toBe('10086');
@@ -178,7 +141,7 @@ test.describe('news article', () => {
     page,
     demo,
   }) => {
-    await seedSignIn(page);
+    await seedEarlierSignIn(page);
     demo.fault('/view', 'html', { times: 1 });
     await openFirstArticle(page);
     const [signedIn, signedOut, ...more] = demo.requestsOf('/view').map((r) => new Map(r.query));

@@ -1,43 +1,6 @@
-import { createCipheriv } from 'node:crypto';
 import type { Page } from '@playwright/test';
 import { expect, openShell, test } from './fixtures';
-
-const keyBytes = Buffer.from(Array.from({ length: 32 }, (_, i) => i));
-const fixedIv = Buffer.concat([Buffer.from('qazt'), Buffer.alloc(12)]);
-
-/** A stored sign-in in the earlier form, which the start-up reads and signs in with. */
-function earlierCipher(text: string): string {
-  const plain = Buffer.from(text, 'utf8');
-  const added = 16 - (plain.length % 16);
-  const cipher = createCipheriv('aes-256-ctr', keyBytes, fixedIv);
-  return Buffer.concat([
-    cipher.update(Buffer.concat([plain, Buffer.alloc(added, added)])),
-    cipher.final(),
-  ]).toString('base64');
-}
-
-async function seedSignIn(page: Page): Promise<void> {
-  const seeded = {
-    'user-name-en': earlierCipher('demo_reader'),
-    'user-pw-en': earlierCipher('corvanta2026'),
-    lyco: 'AAECdHh8=',
-    risr: 'AQBcCoD0DAEMFYGkGw',
-    ecoil: 'wFgIQLAOxRhURXBax',
-  };
-  await page.addInitScript((values) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, JSON.stringify(value));
-  }, seeded);
-}
-
-/** Keeps the article's outside scripts and the public site off the network. */
-async function offline(page: Page, origin: string): Promise<void> {
-  await page.route(
-    (url) => url.protocol.startsWith('http') && url.origin !== origin,
-    (route) => route.fulfill({ status: 204, body: '' }),
-  );
-}
+import { offline, seedEarlierSignIn } from './signIn';
 
 const articlePage = (page: Page) => page.locator('[data-route="newsDetailPage"]');
 const commentsPage = (page: Page) => page.locator('[data-route="newsCommentsPage"]');
@@ -46,7 +9,7 @@ const header = (page: Page) => commentsPage(page).getByTestId('comments-header')
 
 /** The real way in: the first news row that has comments, its article, then "看评论(n)". Yields n. */
 async function openComments(page: Page, origin: string): Promise<number> {
-  await seedSignIn(page);
+  await seedEarlierSignIn(page);
   await offline(page, origin);
   await openShell(page);
   const rows = page.locator('.channel-list-news .news-row');
