@@ -3,7 +3,6 @@ import { memo, type ReactNode, useRef, useState } from 'react';
 import { usePresenter } from '@/base/usePresenter';
 import { isBlocked } from '@/common/banList';
 import { reportMessage } from '@/common/reportMessage';
-import { safeImageSrc } from '@/common/safeImageSrc';
 import { globals, pick } from '@/globals';
 import type { NewsCommentItem } from '@/model/NewsModels';
 import { NewsCommentsPageArg } from '@/model/PageArguments';
@@ -26,7 +25,7 @@ import { MyGoTopView2 } from '@/widget/MyGoTopView2';
 import { PersistentAd2Item } from '@/widget/PersistentAd2Item';
 import { PersistentAdItem } from '@/widget/PersistentAdItem';
 import { isAutomatic } from '@/widget/positionWatchers';
-import { clampLines, ellipsis } from '@/widget/rowParts';
+import { clampLines, ellipsis, RingAvatar } from '@/widget/rowParts';
 import { NewsCommentsPresenter } from './NewsCommentsPresenter';
 
 export const pageTitle = '澜石港新闻';
@@ -114,40 +113,6 @@ const BottomRow = memo(function BottomRow() {
   );
 });
 
-function Avatar({ address }: { address: string }) {
-  const src = safeImageSrc(address);
-  return (
-    <div
-      style={{
-        width: 40,
-        height: 40,
-        borderRadius: '50%',
-        background: '#9E9E9E',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        flex: 'none',
-      }}
-    >
-      <div
-        style={{ width: 38, height: 38, borderRadius: '50%', background: colors.white, overflow: 'hidden' }}
-      >
-        {src !== undefined && (
-          <img
-            src={src}
-            alt=""
-            loading="lazy"
-            onError={(event) => {
-              event.currentTarget.style.visibility = 'hidden';
-            }}
-            style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
-          />
-        )}
-      </div>
-    </div>
-  );
-}
-
 function CommentRow({
   item,
   onPointerDown,
@@ -171,7 +136,7 @@ function CommentRow({
         cursor: 'pointer',
       }}
     >
-      <Avatar address={item.userface ?? ''} />
+      <RingAvatar userphoto={item.userface ?? ''} radius={20} ringColor="#9E9E9E" />
       <div style={{ flex: 1, minWidth: 0, marginLeft: 10 }}>
         <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
           <span style={{ ...ellipsis, color: '#000000', fontWeight: 700, fontSize: size }}>
