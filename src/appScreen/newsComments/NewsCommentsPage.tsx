@@ -3,6 +3,7 @@ import { memo, type ReactNode, useRef, useState } from 'react';
 import { usePresenter } from '@/base/usePresenter';
 import { isBlocked } from '@/common/banList';
 import { reportMessage } from '@/common/reportMessage';
+import { GOING_TOP_TEXT } from '@/common/texts';
 import { globals, pick } from '@/globals';
 import type { NewsCommentItem } from '@/model/NewsModels';
 import { NewsCommentsPageArg } from '@/model/PageArguments';
@@ -30,7 +31,6 @@ import { NewsCommentsPresenter } from './NewsCommentsPresenter';
 
 export const pageTitle = '澜石港新闻';
 export const blockedText = '该用户已拉黑';
-export const goingTopText = '返回顶部...';
 export const reportKind = '您举报的新闻评论';
 const SCROLL_TOP_MS = 100;
 /** From this last visible row on, the go-top jump hides the list while it moves. */
@@ -366,7 +366,7 @@ export function NewsCommentsPage({ arg }: { arg: NewsCommentsPageArg }) {
                 background: colors.white,
               }}
             >
-              {goingTopText}
+              {GOING_TOP_TEXT}
             </Box>
           ) : (
             <Box sx={{ position: 'absolute', right: 0, bottom: 0 }}>
