@@ -20,8 +20,17 @@ function actOf(request: RecordedRequest): string {
   return `${params.get('func') ?? ''}/${params.get('act') ?? ''}`;
 }
 
+// The article document's outside scripts and its site root stay off the network; a test's own
+// routes, added later, still come first.
+const articleOutsideHosts =
+  /^https?:\/\/(platform\.twitter\.com|securepubads\.g\.doubleclick\.net|www\.corvanta\.com)\//;
+
 /** Every test gets a fresh demo service state; each worker has its own server. */
 export const test = base.extend<{ demo: DemoControl }, { server: RunningDemo }>({
+  page: async ({ page }, use) => {
+    await page.route(articleOutsideHosts, (route) => route.fulfill({ status: 204, body: '' }));
+    await use(page);
+  },
   server: [
     // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixtures from the pattern
     async ({}, use) => {

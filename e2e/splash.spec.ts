@@ -1,20 +1,7 @@
-import { createCipheriv, createHash } from 'node:crypto';
+import { createHash } from 'node:crypto';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-
-const keyBytes = Buffer.from(Array.from({ length: 32 }, (_, i) => i));
-const fixedIv = Buffer.concat([Buffer.from('qazt'), Buffer.alloc(12)]);
-
-/** A text as an earlier version stored it: AES-256-CTR under one key with the fixed IV, PKCS#7. */
-function earlierCipher(text: string): string {
-  const plain = Buffer.from(text, 'utf8');
-  const added = 16 - (plain.length % 16);
-  const cipher = createCipheriv('aes-256-ctr', keyBytes, fixedIv);
-  return Buffer.concat([
-    cipher.update(Buffer.concat([plain, Buffer.alloc(added, added)])),
-    cipher.final(),
-  ]).toString('base64');
-}
+import { earlierCipher, seedEarlierSignIn } from './signIn';
 
 const shell = (page: Page) => page.locator('[data-route="mainPage"]');
 
@@ -65,18 +52,7 @@ test.describe('splash', () => {
     page,
     demo,
   }) => {
-    const seeded = {
-      'user-name-en': earlierCipher('demo_reader'),
-      'user-pw-en': earlierCipher('corvanta2026'),
-      lyco: 'AAECdHh8=',
-      risr: 'AQBcCoD0DAEMFYGkGw',
-      ecoil: 'wFgIQLAOxRhURXBax',
-    };
-    await page.addInitScript((values) => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      for (const [key, value] of Object.entries(values)) localStorage.setItem(key, JSON.stringify(value));
-    }, seeded);
+    await seedEarlierSignIn(page);
     const lines = collectConsole(page);
     await page.goto('/');
     await expect.poll(() => lines.find((line) => line.text === 'login success')).toBeTruthy();
@@ -98,7 +74,7 @@ test.describe('splash', () => {
     const after = await storage(page);
     expect(after).toHaveProperty('user-name-en-iv');
     expect(after).toHaveProperty('user-pw-en-iv');
-    expect(after['user-name-en']).not.toBe(seeded['user-name-en']);
+    expect(after['user-name-en']).not.toBe(earlierCipher('demo_reader'));
     for (const piece of ['lyco', 'risr', 'ecoil']) expect(after).not.toHaveProperty(piece);
 
     // The stored form is the current one: a reload signs in again from it.

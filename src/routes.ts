@@ -1,5 +1,7 @@
 import { createElement, type ReactNode } from 'react';
+import { NewsDetailPage, toDetailPageArg } from '@/appScreen/detailPage/news/NewsDetailPage';
 import { MainPage } from '@/appScreen/mainPage/MainPage';
+import { NewsCommentsPage, toNewsCommentsPageArg } from '@/appScreen/newsComments/NewsCommentsPage';
 import { SplashPage } from '@/appScreen/splash/SplashPage';
 import type { PageBuilder, RouteTable } from '@/platform/navigator';
 import { JustAnWebPage } from '@/widget/JustAnWebPage';
@@ -21,6 +23,8 @@ export const fixedRoutes = new Map<string, () => ReactNode>([
  * Each joins the table when its page is built; until then the name opens nothing.
  */
 export const generatedRoutes: ReadonlyArray<readonly [string, PageBuilder]> = [
+  ['newsDetailPage', (arg) => createElement(NewsDetailPage, { arg: toDetailPageArg(arg) })],
+  ['newsCommentsPage', (arg) => createElement(NewsCommentsPage, { arg: toNewsCommentsPageArg(arg) })],
   ['justAnWebPage', (arg) => createElement(JustAnWebPage, { arg: toJustWebPageArg(arg) })],
   ['justAnWebPageLocal', (arg) => createElement(JustAnWebPageLocal, { arg: toJustWebPageArg(arg) })],
 ];

@@ -1,4 +1,5 @@
 import { Button, TextField } from '@mui/material';
+import { useEffect, useRef } from 'react';
 import { pick } from '@/globals';
 import { colors } from '@/theme/colors';
 
@@ -14,6 +15,42 @@ export interface CommentBarProps {
   onSend(): void;
   /** The button tapped while the field has no focus. */
   onIdle(): void;
+  /** The button held down, whatever it reads; the tap that ends the hold then does nothing. */
+  onLongPress?(): void;
+}
+
+const LONG_PRESS_MS = 500;
+
+/** Pointer handlers that call `onLongPress` once the button has been held; `fired` swallows the click. */
+function useLongPress(onLongPress: (() => void) | undefined) {
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const fired = useRef(false);
+  const latest = useRef(onLongPress);
+  latest.current = onLongPress;
+  const cancel = () => {
+    clearTimeout(timer.current);
+    timer.current = undefined;
+  };
+  useEffect(() => cancel, []);
+  if (onLongPress === undefined) return { fired, handlers: {} };
+  return {
+    fired,
+    handlers: {
+      onPointerDown: () => {
+        cancel();
+        fired.current = false;
+        timer.current = setTimeout(() => {
+          timer.current = undefined;
+          fired.current = true;
+          latest.current?.();
+        }, LONG_PRESS_MS);
+      },
+      onPointerUp: cancel,
+      onPointerLeave: cancel,
+      onPointerCancel: cancel,
+      onContextMenu: (event: { preventDefault(): void }) => event.preventDefault(),
+    },
+  };
 }
 
 export const COMMENT_BAR_HEIGHT = 70;
@@ -27,7 +64,9 @@ export function CommentBar({
   idleLabel,
   onSend,
   onIdle,
+  onLongPress,
 }: CommentBarProps) {
+  const longPress = useLongPress(onLongPress);
   return (
     <div
       className="comment-bar"
@@ -56,7 +95,15 @@ export function CommentBar({
         disableElevation
         // Keep the focus in the field: a tap must not blur it first and turn "发送评论" into the idle action.
         onMouseDown={(event) => event.preventDefault()}
-        onClick={() => (focused ? onSend() : onIdle())}
+        {...longPress.handlers}
+        onClick={() => {
+          if (longPress.fired.current) {
+            longPress.fired.current = false;
+            return;
+          }
+          if (focused) onSend();
+          else onIdle();
+        }}
         sx={{
           background: colors.house,
           color: colors.white,

@@ -108,7 +108,15 @@ export function EyeIcon({ size }: { size: number }) {
 }
 
 /** A grey circle of radius r around a white circle of radius r - 1 holding the picture: a 1 px ring. */
-export function RingAvatar({ userphoto, radius }: { userphoto: string; radius: number }) {
+export function RingAvatar({
+  userphoto,
+  radius,
+  ringColor = colors.grey,
+}: {
+  userphoto: string;
+  radius: number;
+  ringColor?: string;
+}) {
   const src = safeImageSrc(userphoto);
   const inner = 2 * (radius - 1);
   return (
@@ -118,7 +126,7 @@ export function RingAvatar({ userphoto, radius }: { userphoto: string; radius: n
         width: 2 * radius,
         height: 2 * radius,
         borderRadius: '50%',
-        background: colors.grey,
+        background: ringColor,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',

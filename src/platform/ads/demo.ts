@@ -1,4 +1,5 @@
-import type { AdError, BannerAd, BannerOptions, InterstitialAd } from './types';
+import { type HostedHandle, interstitialHost } from './interstitialHost';
+import type { AdError, AdRequest, BannerAd, BannerOptions, InterstitialAd } from './types';
 
 /**
  * How the demo ads answer, set on `window.__demoAds` before the app starts (end-to-end tests) or at
@@ -75,8 +76,8 @@ export function createDemoBanner({ adUnit, sizes, listener }: BannerOptions): Ba
   return ad;
 }
 
-/** A full-screen labelled layer with a close button. */
-export function loadDemoInterstitial(adUnit: string): Promise<InterstitialAd> {
+/** A labelled full-screen box in the app's interstitial layer; the layer has the close control. */
+export function loadDemoInterstitial(adUnit: string, request?: AdRequest): Promise<InterstitialAd> {
   const { interstitial, delayMs } = behaviour();
   return new Promise((resolve, reject) => {
     setTimeout(() => {
@@ -84,56 +85,53 @@ export function loadDemoInterstitial(adUnit: string): Promise<InterstitialAd> {
         reject(demoError());
         return;
       }
-      let layer: HTMLElement | undefined;
-      let dismiss: (() => void) | undefined;
-      resolve({
-        adUnit,
-        show(callbacks) {
-          if (layer) return Promise.reject(showError('The ad is already showing.'));
-          return new Promise<void>((done) => {
-            layer = document.createElement('div');
-            layer.className = 'demo-interstitial';
-            Object.assign(layer.style, {
-              position: 'fixed',
-              inset: '0',
-              zIndex: '2000',
-              background: '#EEEEEE',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              color: '#757575',
-            });
-            layer.textContent = `Interstitial ${adUnit.slice(adUnit.lastIndexOf('/') + 1)}`;
-            const close = document.createElement('button');
-            close.type = 'button';
-            close.setAttribute('aria-label', 'close');
-            close.textContent = '×';
-            Object.assign(close.style, {
-              position: 'absolute',
-              top: '12px',
-              right: '12px',
-              fontSize: '24px',
-            });
-            dismiss = () => {
-              layer?.remove();
-              layer = undefined;
-              dismiss = undefined;
-              done();
-            };
-            close.addEventListener('click', () => dismiss?.());
-            layer.append(close);
-            document.body.append(layer);
-            callbacks?.onShown?.();
-          });
-        },
-        dispose() {
-          dismiss?.();
-        },
-      });
+      resolve(demoInterstitial(adUnit, request));
     }, delayMs);
   });
 }
 
+function demoInterstitial(adUnit: string, request: AdRequest | undefined): InterstitialAd {
+  let disposed = false;
+  let handle: HostedHandle | undefined;
+  let dismiss: (() => void) | undefined;
+  return {
+    adUnit,
+    show(callbacks) {
+      if (disposed) return Promise.reject(showError('The ad was released.'));
+      if (handle) return Promise.reject(showError('The ad was already shown.'));
+      return new Promise<void>((done) => {
+        const element = document.createElement('div');
+        element.className = 'demo-interstitial';
+        element.dataset.adUnit = adUnit;
+        if (request?.contentUrl) element.dataset.contentUrl = request.contentUrl;
+        if (request?.keywords) element.dataset.keywords = request.keywords.join(' ');
+        element.textContent = `Interstitial ${adUnit.slice(adUnit.lastIndexOf('/') + 1)}`;
+        Object.assign(element.style, {
+          flex: '1',
+          background: '#EEEEEE',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          color: '#757575',
+          fontSize: '16px',
+        });
+        dismiss = () => {
+          dismiss = undefined;
+          handle?.release();
+          done();
+        };
+        handle = interstitialHost.add(element, () => dismiss?.());
+        handle.show();
+        callbacks?.onShown?.();
+      });
+    },
+    dispose() {
+      if (disposed) return;
+      disposed = true;
+      dismiss?.();
+    },
+  };
+}
 function showError(message: string): AdError {
   return { code: 1, domain: 'demo', message, responseInfo: 'null' };
 }

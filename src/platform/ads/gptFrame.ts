@@ -55,6 +55,77 @@ googletag.cmd.push(function () {
 </head><body><div id="ad" style="width:${width}px;height:${height}px"></div></body></html>`;
 }
 
+/**
+ * The interstitial frame document: loads the tag library, defines one out-of-page slot filling the frame
+ * and reports loaded or failed; on the parent's "show" it reports shown, or failed when nothing rendered.
+ */
+export function interstitialFrameDocument(
+  library: string,
+  adUnit: string,
+  request: { nonPersonalizedAds: boolean; keywords?: readonly string[]; contentUrl?: string },
+): string {
+  return `<!doctype html><html><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<style>html,body{margin:0;padding:0;width:100%;height:100%;overflow:hidden;background:#000}
+#ad{width:100%;height:100%;display:flex;align-items:center;justify-content:center}</style>
+<script>
+var state = 'loading';
+function report(next, error) {
+  parent.postMessage({ type: ${scriptLiteral(MESSAGE_TYPE)}, state: next, error: error }, '*');
+}
+function settle(next, error) {
+  if (state !== 'loading') return;
+  state = next;
+  report(next, error);
+}
+window.addEventListener('message', function (event) {
+  if (event.source !== parent || !event.data || event.data.type !== ${scriptLiteral(MESSAGE_TYPE)}) return;
+  if (event.data.command !== 'show') return;
+  if (state === 'loaded') { state = 'shown'; report('shown'); }
+  else report('failed', { code: 1, domain: 'gpt', message: 'The ad is not ready.' });
+});
+window.googletag = window.googletag || { cmd: [] };
+googletag.cmd.push(function () {
+  try {
+    var slot = googletag.defineOutOfPageSlot(${scriptLiteral(adUnit)}, 'ad');
+    if (!slot) { settle('failed', { code: 1, domain: 'gpt', message: 'The slot could not be defined.' }); return; }
+    slot.addService(googletag.pubads());
+    var keywords = ${scriptLiteral(request.keywords ?? [])};
+    if (keywords.length > 0) slot.setTargeting('keywords', keywords);
+    var contentUrl = ${scriptLiteral(request.contentUrl ?? '')};
+    if (contentUrl) googletag.pubads().set('page_url', contentUrl);
+    googletag.pubads().setPrivacySettings({ nonPersonalizedAds: ${request.nonPersonalizedAds ? 'true' : 'false'} });
+    googletag.pubads().addEventListener('slotRenderEnded', function (event) {
+      if (event.slot !== slot) return;
+      if (event.isEmpty) settle('failed', { code: 3, domain: 'gpt', message: 'No fill.' });
+      else settle('loaded');
+    });
+    googletag.enableServices();
+    googletag.display('ad');
+  } catch (e) {
+    settle('failed', { code: 0, domain: 'gpt', message: String(e && e.message || e) });
+  }
+});
+</script>
+<script async src="${attribute(library)}" onerror="settle('failed', { code: 0, domain: 'gpt', message: 'The ad tag library failed to load.' })"></script>
+</head><body><div id="ad"></div></body></html>`;
+}
+
+/** The parent's order to the interstitial frame. */
+export const SHOW_COMMAND = { type: MESSAGE_TYPE, command: 'show' } as const;
+
+/** An interstitial frame's report, or undefined when the message is not one. */
+export function readInterstitialMessage(
+  data: unknown,
+): { state: 'loaded' | 'shown' | 'dismissed' } | { state: 'failed'; error: AdError } | undefined {
+  if (typeof data !== 'object' || data === null) return undefined;
+  const state = (data as Record<string, unknown>).state;
+  if (state === 'shown' || state === 'dismissed') {
+    return (data as Record<string, unknown>).type === MESSAGE_TYPE ? { state } : undefined;
+  }
+  return readFrameMessage(data);
+}
+
 function text(value: unknown, fallback: string): string {
   return typeof value === 'string' ? value.slice(0, 500) : fallback;
 }

@@ -1,10 +1,11 @@
 import { type AdsAdapterName, config } from '@/config';
 import { createDemoBanner, loadDemoInterstitial } from './demo';
 import { createGptBanner, loadGptInterstitial } from './gpt';
-import type { AdError, BannerAd, BannerOptions, InterstitialAd } from './types';
+import type { AdError, AdRequest, BannerAd, BannerOptions, InterstitialAd } from './types';
 
 export type { DemoAdsBehaviour } from './demo';
 export { AD_FRAME_SANDBOX } from './gpt';
+export { InterstitialHost } from './InterstitialHost';
 export type {
   AdError,
   AdRequest,
@@ -14,7 +15,7 @@ export type {
   BannerOptions,
   InterstitialAd,
 } from './types';
-export { adErrorText } from './types';
+export { adErrorText, fullScreenErrorText, interstitialAdText } from './types';
 
 /** The mobile ads service: start-up, banners and the one interstitial. */
 export interface Ads {
@@ -26,8 +27,8 @@ export interface Ads {
   setAppMuted(muted: boolean): Promise<void>;
   /** Creates a banner; nothing is requested until its `load`. */
   createBanner(options: BannerOptions): BannerAd;
-  /** Loads one interstitial; rejects with an AdError when it fails. */
-  loadInterstitial(adUnit: string): Promise<InterstitialAd>;
+  /** Loads one interstitial; rejects with an AdError when it fails. Its view is drawn by `InterstitialHost`. */
+  loadInterstitial(adUnit: string, request: AdRequest): Promise<InterstitialAd>;
 }
 
 /** The demo adapter: labelled boxes that load or fail as `window.__demoAds` says. */

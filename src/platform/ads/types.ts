@@ -4,9 +4,11 @@ export interface AdSize {
   height: number;
 }
 
-/** An Ad Manager request; its only setting is the non-personalised-ads flag. */
+/** An Ad Manager request: the non-personalised-ads flag and, for the interstitial, its targeting. */
 export interface AdRequest {
   nonPersonalizedAds: boolean;
+  keywords?: readonly string[];
+  contentUrl?: string;
 }
 
 export interface AdError {
@@ -45,9 +47,20 @@ export interface BannerAd {
   dispose(): void;
 }
 
+/** A show or dismissal error's text form. */
+export function fullScreenErrorText(error: AdError): string {
+  return `AdError(code: ${error.code}, domain: ${error.domain}, message: ${error.message})`;
+}
+
 export interface InterstitialAd {
   readonly adUnit: string;
   /** Shows the ad full screen; resolves when it is dismissed, rejects with an AdError when it cannot show. */
   show(callbacks?: { onShown?: () => void }): Promise<void>;
+  /** Releases the ad; one on screen is taken down (its show resolves as dismissed). A second call does nothing. */
   dispose(): void;
+}
+
+/** An interstitial's text form in the debug lines. */
+export function interstitialAdText(ad: InterstitialAd): string {
+  return `InterstitialAd(adUnitId: ${ad.adUnit})`;
 }

@@ -11,7 +11,8 @@ export const NO_DATA_TEXT = '没有数据';
 export const LOAD_FAILED_TEXT = '连线失败';
 export const RETRY_TEXT = '再试一次';
 export const LOADING_MORE_TEXT = '正在加载更多数据...';
-export const GOING_TOP_TEXT = '返回顶部...';
+export { GOING_TOP_TEXT } from '@/common/texts';
+
 const LOADING_MORE_COLOR = '#2196F3';
 
 /** Visible share (0..1) of the row at `index`, from the list's reported edges. */

@@ -1,0 +1,40 @@
+import { createCipheriv } from 'node:crypto';
+import type { Page } from '@playwright/test';
+
+const keyBytes = Buffer.from(Array.from({ length: 32 }, (_, i) => i));
+const fixedIv = Buffer.concat([Buffer.from('qazt'), Buffer.alloc(12)]);
+
+/** A text as an earlier version stored it: AES-256-CTR under one key with the fixed IV, PKCS#7. */
+export function earlierCipher(text: string): string {
+  const plain = Buffer.from(text, 'utf8');
+  const added = 16 - (plain.length % 16);
+  const cipher = createCipheriv('aes-256-ctr', keyBytes, fixedIv);
+  return Buffer.concat([
+    cipher.update(Buffer.concat([plain, Buffer.alloc(added, added)])),
+    cipher.final(),
+  ]).toString('base64');
+}
+
+/** Seeds the demo account's sign-in in the earlier stored form before the app first starts. */
+export async function seedEarlierSignIn(page: Page): Promise<void> {
+  const seeded = {
+    'user-name-en': earlierCipher('demo_reader'),
+    'user-pw-en': earlierCipher('corvanta2026'),
+    lyco: 'AAECdHh8=',
+    risr: 'AQBcCoD0DAEMFYGkGw',
+    ecoil: 'wFgIQLAOxRhURXBax',
+  };
+  await page.addInitScript((values) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, JSON.stringify(value));
+  }, seeded);
+}
+
+/** Keeps every origin but the demo server's off the network (the article's outside scripts, the public site). */
+export async function offline(page: Page, origin: string): Promise<void> {
+  await page.route(
+    (url) => url.protocol.startsWith('http') && url.origin !== origin,
+    (route) => route.fulfill({ status: 204, body: '' }),
+  );
+}

@@ -1,0 +1,13 @@
+/** Longest part of a reported text that goes into the report message, in characters. */
+export const REPORT_TEXT_MAX = 15;
+
+/** The text cut to its first 15 characters and "..." when longer; whole code points, so no pair is split. */
+export function cutReportText(text: string, max = REPORT_TEXT_MAX): string {
+  const chars = Array.from(text);
+  return chars.length > max ? `${chars.slice(0, max).join('')}...` : text;
+}
+
+/** "您举报的新闻评论 "…"" and the like: the reported kind, the quoted (cut) text and ", 已经在审核中". */
+export function reportMessage(kind: string, text: string): string {
+  return `${kind} "${cutReportText(text)}", 已经在审核中`;
+}
