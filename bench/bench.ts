@@ -120,6 +120,9 @@ class Run {
   }
 
   async heapAfterGc(): Promise<number> {
+    // DevTools keeps every console line the app wrote (a phone keeps none): drop them before counting.
+    await this.cdp.send('Runtime.enable');
+    await this.cdp.send('Runtime.discardConsoleEntries');
     await this.cdp.send('HeapProfiler.collectGarbage');
     await this.cdp.send('HeapProfiler.collectGarbage');
     return (await this.cdp.send('Runtime.getHeapUsage')).usedSize;
@@ -241,9 +244,20 @@ async function openArticle(run: Run, index: number): Promise<number> {
   return painted - tapAt - latencyMs;
 }
 
+/** Back presses beyond the first that an article needed before it closed, over the whole bench. */
+export const extraBackPresses = { count: 0 };
+
 async function backToList(run: Run): Promise<void> {
-  await run.page.goBack({ waitUntil: 'commit' }).catch(() => undefined);
-  await run.waitFor('the article closed', async () => (articleFrame(run.page) ? undefined : true));
+  const { page } = run;
+  const closed = async () =>
+    (await page.locator('[data-route="newsDetailPage"]').count()) === 0 ? true : undefined;
+  for (let press = 0; press < 5; press++) {
+    if (press > 0) extraBackPresses.count++;
+    // The browser's back key: the app's route stack listens for it.
+    await page.evaluate(() => history.back());
+    if (await run.waitFor('the article closed', closed, 3_000).catch(() => false)) return;
+  }
+  throw new Error('the article did not close on five back presses');
 }
 
 interface ScrollFigures {
@@ -477,6 +491,8 @@ export async function main(): Promise<void> {
     ].join('\n');
     process.stdout.write(text);
     writeFileSync(join(outDir, 'latest.md'), text);
+    if (extraBackPresses.count > 0)
+      log(`Articles needed ${extraBackPresses.count} more back presses than one.`);
     log(`Written to ${join(outDir, 'latest.md')} (built ${statSync(distDir).mtime.toISOString()})`);
   } finally {
     await browser.close().catch(() => undefined);

@@ -1,17 +1,73 @@
-import { createElement, type ReactNode } from 'react';
-import { NewsDetailPage, toDetailPageArg } from '@/appScreen/detailPage/news/NewsDetailPage';
+import { createElement, lazy, type ReactNode, Suspense, useEffect } from 'react';
 import { MainPage } from '@/appScreen/mainPage/MainPage';
-import { NewsCommentsPage, toNewsCommentsPageArg } from '@/appScreen/newsComments/NewsCommentsPage';
 import { SplashPage } from '@/appScreen/splash/SplashPage';
-import type { PageBuilder, RouteTable } from '@/platform/navigator';
-import { JustAnWebPage } from '@/widget/JustAnWebPage';
-import { JustAnWebPageLocal } from '@/widget/JustAnWebPageLocal';
-import { toJustWebPageArg } from '@/widget/JustAnWebPageScaffold';
+import { type PageBuilder, type RouteTable, useRoute } from '@/platform/navigator';
+
+const preloads: Array<() => Promise<unknown>> = [];
+let preloadStarted = false;
+
+/** Fetches the code of every page opened later, once, a while after the tab shell is up. */
+function preloadPagesSoon(): void {
+  if (preloadStarted) return;
+  preloadStarted = true;
+  setTimeout(() => {
+    for (const preload of preloads) void preload().catch(() => {});
+  }, 1000);
+}
+
+/** A route whose page closes itself at once: its code could not be fetched, so the tap does nothing. */
+function Unavailable({ error }: { error: unknown }) {
+  const route = useRoute();
+  useEffect(() => {
+    console.log(`page code failed to load: ${String(error)}`);
+    route.close();
+  }, [route, error]);
+  return null;
+}
+
+/**
+ * A route whose page code is fetched on first use (or by the preload), so the start needs none of it.
+ * Once the code is there, the page is built at once, without a suspended frame.
+ */
+function lazyRoute<M>(load: () => Promise<M>, build: (module: M, arg: unknown) => ReactNode): PageBuilder {
+  let loaded: M | undefined;
+  let loading: Promise<M> | undefined;
+  const fetchOnce = () => {
+    loading ??= load().then(
+      (module) => {
+        loaded = module;
+        return module;
+      },
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  preloads.push(fetchOnce);
+  return (arg) => {
+    if (loaded !== undefined) return build(loaded, arg);
+    const Page = lazy(() =>
+      fetchOnce().then(
+        (module) => ({ default: () => build(module, arg) }),
+        (error: unknown) => ({ default: () => createElement(Unavailable, { error }) }),
+      ),
+    );
+    return createElement(Suspense, { fallback: null }, createElement(Page));
+  };
+}
 
 /** Routes whose pages take no argument. */
 export const fixedRoutes = new Map<string, () => ReactNode>([
   ['/', () => createElement(SplashPage)],
-  ['mainPage', () => createElement(MainPage)],
+  [
+    'mainPage',
+    () => {
+      preloadPagesSoon();
+      return createElement(MainPage);
+    },
+  ],
   // "loginScreen", "settingsScreen", "bookmarkListPage", "messagePage" join with their pages.
 ]);
 
@@ -20,13 +76,39 @@ export const fixedRoutes = new Map<string, () => ReactNode>([
  * "newsDetailPage", "newsCommentsPage", "forumDetailPage", "forumCommentsPage", "forumStationPage",
  * "postPage", "blogDetailPage", "blogCommentsPage", "blogStationPage", "categoryArticleListPage",
  * "messageContentPage", "searchForumPostPage", "searchForumPage", "justAnWebPage", "justAnWebPageLocal".
- * Each joins the table when its page is built; until then the name opens nothing.
+ * Each joins the table when its page is built; until then the name opens nothing. Their code loads apart
+ * from the start's (`lazyRoute`).
  */
 export const generatedRoutes: ReadonlyArray<readonly [string, PageBuilder]> = [
-  ['newsDetailPage', (arg) => createElement(NewsDetailPage, { arg: toDetailPageArg(arg) })],
-  ['newsCommentsPage', (arg) => createElement(NewsCommentsPage, { arg: toNewsCommentsPageArg(arg) })],
-  ['justAnWebPage', (arg) => createElement(JustAnWebPage, { arg: toJustWebPageArg(arg) })],
-  ['justAnWebPageLocal', (arg) => createElement(JustAnWebPageLocal, { arg: toJustWebPageArg(arg) })],
+  [
+    'newsDetailPage',
+    lazyRoute(
+      () => import('@/appScreen/detailPage/news/NewsDetailPage'),
+      (m, arg) => createElement(m.NewsDetailPage, { arg: m.toDetailPageArg(arg) }),
+    ),
+  ],
+  [
+    'newsCommentsPage',
+    lazyRoute(
+      () => import('@/appScreen/newsComments/NewsCommentsPage'),
+      (m, arg) => createElement(m.NewsCommentsPage, { arg: m.toNewsCommentsPageArg(arg) }),
+    ),
+  ],
+  [
+    'justAnWebPage',
+    lazyRoute(
+      () => Promise.all([import('@/widget/JustAnWebPage'), import('@/widget/JustAnWebPageScaffold')]),
+      ([page, scaffold], arg) => createElement(page.JustAnWebPage, { arg: scaffold.toJustWebPageArg(arg) }),
+    ),
+  ],
+  [
+    'justAnWebPageLocal',
+    lazyRoute(
+      () => Promise.all([import('@/widget/JustAnWebPageLocal'), import('@/widget/JustAnWebPageScaffold')]),
+      ([page, scaffold], arg) =>
+        createElement(page.JustAnWebPageLocal, { arg: scaffold.toJustWebPageArg(arg) }),
+    ),
+  ],
 ];
 
 export const routeTable: RouteTable = { fixed: fixedRoutes, generated: generatedRoutes };
