@@ -23,7 +23,7 @@ function actOf(request: RecordedRequest): string {
 // The article document's outside scripts and its site root stay off the network; a test's own
 // routes, added later, still come first.
 const articleOutsideHosts =
-  /^https?:\/\/(platform\.twitter\.com|securepubads\.g\.doubleclick\.net|www\.corvanta\.com)\//;
+  /^https?:\/\/(platform\.twitter\.com|securepubads\.g\.doubleclick\.net|www\.corvanta\.com|widgets\.recommend-network\.com)\//;
 
 /** Every test gets a fresh demo service state; each worker has its own server. */
 export const test = base.extend<{ demo: DemoControl }, { server: RunningDemo }>({

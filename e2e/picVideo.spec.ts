@@ -84,6 +84,8 @@ test.describe('picture channel', () => {
     const article = page.locator('[data-route="newsDetailPage"]');
     if ((await article.count()) > 0) {
       await expect(article).toBeVisible();
+      // The article's code may still be on its way: its request follows.
+      await expect.poll(() => demo.requestsOf('/view').length).toBeGreaterThan(0);
       const view = demo.requestsOf('/view').at(-1)!;
       expect(queryOf(view).get('id')).toBe('599998');
       expect(queryOf(view).get('channel')).toBe('pic');
@@ -175,6 +177,8 @@ test.describe('video channel', () => {
     const article = page.locator('[data-route="newsDetailPage"]');
     if ((await article.count()) > 0) {
       await expect(article).toBeVisible();
+      // The article's code may still be on its way: its request follows.
+      await expect.poll(() => demo.requestsOf('/view').length).toBeGreaterThan(0);
       const view = demo.requestsOf('/view').at(-1)!;
       expect(queryOf(view).get('id')).toBe('499999');
       expect(queryOf(view).get('channel')).toBe('video');
