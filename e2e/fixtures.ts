@@ -20,15 +20,15 @@ function actOf(request: RecordedRequest): string {
   return `${params.get('func') ?? ''}/${params.get('act') ?? ''}`;
 }
 
-// The article document's outside scripts and its site root stay off the network; a test's own
-// routes, added later, still come first.
-const articleOutsideHosts =
-  /^https?:\/\/(platform\.twitter\.com|securepubads\.g\.doubleclick\.net|www\.corvanta\.com|widgets\.recommend-network\.com)\//;
-
 /** Every test gets a fresh demo service state; each worker has its own server. */
 export const test = base.extend<{ demo: DemoControl }, { server: RunningDemo }>({
-  page: async ({ page }, use) => {
-    await page.route(articleOutsideHosts, (route) => route.fulfill({ status: 204, body: '' }));
+  // Nothing but the demo server is reached (article scripts, embeds, the public site); a test's own
+  // routes, added later, still come first.
+  page: async ({ page, server }, use) => {
+    await page.route(
+      (url) => url.protocol.startsWith('http') && url.origin !== server.origin,
+      (route) => route.fulfill({ status: 204, body: '' }),
+    );
     await use(page);
   },
   server: [

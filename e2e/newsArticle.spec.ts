@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, openShell, test } from './fixtures';
-import { offline, seedEarlierSignIn } from './signIn';
+import { seedEarlierSignIn } from './signIn';
 
 const articlePage = (page: Page) => page.locator('[data-route="newsDetailPage"]');
 const articleFrame = (page: Page) => page.frameLocator('[data-testid="news-detail-web"] iframe');
@@ -29,7 +29,6 @@ test.describe('news article', () => {
     page,
     demo,
   }) => {
-    await offline(page, demo.origin);
     await extendArticle(page, '<p><img id="relative" src="/upload/news/x.jpg" alt=""></p>');
     await openFirstArticle(page);
 
@@ -72,8 +71,7 @@ test.describe('news article', () => {
     await gallery.getByRole('button', { name: 'back' }).click();
   });
 
-  test('a script in the article body cannot reach the app', async ({ page, demo }) => {
-    await offline(page, demo.origin);
+  test('a script in the article body cannot reach the app', async ({ page }) => {
     await extendArticle(
       page,
       '<script>' +
@@ -100,7 +98,6 @@ test.describe('news article', () => {
   });
 
   test('signed in: the menu adds the bookmark and then removes it', async ({ page, demo }) => {
-    await offline(page, demo.origin);
     await seedEarlierSignIn(page);
     await openFirstArticle(page);
     const view = new Map(demo.requestsOf('/view')[0].query);
@@ -160,7 +157,6 @@ test.describe('news article', () => {
     page,
     demo,
   }) => {
-    await offline(page, demo.origin);
     await openFirstArticle(page);
     await articlePage(page).getByRole('button', { name: 'more' }).click();
     await page.getByRole('button', { name: '加入书签' }).click();

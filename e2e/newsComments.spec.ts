@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, openShell, test } from './fixtures';
-import { offline, seedEarlierSignIn } from './signIn';
+import { seedEarlierSignIn } from './signIn';
 
 const articlePage = (page: Page) => page.locator('[data-route="newsDetailPage"]');
 const commentsPage = (page: Page) => page.locator('[data-route="newsCommentsPage"]');
@@ -8,9 +8,8 @@ const commentsButton = (page: Page) => articlePage(page).getByRole('button', { n
 const header = (page: Page) => commentsPage(page).getByTestId('comments-header');
 
 /** The real way in: the first news row that has comments, its article, then "看评论(n)". Yields n. */
-async function openComments(page: Page, origin: string): Promise<number> {
+async function openComments(page: Page): Promise<number> {
   await seedEarlierSignIn(page);
-  await offline(page, origin);
   await openShell(page);
   const rows = page.locator('.channel-list-news .news-row');
   for (let i = 0; ; i++) {
@@ -33,7 +32,7 @@ test.describe('news comments', () => {
     page,
     demo,
   }) => {
-    const n = await openComments(page, demo.origin);
+    const n = await openComments(page);
     const field = commentsPage(page).getByRole('textbox', { name: '我想说几句' });
     await field.click();
     await field.fill('写得真好');
@@ -52,7 +51,7 @@ test.describe('news comments', () => {
   });
 
   test('a report sends its GET and is confirmed only for a true reply', async ({ page, demo }) => {
-    await openComments(page, demo.origin);
+    await openComments(page);
     const row = commentsPage(page).locator('.news-comment-row').first();
     const shown = (await row.locator('.news-comment-text').textContent()) ?? '';
     const cut = Array.from(shown).length > 15 ? `${Array.from(shown).slice(0, 15).join('')}...` : shown;
@@ -104,9 +103,8 @@ test.describe('news comments', () => {
 
   test('a long press on the button closes the comments and the article; the back key only the comments', async ({
     page,
-    demo,
   }) => {
-    await openComments(page, demo.origin);
+    await openComments(page);
     await page.goBack();
     await expect(commentsPage(page)).toHaveCount(0);
     await expect(articlePage(page)).toBeVisible();

@@ -30,11 +30,3 @@ export async function seedEarlierSignIn(page: Page): Promise<void> {
     for (const [key, value] of Object.entries(values)) localStorage.setItem(key, JSON.stringify(value));
   }, seeded);
 }
-
-/** Keeps every origin but the demo server's off the network (the article's outside scripts, the public site). */
-export async function offline(page: Page, origin: string): Promise<void> {
-  await page.route(
-    (url) => url.protocol.startsWith('http') && url.origin !== origin,
-    (route) => route.fulfill({ status: 204, body: '' }),
-  );
-}
