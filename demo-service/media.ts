@@ -14,16 +14,14 @@ export function isPicturePath(path: string): boolean {
 export function drawPicture(path: string): string | undefined {
   const match = /^\/(?:demo-media|upload)\/([a-z]+)\/(\d+)-(\d+)x(\d+)\.svg$/.exec(path);
   if (!match) return undefined;
-  const [, kind, nText, wText, hText] = match;
+  const [, , nText, wText, hText] = match;
   const n = Number(nText);
   const width = Math.min(2000, Number(wText));
   const height = Math.min(2000, Number(hText));
   const fill = palette[n % palette.length];
-  const label = `${kind} ${n}`;
+  // Flat shapes only: text in an SVG costs the page a font layout for every picture painted.
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">
 <rect width="100%" height="100%" fill="${fill}"/>
-<circle cx="${width * 0.75}" cy="${height * 0.3}" r="${Math.min(width, height) * 0.15}" fill="#ffffff" fill-opacity="0.35"/>
 <path d="M0 ${height} L${width * 0.35} ${height * 0.45} L${width * 0.6} ${height * 0.75} L${width * 0.8} ${height * 0.55} L${width} ${height} Z" fill="#000000" fill-opacity="0.25"/>
-<text x="12" y="${height - 14}" font-family="sans-serif" font-size="${Math.max(12, Math.round(height / 10))}" fill="#ffffff">${label}</text>
 </svg>`;
 }

@@ -106,7 +106,7 @@ test.describe('news channel list', () => {
     await openShell(page);
     await expect(rows(page)).toHaveCount(24);
     await scrollTo(page, 600);
-    const bottom = page.locator('.MuiBottomNavigation-root');
+    const bottom = page.locator('.bottom-nav');
     await bottom.getByRole('button', { name: '论坛' }).click();
     await expect(page.locator('[data-bottom-tab="论坛"]')).toBeVisible();
     await bottom.getByRole('button', { name: '新闻' }).click();

@@ -3,7 +3,7 @@ import { expect, openShell, test } from './fixtures';
 test.describe('tab shell', () => {
   test('opens on "/" and shows the four bottom tabs and five news tabs', async ({ page }) => {
     await openShell(page);
-    const bottom = page.locator('.MuiBottomNavigation-root');
+    const bottom = page.locator('.bottom-nav');
     for (const label of ['新闻', '论坛', '博客', '我']) {
       await expect(bottom.getByRole('button', { name: label })).toBeVisible();
     }
@@ -49,9 +49,9 @@ test.describe('tab shell', () => {
     for (let x = box.width - 30; x > 30; x -= 40) await page.mouse.move(box.x + x, y);
     await page.mouse.up();
     await expect(page.getByRole('tab', { name: '读图' })).toHaveAttribute('aria-selected', 'true');
-    await expect(page.locator('.MuiBottomNavigation-root button.Mui-selected')).toContainText('新闻');
+    await expect(page.locator('.bottom-nav button.selected')).toContainText('新闻');
 
-    await page.locator('.MuiBottomNavigation-root').getByRole('button', { name: '论坛' }).click();
+    await page.locator('.bottom-nav').getByRole('button', { name: '论坛' }).click();
     const forum = page.locator('[data-bottom-tab="论坛"]');
     await expect(forum).toBeVisible();
     const forumBox = (await forum.boundingBox())!;
@@ -59,6 +59,6 @@ test.describe('tab shell', () => {
     await page.mouse.down();
     await page.mouse.move(forumBox.x + 30, forumBox.y + 200, { steps: 8 });
     await page.mouse.up();
-    await expect(page.locator('.MuiBottomNavigation-root button.Mui-selected')).toContainText('论坛');
+    await expect(page.locator('.bottom-nav button.selected')).toContainText('论坛');
   });
 });

@@ -1,4 +1,3 @@
-import { BottomNavigation, BottomNavigationAction } from '@mui/material';
 import { useState } from 'react';
 import { globals } from '@/globals';
 import { device } from '@/platform/device';
@@ -54,26 +53,25 @@ export function MainPage() {
           </div>
         ))}
       </div>
-      <BottomNavigation
-        showLabels
-        value={currentIndex}
-        onChange={(_, i: number) => select(i)}
-        sx={{ background: colors.pageBackground, flex: 'none', height: large ? 80 : 60 }}
-      >
-        {bottomTabs.map((tab) => (
-          <BottomNavigationAction
+      <nav className="bottom-nav" style={{ height: large ? 80 : 60 }}>
+        {bottomTabs.map((tab, i) => (
+          <button
             key={tab.label}
-            label={tab.label}
-            icon={<RozEvivIcon codePoint={tab.glyph} size={large ? 36 : 24} />}
-            sx={{
-              color: colors.unselected,
-              minWidth: 0,
-              '& .MuiBottomNavigationAction-label': { fontSize: large ? 26 : 16 },
-              '& .MuiBottomNavigationAction-label.Mui-selected': { fontSize: large ? 28 : 18 },
-            }}
-          />
+            type="button"
+            className={i === currentIndex ? 'bottom-nav-item selected' : 'bottom-nav-item'}
+            aria-current={i === currentIndex ? 'page' : undefined}
+            onClick={() => select(i)}
+          >
+            <RozEvivIcon codePoint={tab.glyph} size={large ? 36 : 24} />
+            <span
+              className="bottom-nav-label"
+              style={{ fontSize: i === currentIndex ? (large ? 28 : 18) : large ? 26 : 16 }}
+            >
+              {tab.label}
+            </span>
+          </button>
         ))}
-      </BottomNavigation>
+      </nav>
     </div>
   );
 }

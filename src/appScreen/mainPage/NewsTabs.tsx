@@ -1,4 +1,3 @@
-import { Tab, Tabs } from '@mui/material';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useCallback, useEffect, useState } from 'react';
 import { animationsEnabled } from '@/config';
@@ -29,36 +28,27 @@ export function NewsTabs() {
     };
   }, [embla, show]);
 
+  // A plain button bar: it never measures its tabs, so the first render stays cheap.
   const tabBar = (
-    <Tabs
-      value={index}
-      onChange={(_, i: number) => {
-        show(i);
-        embla?.scrollTo(i, !animationsEnabled());
-      }}
-      variant="scrollable"
-      scrollButtons={false}
-      slotProps={{ indicator: { style: { display: 'none' } } }}
-      sx={{ minHeight: 0, '& .MuiTabs-list': { justifyContent: 'center' } }}
-    >
+    <div className="news-tab-bar" role="tablist">
       {newsTabPages.map((tab, i) => (
-        <Tab
+        <button
           key={tab.label}
-          label={tab.label}
-          disableRipple
-          sx={{
-            fontSize,
-            minHeight: 0,
-            minWidth: 0,
-            padding: '6px 14px',
-            borderRadius: '6px',
-            color: colors.white,
-            background: i === index ? colors.white : 'transparent',
-            '&.Mui-selected': { color: colors.house },
+          type="button"
+          role="tab"
+          aria-selected={i === index}
+          tabIndex={i === index ? 0 : -1}
+          className={i === index ? 'news-tab selected' : 'news-tab'}
+          style={{ fontSize }}
+          onClick={() => {
+            show(i);
+            embla?.scrollTo(i, !animationsEnabled());
           }}
-        />
+        >
+          {tab.label}
+        </button>
       ))}
-    </Tabs>
+    </div>
   );
 
   return (
