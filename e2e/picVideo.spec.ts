@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openShell, test } from './fixtures';
+import { type DemoControl, expect, openShell, test } from './fixtures';
 
 const queryOf = (request: { query: Array<[string, string]> }) => new Map(request.query);
 
@@ -19,9 +19,24 @@ async function openTab(page: Page, label: '读图' | '视点') {
   return page.locator(`[data-news-tab="${label}"]`);
 }
 
-/** Waits two frames: a pushed route is drawn by then. */
-const frames = (page: Page) =>
-  page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+/** Taps a tile or card and expects the article page with its view request, and no page error. */
+async function expectArticleFromTap(
+  page: Page,
+  demo: DemoControl,
+  tabName: '读图' | '视点',
+  selector: string,
+  want: { id: string; channel: string },
+): Promise<void> {
+  const errors = watchErrors(page);
+  const tab = await openTab(page, tabName);
+  await tab.locator(selector).click();
+  await expect(page.locator('[data-route="newsDetailPage"]')).toBeVisible();
+  // The article's code may still be on its way: its request follows.
+  await expect.poll(() => demo.requestsOf('/view').length).toBeGreaterThan(0);
+  const view = queryOf(demo.requestsOf('/view').at(-1)!);
+  expect([view.get('id'), view.get('channel')]).toEqual([want.id, want.channel]);
+  expect(errors).toEqual([]);
+}
 
 test.describe('picture channel', () => {
   test('lists 16 tiles in two columns, pages at the end with the last id and keeps earlier tiles in place', async ({
@@ -77,22 +92,10 @@ test.describe('picture channel', () => {
   });
 
   test('a tap on a tile opens the article in its picture form', async ({ page, demo }) => {
-    const errors = watchErrors(page);
-    const tab = await openTab(page, '读图');
-    await tab.locator('.pic-tile[data-id="4998"]').click();
-    await frames(page);
-    const article = page.locator('[data-route="newsDetailPage"]');
-    if ((await article.count()) > 0) {
-      await expect(article).toBeVisible();
-      // The article's code may still be on its way: its request follows.
-      await expect.poll(() => demo.requestsOf('/view').length).toBeGreaterThan(0);
-      const view = demo.requestsOf('/view').at(-1)!;
-      expect(queryOf(view).get('id')).toBe('599998');
-      expect(queryOf(view).get('channel')).toBe('pic');
-    } else {
-      await expect(tab.locator('.pic-tile')).toHaveCount(16);
-    }
-    expect(errors).toEqual([]);
+    await expectArticleFromTap(page, demo, '读图', '.pic-tile[data-id="4998"]', {
+      id: '599998',
+      channel: 'pic',
+    });
   });
 
   test('a failed first page offers a retry that lists the tiles', async ({ page, demo }) => {
@@ -170,22 +173,10 @@ test.describe('video channel', () => {
   });
 
   test('a tap on a card opens the article with the item type "video"', async ({ page, demo }) => {
-    const errors = watchErrors(page);
-    const tab = await openTab(page, '视点');
-    await tab.locator('.video-card[data-id="3999"]').click();
-    await frames(page);
-    const article = page.locator('[data-route="newsDetailPage"]');
-    if ((await article.count()) > 0) {
-      await expect(article).toBeVisible();
-      // The article's code may still be on its way: its request follows.
-      await expect.poll(() => demo.requestsOf('/view').length).toBeGreaterThan(0);
-      const view = demo.requestsOf('/view').at(-1)!;
-      expect(queryOf(view).get('id')).toBe('499999');
-      expect(queryOf(view).get('channel')).toBe('video');
-    } else {
-      await expect(tab.locator('.video-card')).toHaveCount(16);
-    }
-    expect(errors).toEqual([]);
+    await expectArticleFromTap(page, demo, '视点', '.video-card[data-id="3999"]', {
+      id: '499999',
+      channel: 'video',
+    });
   });
 
   test('a failed first page offers a retry; a failed further page is asked again', async ({ page, demo }) => {
