@@ -57,3 +57,20 @@ describe('block list', () => {
     for (const name of ['a', 'b', 'abcd', 'c']) expect(removeBan(addBan(list, name), name)).toBe(list);
   });
 });
+
+describe('block list entries', () => {
+  it.each([
+    [' 老王 小李', '老王', true],
+    [' 老王 小李', '小李', true],
+    [' 老王小李', '老王', false],
+    [' 老王', '王', false],
+    [' 老王', '', false],
+    ['', '老王', false],
+  ])('list "%s" blocks "%s": %s', (list, name, want) => expect(isBlockedIn(list, name)).toBe(want));
+
+  it('appends one space and the name only when it is not already a whole entry', () => {
+    expect(addBan('', '老王')).toBe(' 老王');
+    expect(addBan(' 老王小李', '老王')).toBe(' 老王小李 老王');
+    expect(addBan(' 老王 小李', '老王')).toBe(' 老王 小李');
+  });
+});

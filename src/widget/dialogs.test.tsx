@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { LocalStorage, PrefKeys } from '@/base/localStorage';
 import { globals } from '@/globals';
 import { renderStack } from '@/test/renderStack';
-import { blockUser, isBlockedName, onReportDone, showBanConfirm, withBlockedName } from './dialogs';
+import { blockUser, onReportDone, showBanConfirm } from './dialogs';
 
 afterEach(() => {
   globals.banUserNames = '';
@@ -44,23 +44,6 @@ describe('block confirmation', () => {
     );
     await close();
     await expect(answer).resolves.toBe(want);
-  });
-});
-
-describe('block list entries', () => {
-  it.each([
-    [' 老王 小李', '老王', true],
-    [' 老王 小李', '小李', true],
-    [' 老王小李', '老王', false],
-    [' 老王', '王', false],
-    [' 老王', '', false],
-    ['', '老王', false],
-  ])('list "%s" blocks "%s": %s', (list, name, want) => expect(isBlockedName(list, name)).toBe(want));
-
-  it('appends one space and the name only when it is not already a whole entry', () => {
-    expect(withBlockedName('', '老王')).toBe(' 老王');
-    expect(withBlockedName(' 老王小李', '老王')).toBe(' 老王小李 老王');
-    expect(withBlockedName(' 老王 小李', '老王')).toBe(' 老王 小李');
   });
 });
 

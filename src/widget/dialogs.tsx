@@ -1,5 +1,6 @@
 import { Button, Dialog, DialogActions, DialogContent, DialogTitle } from '@mui/material';
 import { LocalStorage, PrefKeys } from '@/base/localStorage';
+import { addBan, isBlockedIn } from '@/common/banList';
 import { globals } from '@/globals';
 import { nav } from '@/platform/navigator';
 
@@ -68,16 +69,6 @@ export function showBanConfirm(name: string): Promise<0 | 1 | undefined> {
   return nav.showModal<0 | 1>((close) => <BanConfirmDialog name={name} close={close} />);
 }
 
-/** Whether the name is one whole entry of the block list (each entry preceded by one space). */
-export function isBlockedName(banUserNames: string, name: string): boolean {
-  return name !== '' && ` ${banUserNames} `.includes(` ${name} `);
-}
-
-/** The block list with the name appended, unless it is already a whole entry. */
-export function withBlockedName(banUserNames: string, name: string): string {
-  return isBlockedName(banUserNames, name) ? banUserNames : `${banUserNames} ${name}`;
-}
-
 /**
  * The block flow every section shares: refuses "论坛管理", confirms, extends and saves the block list
  * and says "拉黑成功". Yields true once the user confirmed (also for a name already listed), so the
@@ -90,8 +81,8 @@ export async function blockUser(name: string): Promise<boolean> {
   }
   if (name === '') return false;
   if ((await showBanConfirm(name)) !== 1) return false;
-  if (!isBlockedName(globals.banUserNames, name)) {
-    globals.banUserNames = withBlockedName(globals.banUserNames, name);
+  if (!isBlockedIn(globals.banUserNames, name)) {
+    globals.banUserNames = addBan(globals.banUserNames, name);
     await LocalStorage.saveString(PrefKeys.banUserName, globals.banUserNames);
   }
   void showMessageUI('', dialogTexts.blocked);
