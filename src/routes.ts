@@ -58,6 +58,12 @@ function lazyRoute<M>(load: () => Promise<M>, build: (module: M, arg: unknown) =
   };
 }
 
+/** A route without an argument whose page code is fetched on first use. */
+function lazyFixedRoute<M>(load: () => Promise<M>, build: (module: M) => ReactNode): () => ReactNode {
+  const builder = lazyRoute(load, (module) => build(module));
+  return () => builder(undefined);
+}
+
 /** Routes whose pages take no argument. */
 export const fixedRoutes = new Map<string, () => ReactNode>([
   ['/', () => createElement(SplashPage)],
@@ -68,7 +74,14 @@ export const fixedRoutes = new Map<string, () => ReactNode>([
       return createElement(MainPage);
     },
   ],
-  // "loginScreen", "settingsScreen", "bookmarkListPage", "messagePage" join with their pages.
+  [
+    'settingsScreen',
+    lazyFixedRoute(
+      () => import('@/appScreen/mainMine/SettingsScreen'),
+      (m) => createElement(m.SettingsScreen),
+    ),
+  ],
+  // "loginScreen", "bookmarkListPage", "messagePage" join with their pages.
 ]);
 
 /**

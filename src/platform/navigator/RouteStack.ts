@@ -27,6 +27,13 @@ export interface ModalEntry {
   readonly render: () => ReactNode;
   /** Closes the modal with no value (barrier tap, back key). */
   readonly dismiss: () => void;
+  /** False for a modal that the back key leaves open. */
+  readonly backKeyCloses: boolean;
+}
+
+export interface ModalOptions {
+  /** Whether the back key closes the modal; true unless given. */
+  backKeyCloses?: boolean;
 }
 
 export interface StackState {
@@ -137,7 +144,7 @@ export class RouteStack {
   }
 
   /** Shows a modal above every route; it yields the value it was closed with (undefined when dismissed). */
-  showModal<T>(render: ModalRenderer<T>): Promise<T | undefined> {
+  showModal<T>(render: ModalRenderer<T>, options: ModalOptions = {}): Promise<T | undefined> {
     return new Promise((resolve) => {
       const key = this.nextKey++;
       let open = true;
@@ -153,6 +160,7 @@ export class RouteStack {
         key,
         render: () => render(close),
         dismiss: () => finish(undefined, true),
+        backKeyCloses: options.backKeyCloses ?? true,
       };
       this.history.push();
       this.set({ ...this.state, modals: [...this.state.modals, modal] });
@@ -163,7 +171,9 @@ export class RouteStack {
   async handleBackKey(): Promise<void> {
     const modal = this.state.modals.at(-1);
     if (modal) {
-      modal.dismiss();
+      // The key took the modal's history entry away; a modal that stays open gets it back.
+      if (modal.backKeyCloses) modal.dismiss();
+      else this.history.push();
       return;
     }
     const top = this.state.routes.at(-1);

@@ -3,6 +3,7 @@ export { installRouteStack, nav, routeStack } from './nav';
 export {
   type BackHandler,
   type ModalEntry,
+  type ModalOptions,
   type ModalRenderer,
   type PageBuilder,
   type RouteEntry,
