@@ -1,10 +1,11 @@
-import { Button, Dialog, DialogContent, DialogTitle } from '@mui/material';
+import { Dialog, DialogContent, DialogTitle } from '@mui/material';
 import { useState } from 'react';
 import { LocalStorage, PrefKeys } from '@/base/localStorage';
 import { removeBan } from '@/common/banList';
 import { globals } from '@/globals';
 import { nav } from '@/platform/navigator';
 import { colors } from '@/theme/colors';
+import { AnswerButtons } from '@/widget/dialogs';
 import { AppIcon } from '@/widget/icons';
 import { TitleAppBar } from '@/widget/TitleAppBar';
 
@@ -21,15 +22,8 @@ function UnBanDialog({ name, close }: { name: string; close: (value?: 0 | 1) => 
       </DialogTitle>
       <DialogContent>
         <div style={{ color: colors.blue, fontSize: 20, marginBottom: 10 }}>{name}</div>
-        <div style={{ display: 'flex', justifyContent: 'space-between' }}>
-          <Button sx={{ fontSize: 20 }} onClick={() => close(0)}>
-            取消
-          </Button>
-          <Button sx={{ fontSize: 20 }} onClick={() => close(1)}>
-            确定
-          </Button>
-        </div>
       </DialogContent>
+      <AnswerButtons close={close} spread />
     </Dialog>
   );
 }

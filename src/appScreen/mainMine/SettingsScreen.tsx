@@ -135,6 +135,27 @@ export function SettingsScreen() {
   const goTopButtonDialog = dialog(goTopChoices, setGoTopButton);
   const goRefreshDialog = dialog(refreshChoices, setRefreshButton);
   const enabled = state.openInWeb === false;
+  const buttonModes = '可调整按钮显示方式';
+  const tiles = [
+    {
+      title: '文章字体',
+      subtitle: '可调整文章字体大小\n包含新闻,论坛,博文',
+      value: fontSizeLabel(state.fontSize ?? settingDefaults.fontSize),
+      open: fontSizeDialog,
+    },
+    {
+      title: '返回顶部按钮',
+      subtitle: buttonModes,
+      value: goTopLabel(state.goTopMode ?? settingDefaults.goTop),
+      open: goTopButtonDialog,
+    },
+    {
+      title: '重新加载按钮',
+      subtitle: buttonModes,
+      value: refreshLabel(state.reloadMode ?? settingDefaults.refresh),
+      open: goRefreshDialog,
+    },
+  ];
 
   return (
     <div
@@ -143,27 +164,9 @@ export function SettingsScreen() {
       <TitleAppBar title="设定" fontSize={22} />
       {state.loaded ? (
         <List disablePadding sx={{ flex: 1, overflowY: 'auto' }}>
-          <Tile
-            title="文章字体"
-            subtitle={'可调整文章字体大小\n包含新闻,论坛,博文'}
-            value={fontSizeLabel(state.fontSize ?? settingDefaults.fontSize)}
-            enabled={enabled}
-            onTap={() => void fontSizeDialog()}
-          />
-          <Tile
-            title="返回顶部按钮"
-            subtitle="可调整按钮显示方式"
-            value={goTopLabel(state.goTopMode ?? settingDefaults.goTop)}
-            enabled={enabled}
-            onTap={() => void goTopButtonDialog()}
-          />
-          <Tile
-            title="重新加载按钮"
-            subtitle="可调整按钮显示方式"
-            value={refreshLabel(state.reloadMode ?? settingDefaults.refresh)}
-            enabled={enabled}
-            onTap={() => void goRefreshDialog()}
-          />
+          {tiles.map((tile) => (
+            <Tile key={tile.title} {...tile} enabled={enabled} onTap={() => void tile.open()} />
+          ))}
         </List>
       ) : (
         <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>

@@ -1,6 +1,7 @@
-import { Button, Dialog, DialogActions, DialogContent, DialogTitle } from '@mui/material';
+import { Dialog, DialogContent, DialogTitle } from '@mui/material';
 import { JustWebPageArg } from '@/model/PageArguments';
 import { nav } from '@/platform/navigator';
+import { AnswerButtons } from '@/widget/dialogs';
 import { termsPageHtml } from './termsPage';
 
 export const ugcTexts = {
@@ -47,14 +48,7 @@ function UGCConfirmDialog({ close }: { close: (value?: 0 | 1) => void }) {
           </button>
         </div>
       </DialogContent>
-      <DialogActions>
-        <Button sx={{ fontSize: 20 }} onClick={() => close(0)}>
-          {ugcTexts.decline}
-        </Button>
-        <Button sx={{ fontSize: 20 }} onClick={() => close(1)}>
-          {ugcTexts.accept}
-        </Button>
-      </DialogActions>
+      <AnswerButtons close={close} labels={[ugcTexts.decline, ugcTexts.accept]} />
     </Dialog>
   );
 }
@@ -69,14 +63,7 @@ function SignOutDialog({ close }: { close: (value?: 0 | 1) => void }) {
     <Dialog open onClose={() => close()}>
       <DialogTitle>提示</DialogTitle>
       <DialogContent sx={{ fontSize: 22 }}>您确定要退出?</DialogContent>
-      <DialogActions>
-        <Button sx={{ fontSize: 20 }} onClick={() => close(0)}>
-          取消
-        </Button>
-        <Button sx={{ fontSize: 20 }} onClick={() => close(1)}>
-          确定
-        </Button>
-      </DialogActions>
+      <AnswerButtons close={close} />
     </Dialog>
   );
 }
