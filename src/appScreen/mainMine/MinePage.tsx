@@ -143,7 +143,7 @@ export function MinePage() {
 
   return (
     <div className="mine-page" style={pageStyle}>
-      <AppBar position="static" elevation={0} sx={{ bgcolor: colors.house }}>
+      <AppBar position="static" elevation={0}>
         <Toolbar sx={{ justifyContent: 'center' }}>
           <img src={`${images}rozeviv.png`} alt="Corvanta" style={{ height: 40 }} />
         </Toolbar>
