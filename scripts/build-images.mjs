@@ -292,22 +292,9 @@ const time = draw(80, 80, (x, y) => {
   return [255, 255, 255, 255];
 });
 
-// The logo of the personal page and the sign-in screen: a white open ring and three bars, for the green bar.
-const logo = draw(240, 80, (x, y) => {
-  const [px, py] = [x * 240, y * 80];
-  const d = Math.hypot(px - 40, py - 40);
-  const opening = px > 40 && Math.abs(py - 40) < (px - 40) * 0.75;
-  if (d >= 22 && d <= 32 && !opening) return [255, 255, 255, 255];
-  if (inCircle(px, py, 40, 40, 7)) return [255, 255, 255, 255];
-  const bar = (top, right) => py >= top && py <= top + 8 && px >= 86 && px <= right;
-  if (bar(18, 228) || bar(36, 200) || bar(54, 172)) return [255, 255, 255, 255];
-  return [0, 0, 0, 0];
-});
-
 writeFileSync(new URL('video_play.png', out), png(videoPlay));
 writeFileSync(new URL('movie.png', out), png(movie));
 writeFileSync(new URL('time.png', out), png(time));
 writeFileSync(new URL('no_image.jpg', out), jpeg(noImage));
 writeFileSync(new URL('my_vezu.png', out), png(myVezu));
-writeFileSync(new URL('rozeviv.png', out), png(logo));
-console.log('wrote video_play.png, movie.png, time.png, no_image.jpg, my_vezu.png and rozeviv.png');
+console.log('wrote video_play.png, movie.png, time.png, no_image.jpg and my_vezu.png');
