@@ -11,15 +11,11 @@ import { MyGoTopView } from '@/widget/MyGoTopView';
 import { MyRefreshView } from '@/widget/MyRefreshView';
 import { PullToRefresh } from '@/widget/PullToRefresh';
 import { GreyNote, LoadFailedView, NO_DATA_TEXT } from './listParts';
+import type { ListPhase } from './listPhase';
 import type { ListButtonSettings } from './useListButtons';
 import './list.css';
 
-/** What a list page shows: a placeholder, the failure view, "没有数据" or its rows. */
-export type ListPhase<R> =
-  | { kind: 'loading'; placeholder: 'LoadingList' | 'LoadingListSimple' }
-  | { kind: 'failed' }
-  | { kind: 'empty' }
-  | { kind: 'rows'; rows: R };
+export type { ListPhase };
 
 export interface ListBodyProps<R> {
   phase: ListPhase<R>;
