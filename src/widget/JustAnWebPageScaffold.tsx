@@ -1,17 +1,9 @@
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
-import { JustWebPageArg } from '@/model/PageArguments';
 import type { WebViewController } from '@/platform/webview';
 import { colors } from '@/theme/colors';
 import { NavigationControls } from '@/widget/NavigationControls';
 import { PageAppBar } from '@/widget/PageAppBar';
-
-/** Reads a pushed route argument; anything without a text `url` becomes an empty one. */
-export function toJustWebPageArg(arg: unknown): JustWebPageArg {
-  if (arg instanceof JustWebPageArg) return arg;
-  const url = typeof arg === 'object' && arg !== null ? (arg as { url?: unknown }).url : undefined;
-  return new JustWebPageArg(typeof url === 'string' ? url : '');
-}
 
 /** App bar without a title, with the back arrow and the navigation controls, over a full-height body. */
 export function JustAnWebPageScaffold({

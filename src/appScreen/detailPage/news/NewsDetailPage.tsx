@@ -12,15 +12,12 @@ import { ArticlePage, useArticleScroll } from '@/widget/article/ArticlePage';
 import { shareArticle } from '@/widget/article/articleActions';
 import { siteRoot } from '@/widget/article/articleHtml';
 import { showArticleMenu } from '@/widget/article/articleMenu';
-import { toDetailPageArg } from '@/widget/article/detailPageArg';
 import { useArticleWebView } from '@/widget/article/useArticleWebView';
 import { showLoginTip } from '@/widget/LoginTipDialog';
 import type { ArticleActionCode } from './INewsDetailView';
 import { articleWebUrl, NewsDetailPresenter, urlTagOf } from './NewsDetailPresenter';
 
 export const newsDetailTitle = '澜石港新闻';
-
-export { toDetailPageArg };
 
 /** The argument's comment list, or the article's: the count the button shows. */
 const commentCount = (list: NewsCommentItem[] | null | undefined) => list?.length ?? 0;
