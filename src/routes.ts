@@ -95,6 +95,13 @@ export const generatedRoutes: ReadonlyArray<readonly [string, PageBuilder]> = [
     ),
   ],
   [
+    'forumCommentsPage',
+    lazyRoute(
+      () => import('@/appScreen/forumComments/ForumCommentsPage'),
+      (m, arg) => createElement(m.ForumCommentsPage, { arg: m.toForumCommentsPageArg(arg) }),
+    ),
+  ],
+  [
     'justAnWebPage',
     lazyRoute(
       () => Promise.all([import('@/widget/JustAnWebPage'), import('@/widget/JustAnWebPageScaffold')]),
