@@ -4,7 +4,7 @@ import { safeImageSrc } from '@/common/safeImageSrc';
 import { globals, pick } from '@/globals';
 import { toInt } from '@/model/decode';
 import type { ForumCommentListItem } from '@/model/ForumModels';
-import { DetailPageArg, ForumCommentsPageArg } from '@/model/PageArguments';
+import { DetailPageArg, type ForumCommentsPageArg } from '@/model/PageArguments';
 import { nav } from '@/platform/navigator';
 import { colors } from '@/theme/colors';
 import { CommentsPageScaffold } from '@/widget/comments/CommentsPageScaffold';
@@ -22,24 +22,6 @@ import { hasContent, replyDate, replyIndent, replyLikes, replyReportId, replyRul
 
 export const pageTitle = '澜石港论坛';
 export const reportKind = '您举报的论坛跟帖';
-
-/** Reads a pushed route argument; anything else is a thread without replies. */
-export function toForumCommentsPageArg(arg: unknown): ForumCommentsPageArg {
-  if (arg instanceof ForumCommentsPageArg) return arg;
-  return new ForumCommentsPageArg({
-    postid: null,
-    subid: '',
-    title: '',
-    username: '',
-    sPic: '',
-    dateline: '',
-    countread: null,
-    commentList: [],
-    up: null,
-    goTopMode: 0,
-    goTopVisible: false,
-  });
-}
 
 const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 

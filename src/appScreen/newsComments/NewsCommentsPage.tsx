@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { usePresenter } from '@/base/usePresenter';
 import { globals, pick } from '@/globals';
 import type { NewsCommentItem } from '@/model/NewsModels';
-import { NewsCommentsPageArg } from '@/model/PageArguments';
+import type { NewsCommentsPageArg } from '@/model/PageArguments';
 import { colors } from '@/theme/colors';
 import { CommentRow } from '@/widget/comments/CommentRow';
 import { CommentsPageScaffold } from '@/widget/comments/CommentsPageScaffold';
@@ -17,23 +17,6 @@ import { NewsCommentsPresenter } from './NewsCommentsPresenter';
 
 export const pageTitle = '澜石港新闻';
 export const reportKind = '您举报的新闻评论';
-
-/** Reads a pushed route argument; anything else is an article without comments. */
-export function toNewsCommentsPageArg(arg: unknown): NewsCommentsPageArg {
-  if (arg instanceof NewsCommentsPageArg) return arg;
-  return new NewsCommentsPageArg({
-    title: null,
-    author: null,
-    datetime: '',
-    postid: null,
-    itemType: '',
-    count: null,
-    commentList: [],
-    isPic: false,
-    goTopMode: 0,
-    goTopVisible: false,
-  });
-}
 
 /** The text a comment row shows, and hands to a report: blocked authors' comments are hidden. */
 export function shownCommentText(item: NewsCommentItem): string {
