@@ -161,6 +161,11 @@ export const generatedRoutes: ReadonlyArray<readonly [GeneratedRouteName, PageBu
     (m, arg) => createElement(m.NewsCommentsPage, { arg }),
   ),
   lazyRoute(
+    'forumCommentsPage',
+    () => import('@/appScreen/forumComments/ForumCommentsPage'),
+    (m, arg) => createElement(m.ForumCommentsPage, { arg }),
+  ),
+  lazyRoute(
     'justAnWebPage',
     () => import('@/widget/JustAnWebPage'),
     (m, arg) => createElement(m.JustAnWebPage, { arg }),

@@ -7,7 +7,7 @@ import { nav } from '@/platform/navigator';
 import { colors } from '@/theme/colors';
 import { AnswerButtons } from '@/widget/dialogs';
 import { AppIcon } from '@/widget/icons';
-import { TitleAppBar } from '@/widget/TitleAppBar';
+import { PageAppBar } from '@/widget/PageAppBar';
 
 /** The names shown: the block list without its leading blanks, split at every blank ("" for an empty list). */
 export function banListOf(banUserNames: string): string[] {
@@ -44,7 +44,7 @@ export function BanUserPage() {
     <div
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: colors.pageBackground }}
     >
-      <TitleAppBar title="拉黑名单" fontSize={20} />
+      <PageAppBar title="拉黑名单" titleSize={20} />
       <div style={{ flex: 1, overflowY: 'auto' }}>
         {_banList.map((name, i) => (
           <button

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { LocalStorage, PrefKeys } from '@/base/localStorage';
 import { nav } from '@/platform/navigator';
 import { colors } from '@/theme/colors';
-import { TitleAppBar } from '@/widget/TitleAppBar';
+import { PageAppBar } from '@/widget/PageAppBar';
 import {
   type Choice,
   fontSizeChoices,
@@ -161,7 +161,7 @@ export function SettingsScreen() {
     <div
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: colors.pageBackground }}
     >
-      <TitleAppBar title="设定" fontSize={22} />
+      <PageAppBar title="设定" titleSize={22} />
       {state.loaded ? (
         <List disablePadding sx={{ flex: 1, overflowY: 'auto' }}>
           {tiles.map((tile) => (
