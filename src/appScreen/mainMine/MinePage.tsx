@@ -1,8 +1,8 @@
 import { AppBar, Toolbar } from '@mui/material';
 import { useReducer, useState } from 'react';
-import { StoredSignIn } from '@/appScreen/splash/StoredSignIn';
 import { usePresenter } from '@/base/usePresenter';
 import { serviceImageSrc } from '@/common/safeImageSrc';
+import { StoredSignIn } from '@/common/signIn/StoredSignIn';
 import { config } from '@/config';
 import { directRoutes } from '@/directRoutes';
 import { applySignOut, globals } from '@/globals';
