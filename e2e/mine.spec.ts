@@ -175,9 +175,9 @@ test.describe('block list', () => {
     const rows = page.locator('.channel-list-news .news-row');
     const commentsButton = articlePage(page).getByRole('button', { name: /^看评论\(\d+\)$/ });
     const firstComment = commentsPage(page)
-      .locator('.news-comment-row')
+      .locator('.comment-row')
       .first()
-      .locator('.news-comment-text');
+      .locator('.comment-text');
     // The first article with comments, by its row.
     let row = 0;
     for (; ; row++) {
