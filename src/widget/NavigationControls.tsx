@@ -1,7 +1,8 @@
-import { IconButton, Snackbar } from '@mui/material';
+import { IconButton } from '@mui/material';
 import { useState } from 'react';
 import type { WebViewController } from '@/platform/webview';
 import { AppIcon } from '@/widget/icons';
+import { TopSnackbar } from '@/widget/TopSnackbar';
 
 export const noBackText = 'No back history item';
 export const noForwardText = 'No forward history item';
@@ -27,7 +28,7 @@ export function NavigationControls({ controller }: { controller: WebViewControll
       <IconButton aria-label="reload" sx={{ color: 'white' }} onClick={() => void controller.reload()}>
         <AppIcon name="refresh" />
       </IconButton>
-      <Snackbar
+      <TopSnackbar
         key={snack?.key}
         open={snack !== undefined}
         message={snack?.text}

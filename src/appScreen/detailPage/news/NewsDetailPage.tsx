@@ -1,4 +1,4 @@
-import { AppBar, Box, CircularProgress, IconButton, Snackbar, Toolbar } from '@mui/material';
+import { AppBar, Box, CircularProgress, IconButton, Toolbar } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { GalleryExampleItem } from '@/appScreen/detailPage/GalleryExampleItem';
 import { ImageGalleryPage } from '@/appScreen/detailPage/ImageGalleryPage';
@@ -22,6 +22,7 @@ import { GoTopButton } from '@/widget/GoTopButton';
 import { AppIcon } from '@/widget/icons';
 import { showLoginTip } from '@/widget/LoginTipDialog';
 import { PersistentAdItem } from '@/widget/PersistentAdItem';
+import { TopSnackbar } from '@/widget/TopSnackbar';
 import { slotBoxHeight, TopTitleView } from '@/widget/TopTitleView';
 import { siteRoot } from './articleHtml';
 import type { ArticleActionCode } from './INewsDetailView';
@@ -395,7 +396,7 @@ export function NewsDetailPage({ arg }: { arg: DetailPageArg }) {
           </Box>
         )}
       </Box>
-      <Snackbar
+      <TopSnackbar
         open={snack !== undefined}
         message={snack}
         autoHideDuration={3000}
