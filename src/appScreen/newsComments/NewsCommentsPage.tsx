@@ -107,7 +107,7 @@ const BottomRow = memo(function BottomRow() {
   return (
     <div style={{ paddingTop: 20 }}>
       <div style={{ height: 300, display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
-        <PersistentAd2Item slot="Bottom" />
+        <PersistentAd2Item slot="Bottom" logStart />
       </div>
     </div>
   );
