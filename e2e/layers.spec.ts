@@ -119,18 +119,26 @@ test.describe('narrow screen', () => {
 
   test('the news tab bar starts at its first tab and scrolls to its last', async ({ page }) => {
     await openShell(page);
+    // Tabs wider than the bar whatever the fonts measure.
+    await page.addStyleTag({ content: '.news-tab { min-width: 80px; }' });
     const bar = page.locator('.news-tab-bar');
-    const first = page.getByRole('tab', { name: '新闻' });
     const barBox = (await bar.boundingBox())!;
-    const firstBox = (await first.boundingBox())!;
-    expect(firstBox.x).toBeGreaterThanOrEqual(barBox.x);
-    const scrollable = await bar.evaluate((e) => e.scrollWidth > e.clientWidth);
-    if (scrollable) {
-      await bar.evaluate((e) => {
-        e.scrollLeft = e.scrollWidth;
-      });
-      const last = (await page.getByRole('tab', { name: '娱乐' }).boundingBox())!;
-      expect(last.x + last.width).toBeLessThanOrEqual(barBox.x + barBox.width + 0.5);
-    }
+    expect(await bar.evaluate((e) => e.scrollWidth > e.clientWidth)).toBe(true);
+    const first = (await page.getByRole('tab', { name: '新闻' }).boundingBox())!;
+    expect(first.x).toBeGreaterThanOrEqual(barBox.x);
+    await bar.evaluate((e) => {
+      e.scrollLeft = e.scrollWidth;
+    });
+    const last = (await page.getByRole('tab', { name: '娱乐' }).boundingBox())!;
+    expect(last.x + last.width).toBeLessThanOrEqual(barBox.x + barBox.width + 0.5);
   });
+});
+
+test("the bottom tab bar keeps clear of the phone's bottom safe area", async ({ page }) => {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setSafeAreaInsetsOverride' as never, { insets: { bottom: 34 } } as never);
+  await openShell(page);
+  const item = (await page.locator('.bottom-nav').getByRole('button', { name: '我' }).boundingBox())!;
+  const height = page.viewportSize()!.height;
+  expect(item.y + item.height).toBeLessThanOrEqual(height - 34 + 0.5);
 });
