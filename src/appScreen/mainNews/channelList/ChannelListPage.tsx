@@ -42,10 +42,14 @@ function rowKey(row: NewsListRow, index: number): string {
   }
 }
 
-const AdRow = memo(function AdRow({ slot }: { slot: "I'm Ad" | "I'm Ad2" }) {
+const AdRow = memo(function AdRow({ slot, logStart }: { slot: "I'm Ad" | "I'm Ad2"; logStart: boolean }) {
   return (
     <div className="news-ad-row">
-      {slot === AD_MARKER ? <PersistentAdItem slot="Section" /> : <PersistentAd2Item slot="Section" />}
+      {slot === AD_MARKER ? (
+        <PersistentAdItem slot="Section" />
+      ) : (
+        <PersistentAd2Item slot="Section" logStart={logStart} />
+      )}
       <div style={{ height: 8, boxSizing: 'border-box', borderBottom: `1px solid ${colors.rowBorder}` }} />
     </div>
   );
@@ -138,7 +142,7 @@ export const ChannelListPage = memo(function ChannelListPage({
       case 'item':
         return <NewsRow item={row.item} index={index} onTap={onTap} />;
       case 'ad':
-        return <AdRow slot={row.slot} />;
+        return <AdRow slot={row.slot} logStart={spec.logAd2Start ?? false} />;
       case 'empty':
         return null;
       case 'loadMore':

@@ -13,6 +13,8 @@ export interface ChannelSpec {
   floatButtonKey?: string;
   /** Rows below this last visible index scroll to the top; above it the list jumps. */
   farJumpAbove: number;
+  /** The second ad slot writes "initState _loadAd" as it starts. */
+  logAd2Start?: boolean;
 }
 
 export const newsChannel: ChannelSpec = {
@@ -23,6 +25,7 @@ export const newsChannel: ChannelSpec = {
   loadMoreReached: (fraction) => fraction >= 0.4,
   floatButtonKey: 'news-float-btn',
   farJumpAbove: 29,
+  logAd2Start: true,
 };
 
 export const gossipChannel: ChannelSpec = {
