@@ -1,8 +1,8 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { acts } from './acts';
-import { drawPicture, isPicturePath } from './media';
-import { type DemoState, type Fault, type FaultKind, newState } from './state';
-import { type DemoReply, type DemoRequest, ORIGIN_TOKEN } from './types';
+import { acts } from './acts.ts';
+import { drawPicture, isPicturePath } from './media.ts';
+import { type DemoState, type Fault, type FaultKind, newState } from './state.ts';
+import { type DemoReply, type DemoRequest, ORIGIN_TOKEN } from './types.ts';
 
 export const API_PATH = '/service/api/';
 const CONTROL_PATH = '/__demo/';

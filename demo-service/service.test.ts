@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { DEMO_ACCOUNT, loginCode } from './auth';
-import { createDemoService } from './index';
-import { type Answer, act, call } from './testing';
+import { DEMO_ACCOUNT, loginCode } from './auth.ts';
+import { createDemoService } from './index.ts';
+import { type Answer, act, call } from './testing.ts';
 
 type Spec = string | Spec[] | { [key: string]: Spec };
 
