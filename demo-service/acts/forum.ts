@@ -20,7 +20,7 @@ interface ForumState {
   nextPostId: number;
 }
 
-function forum(state: DemoState): ForumState {
+export function forum(state: DemoState): ForumState {
   return area(state, 'forum', () => ({ threads: seedThreads(ORIGIN_TOKEN), nextPostId: 9000000 }));
 }
 

@@ -23,7 +23,7 @@ interface NewsState {
 const news = (state: DemoState) =>
   area<NewsState>(state, 'news', () => ({ comments: new Map(), nextCommentId: 1 }));
 
-function commentsOf(state: DemoState, postid: number): NewsComment[] {
+export function commentsOf(state: DemoState, postid: number): NewsComment[] {
   const store = news(state).comments;
   if (!store.has(postid)) store.set(postid, seedComments(ORIGIN_TOKEN, postid));
   return store.get(postid) as NewsComment[];
