@@ -19,7 +19,7 @@ import { PersistentAd2Item } from '@/widget/PersistentAd2Item';
 import { PersistentAdItem } from '@/widget/PersistentAdItem';
 import { PullToRefresh } from '@/widget/PullToRefresh';
 import type { ChannelListPresenter } from './ChannelListPresenter';
-import type { ChannelSpec } from './channels';
+import type { ChannelOptions } from './channels';
 import type { IChannelListView } from './IChannelListView';
 import {
   GOING_TOP_TEXT,
@@ -36,7 +36,7 @@ const REFRESH_DISPLACEMENT = 20;
 const SCROLL_TOP_MS = 100;
 
 export interface ChannelListPageProps {
-  spec: ChannelSpec;
+  options: ChannelOptions;
   createPresenter: () => ChannelListPresenter<IChannelListView>;
   /** Called after an article has been pushed (the page does not wait for it to close). */
   onArticleOpened?: (arg: DetailPageArg) => void;
@@ -78,7 +78,7 @@ const AdRow = memo(function AdRow({ slot }: { slot: "I'm Ad" | "I'm Ad2" }) {
  * and reload, go-top, ad slots among the items. Kept alive by the tab shell, which never unmounts it.
  */
 export const ChannelListPage = memo(function ChannelListPage({
-  spec,
+  options,
   createPresenter,
   onArticleOpened,
 }: ChannelListPageProps) {
@@ -93,8 +93,8 @@ export const ChannelListPage = memo(function ChannelListPage({
   const lastVisibleIndex = useRef(0);
   const rowCount = useRef(0);
   rowCount.current = rows?.length ?? 0;
-  const latest = useRef({ spec, onArticleOpened });
-  latest.current = { spec, onArticleOpened };
+  const latest = useRef({ options, onArticleOpened });
+  latest.current = { options, onArticleOpened };
 
   const presenter = usePresenter(createPresenter, {
     onShowList: (model) => {
@@ -152,8 +152,8 @@ export const ChannelListPage = memo(function ChannelListPage({
     notifier,
     controller,
     rowCount: rows?.length ?? 0,
-    height: spec.loadMoreHeight,
-    reached: spec.loadMoreReached,
+    height: options.loadMoreHeight,
+    reached: options.loadMoreReached,
     request: () => presenter.getMoreList(),
   });
 
@@ -164,7 +164,7 @@ export const ChannelListPage = memo(function ChannelListPage({
 
   const onPressed = useCallback(() => {
     const toTop = () => controller.scrollTo(0, { duration: SCROLL_TOP_MS, curve: linear });
-    if (lastVisibleIndex.current <= latest.current.spec.farJumpAbove) {
+    if (lastVisibleIndex.current <= latest.current.options.farJumpAbove) {
       void toTop();
       return;
     }
@@ -185,7 +185,7 @@ export const ChannelListPage = memo(function ChannelListPage({
     (postid: number | null) => {
       // An item without a postid cannot be opened.
       if (postid === null) return;
-      goDetailPage(new DetailPageArg({ itemType: latest.current.spec.channel, postid }));
+      goDetailPage(new DetailPageArg({ itemType: latest.current.options.channel, postid }));
     },
     [goDetailPage],
   );
@@ -199,7 +199,7 @@ export const ChannelListPage = memo(function ChannelListPage({
       case 'empty':
         return null;
       case 'loadMore':
-        return <LoadMoreRow height={spec.loadMoreHeight} />;
+        return <LoadMoreRow height={options.loadMoreHeight} />;
     }
   };
 
@@ -207,7 +207,8 @@ export const ChannelListPage = memo(function ChannelListPage({
   if (loadFailed) {
     content = <LoadFailedView onRetry={retry} />;
   } else if (rows === undefined) {
-    content = reloaded || spec.initialPlaceholder === 'LoadingList' ? <LoadingList /> : <LoadingListSimple />;
+    content =
+      reloaded || options.initialPlaceholder === 'LoadingList' ? <LoadingList /> : <LoadingListSimple />;
   } else if (rows.length === 0) {
     content = <GreyNote text={NO_DATA_TEXT} />;
   } else {
@@ -231,7 +232,7 @@ export const ChannelListPage = memo(function ChannelListPage({
         )}
         <div
           className="channel-float-buttons"
-          data-key={spec.floatButtonKey}
+          data-key={options.floatButtonKey}
           style={{
             position: 'absolute',
             right: 0,
@@ -272,7 +273,7 @@ export const ChannelListPage = memo(function ChannelListPage({
   }
 
   return (
-    <div className={`channel-list channel-list-${spec.channel}`} style={{ height: '100%' }}>
+    <div className={`channel-list channel-list-${options.channel}`} style={{ height: '100%' }}>
       <PullToRefresh
         onRefresh={refreshList}
         displacement={REFRESH_DISPLACEMENT}
