@@ -1,5 +1,5 @@
 /** What sets the three text channel lists apart; everything else is one design. */
-export interface ChannelSpec {
+export interface ChannelOptions {
   /** The request's channel and the opened article's `itemType`. */
   channel: 'news' | 'gossip' | 'ent';
   /** Placeholder before the first answer (after a reload it is always the full one). */
@@ -17,7 +17,7 @@ export interface ChannelSpec {
   logAd2Start?: boolean;
 }
 
-export const newsChannel: ChannelSpec = {
+export const newsChannel: ChannelOptions = {
   channel: 'news',
   initialPlaceholder: 'LoadingList',
   dayCheck: true,
@@ -28,7 +28,7 @@ export const newsChannel: ChannelSpec = {
   logAd2Start: true,
 };
 
-export const gossipChannel: ChannelSpec = {
+export const gossipChannel: ChannelOptions = {
   channel: 'gossip',
   initialPlaceholder: 'LoadingListSimple',
   dayCheck: false,
@@ -37,7 +37,7 @@ export const gossipChannel: ChannelSpec = {
   farJumpAbove: 29,
 };
 
-export const entChannel: ChannelSpec = {
+export const entChannel: ChannelOptions = {
   channel: 'ent',
   initialPlaceholder: 'LoadingListSimple',
   dayCheck: false,
