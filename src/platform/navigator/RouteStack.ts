@@ -185,8 +185,9 @@ export class RouteStack {
   }
 
   /**
-   * The device back key acts on the top layer: a modal closes (unless it is one the key leaves open); a route asks its back handler, else
-   * closes, uncovering whatever lies below it (a sheet it was pushed from included).
+   * The device back key acts on the top layer: a modal closes (unless it is one the key leaves open);
+   * a route asks its back handler, else closes, uncovering whatever lies below it (a sheet it was
+   * pushed from included).
    */
   async handleBackKey(): Promise<void> {
     const modal = this.state.modals.at(-1);
