@@ -42,6 +42,20 @@ test.describe('personal page', () => {
     await expect(dialog).toBeVisible();
     await page.goBack();
     await expect(dialog).toBeVisible();
+
+    // The link opens the terms above the dialog; closing them returns to it.
+    await dialog.getByRole('button', { name: '使用条款' }).click();
+    const terms = page.locator('[data-route="justAnWebPageLocal"]');
+    await expect(terms.frameLocator('iframe').locator('h3').first()).toHaveText('Member Conduct');
+    await terms.getByRole('button', { name: 'close' }).click();
+    await expect(terms).toHaveCount(0);
+    await expect(dialog).toBeVisible();
+    await dialog.getByRole('button', { name: '使用条款' }).click();
+    await expect(terms).toBeVisible();
+    await page.goBack();
+    await expect(terms).toHaveCount(0);
+    await expect(dialog).toBeVisible();
+
     await dialog.getByRole('button', { name: '不同意' }).click();
     await expect(dialog).toHaveCount(0);
     await expect(signButton(page)).toHaveText('登录');
