@@ -1,13 +1,9 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { globals } from '@/globals';
 import { renderStack } from '@/test/renderStack';
 import { BanUserPage, banListOf } from './BanUserPage';
-
-afterEach(() => {
-  globals.banUserNames = '';
-});
 
 const rows = () => Array.from(document.querySelectorAll('.ban-user-row')).map((row) => row.textContent);
 const stored = () => window.localStorage.getItem('ban-user-name');

@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { applySignIn, applySignOut, globals } from '@/globals';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { applySignIn, globals } from '@/globals';
 import { BloggerItemModel } from '@/model/BlogModels';
 import { BlogStationPageArg, JustWebPageArg } from '@/model/PageArguments';
 import { useRoute } from '@/platform/navigator';
@@ -41,10 +41,6 @@ const signButton = () => document.querySelector('.mine-sign-button')!;
 
 beforeEach(() => {
   vi.restoreAllMocks();
-});
-afterEach(() => {
-  applySignOut();
-  globals.bbsFollowing = [];
 });
 
 describe('personal page', () => {

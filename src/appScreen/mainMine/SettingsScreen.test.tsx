@@ -1,12 +1,10 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { installPreferences, memoryPreferences, type PrefValue } from '@/platform/preferences';
 import { renderStack } from '@/test/renderStack';
 import { SettingsScreen } from './SettingsScreen';
 import { fontSizeLabel, goTopLabel, refreshLabel } from './settingsValues';
-
-afterEach(() => installPreferences(undefined));
 
 const defaults = { 'detail-font-size': 1, 'go-top-button': 0, 'refresh-button': 1 };
 
