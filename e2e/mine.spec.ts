@@ -188,10 +188,7 @@ test.describe('block list', () => {
     await openShell(page);
     const rows = page.locator('.channel-list-news .news-row');
     const commentsButton = articlePage(page).getByRole('button', { name: /^看评论\(\d+\)$/ });
-    const firstComment = commentsPage(page)
-      .locator('.comment-row')
-      .first()
-      .locator('.comment-text');
+    const firstComment = commentsPage(page).locator('.comment-row').first().locator('.comment-text');
     // The first article with comments, by its row.
     let row = 0;
     for (; ; row++) {
@@ -257,5 +254,23 @@ test.describe('settings', () => {
       .locator('html')
       .evaluate((html) => getComputedStyle(html).fontSize);
     expect(size).toBe('30px');
+  });
+
+  test('the reload button chosen in the settings shows on the news list once it starts again', async ({
+    page,
+  }) => {
+    await openMine(page);
+    const newsList = page.locator('[data-bottom-tab="新闻"]');
+    await expect(newsList.locator('.refresh-button')).toHaveCount(0);
+    await entries(page).filter({ hasText: '设定' }).click();
+    const settings = page.locator('[data-route="settingsScreen"]');
+    await settings.locator('.settings-tile').nth(2).click();
+    await page.getByRole('dialog').getByRole('button', { name: '显示' }).click();
+    await expect(settings.locator('.settings-value').nth(2)).toHaveText('显示');
+    expect(await page.evaluate(() => localStorage.getItem('refresh-button'))).toBe('0');
+
+    await page.reload();
+    await expect(shell(page)).toBeVisible();
+    await expect(newsList.locator('.refresh-button').first()).toBeVisible();
   });
 });
