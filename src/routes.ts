@@ -58,6 +58,11 @@ function lazyRoute<M>(load: () => Promise<M>, build: (module: M, arg: unknown) =
   };
 }
 
+const loginScreen = lazyRoute(
+  () => import('@/appScreen/loginPage/LoginPage'),
+  (m) => createElement(m.LoginPage),
+);
+
 /** Routes whose pages take no argument. */
 export const fixedRoutes = new Map<string, () => ReactNode>([
   ['/', () => createElement(SplashPage)],
@@ -68,7 +73,8 @@ export const fixedRoutes = new Map<string, () => ReactNode>([
       return createElement(MainPage);
     },
   ],
-  // "loginScreen", "settingsScreen", "bookmarkListPage", "messagePage" join with their pages.
+  ['loginScreen', () => loginScreen(undefined)],
+  // "settingsScreen", "bookmarkListPage", "messagePage" join with their pages.
 ]);
 
 /**

@@ -3,18 +3,69 @@ import { AnimationController } from './AnimationController';
 import { bounceIn, bounceOut, Curves, interval, threshold } from './curves';
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+  vi.useFakeTimers({
+    toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'],
+  });
 });
 afterEach(() => vi.useRealTimers());
 
 // Expected points computed apart by bisection on the Bézier's parametric form.
 describe('curves', () => {
   it.each([
-    ['easeOutBack', Curves.easeOutBack, [[0, 0], [0.1, 0.4483], [0.25, 0.8467], [0.5, 1.0676], [0.75, 1.0759], [1, 1]]],
-    ['fastOutSlowIn', Curves.fastOutSlowIn, [[0, 0], [0.1, 0.0259], [0.25, 0.2366], [0.5, 0.7756], [0.75, 0.9594], [1, 1]]],
-    ['easeInOutCubic', Curves.easeInOutCubic, [[0.1, 0.0158], [0.25, 0.0872], [0.5, 0.5169], [0.75, 0.9313]]],
-    ['bounceOut', bounceOut, [[0, 0], [0.2, 0.3025], [0.5, 0.765625], [0.8, 0.94], [1, 1]]],
-    ['bounceIn', bounceIn, [[0.2, 0.06], [0.5, 0.234375], [1, 1]]],
+    [
+      'easeOutBack',
+      Curves.easeOutBack,
+      [
+        [0, 0],
+        [0.1, 0.4483],
+        [0.25, 0.8467],
+        [0.5, 1.0676],
+        [0.75, 1.0759],
+        [1, 1],
+      ],
+    ],
+    [
+      'fastOutSlowIn',
+      Curves.fastOutSlowIn,
+      [
+        [0, 0],
+        [0.1, 0.0259],
+        [0.25, 0.2366],
+        [0.5, 0.7756],
+        [0.75, 0.9594],
+        [1, 1],
+      ],
+    ],
+    [
+      'easeInOutCubic',
+      Curves.easeInOutCubic,
+      [
+        [0.1, 0.0158],
+        [0.25, 0.0872],
+        [0.5, 0.5169],
+        [0.75, 0.9313],
+      ],
+    ],
+    [
+      'bounceOut',
+      bounceOut,
+      [
+        [0, 0],
+        [0.2, 0.3025],
+        [0.5, 0.765625],
+        [0.8, 0.94],
+        [1, 1],
+      ],
+    ],
+    [
+      'bounceIn',
+      bounceIn,
+      [
+        [0.2, 0.06],
+        [0.5, 0.234375],
+        [1, 1],
+      ],
+    ],
   ] as const)('%s passes through known points', (_, curve, points) => {
     for (const [t, want] of points) expect(curve(t)).toBeCloseTo(want, 3);
   });
