@@ -180,7 +180,11 @@ function AuthCard(props: AuthCardProps) {
   );
 
   const forwardChangeRouteAnimation = async () => {
-    const card = getWidgetSize(cardRef) ?? { width: layout.cardWidth, height: layout.cardWidth };
+    const measured = getWidgetSize(cardRef);
+    const card =
+      measured && measured.width > 0 && measured.height > 0
+        ? measured
+        : { width: layout.cardWidth, height: layout.cardWidth };
     setCover(coverScale(props.screen, card));
     props.onSubmit();
     await formLoadingController.reverse();
