@@ -6,6 +6,7 @@ import { installHttp, jsonReply, type RecordedRequest, recordingHttp } from '@/p
 import { installKeyStore, memoryKeyStore } from '@/platform/keyStore';
 import { installPreferences, memoryPreferences } from '@/platform/preferences';
 import { installSafeArea, installScreen } from '@/platform/screen';
+import { useFakeFrames } from '@/test/fakeFrames';
 import { renderStack } from '@/test/renderStack';
 import { LoginPage } from './LoginPage';
 
@@ -18,9 +19,7 @@ const actOf = (r: RecordedRequest) => new URL(r.url).searchParams.get('act');
 const sent = (act: string) => client.requests.filter((r) => actOf(r) === act);
 
 beforeEach(() => {
-  vi.useFakeTimers({
-    toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'],
-  });
+  useFakeFrames();
   applySignOut();
   globals.bbsFollowing = [];
   installPreferences(memoryPreferences({}));

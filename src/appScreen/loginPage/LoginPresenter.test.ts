@@ -93,13 +93,16 @@ describe('LoginPresenter.loginV2', () => {
   it('stores the name as typed and a new key at every sign-in', async () => {
     const keys = memoryKeyStore();
     installKeyStore(keys);
+    const save = vi.spyOn(StoredSignIn, 'save');
     const { presenter } = overHttp(() => jsonReply(demoReply));
     await presenter.loginV2({ name: 'demo_reader', password: 'corvanta2026' });
-    await vi.waitFor(() => expect(keys.key).toBeDefined());
+    await save.mock.results[0]!.value;
     const first = keys.key;
+    expect(first).toBeDefined();
     expect(await StoredSignIn.read()).toEqual({ userName: 'demo_reader', password: 'corvanta2026' });
     await presenter.loginV2({ name: 'demo_reader', password: 'corvanta2026' });
-    await vi.waitFor(() => expect(keys.key).not.toBe(first));
+    await save.mock.results[1]!.value;
+    expect(keys.key).not.toBe(first);
   });
 
   it.each([

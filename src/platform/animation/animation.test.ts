@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useFakeFrames } from '@/test/fakeFrames';
 import { AnimationController } from './AnimationController';
 import { bounceIn, bounceOut, Curves, interval, threshold } from './curves';
 
 beforeEach(() => {
-  vi.useFakeTimers({
-    toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'],
-  });
+  useFakeFrames();
 });
 afterEach(() => vi.useRealTimers());
 
