@@ -86,6 +86,29 @@ export class ForumAPIRepository extends ContentAPIRepository {
     );
   }
 
+  /** The thread page's first, signed-in request: no debug line; nothing on any failure. */
+  getForumPostDetailSignedIn(
+    postid: number,
+    subid: string,
+    userid: number,
+    token: string,
+  ): Promise<PostDetailResponseModel | undefined> {
+    return requestAs(
+      {
+        func: 'bbs',
+        act: 'bbs_view',
+        values: [
+          ['postid', postid],
+          ['subid', subid],
+          ['reply', 1],
+          ['userid', userid],
+          ['token', token],
+        ],
+      },
+      modelKind(PostDetailResponseModel.fromJson),
+    );
+  }
+
   getForumContent(page: number): Promise<ForumContentModel | undefined> {
     return requestAs(
       { func: 'bbs', act: 'publish', values: [['page', page]], debug: [page] },

@@ -1,6 +1,7 @@
 import { IconButton, Snackbar } from '@mui/material';
 import { useState } from 'react';
 import type { WebViewController } from '@/platform/webview';
+import { colors } from '@/theme/colors';
 import { AppIcon } from '@/widget/icons';
 
 export const noBackText = 'No back history item';
@@ -18,13 +19,13 @@ export function NavigationControls({ controller }: { controller: WebViewControll
   };
   return (
     <>
-      <IconButton aria-label="back" sx={{ color: 'white' }} onClick={back}>
+      <IconButton aria-label="back" sx={{ color: colors.white }} onClick={back}>
         <AppIcon name="arrowBack" />
       </IconButton>
-      <IconButton aria-label="forward" sx={{ color: 'white' }} onClick={forward}>
+      <IconButton aria-label="forward" sx={{ color: colors.white }} onClick={forward}>
         <AppIcon name="arrowForward" />
       </IconButton>
-      <IconButton aria-label="reload" sx={{ color: 'white' }} onClick={() => void controller.reload()}>
+      <IconButton aria-label="reload" sx={{ color: colors.white }} onClick={() => void controller.reload()}>
         <AppIcon name="refresh" />
       </IconButton>
       <Snackbar
