@@ -31,6 +31,22 @@ async function storedValues(page: Page): Promise<Record<string, string>> {
   return page.evaluate(() => ({ ...window.localStorage }));
 }
 
+/** Whether the stored sign-in's key in IndexedDB could be exported; undefined when there is none. */
+function storedKeyExtractable(page: Page): Promise<boolean | undefined> {
+  return page.evaluate(
+    () =>
+      new Promise<boolean | undefined>((resolve, reject) => {
+        const open = indexedDB.open('corvanta-protected');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const read = open.result.transaction('keys').objectStore('keys').get('stored-sign-in-key');
+          read.onsuccess = () => resolve((read.result as CryptoKey | undefined)?.extractable);
+          read.onerror = () => reject(read.error);
+        };
+      }),
+  );
+}
+
 function collectConsole(page: Page): string[] {
   const lines: string[] = [];
   page.on('console', (message) => lines.push(message.text()));
@@ -89,14 +105,27 @@ test.describe('sign-in screen', () => {
     await expect.poll(() => demo.requestsOf('/addcomment').length).toBe(1);
     expect(new Map(demo.requestsOf('/addcomment')[0]!.query).get('userid')).toBe('10086');
 
+    // Storage holds the settings and the sign-in's ciphertexts with their IVs, nothing more; the key
+    // lies in IndexedDB and cannot be read out.
     const stored = await storedValues(page);
-    expect(Object.keys(stored)).toEqual(
-      expect.arrayContaining(['user-name-en', 'user-name-en-iv', 'user-pw-en', 'user-pw-en-iv']),
+    const signInKeys = ['user-name-en', 'user-name-en-iv', 'user-pw-en', 'user-pw-en-iv'];
+    expect(Object.keys(stored)).toEqual(expect.arrayContaining(signInKeys));
+    const settings = [
+      'go-top-button',
+      'refresh-button',
+      'detail-font-size',
+      'last-open-app-date',
+      'interstitial-ad-flag',
+    ];
+    expect(Object.keys(stored).filter((key) => !signInKeys.includes(key) && !settings.includes(key))).toEqual(
+      [],
     );
-    const everything = [...lines, ...Object.values(stored)].join('\n');
-    for (const secret of ['corvanta2026', code, 'demo-token-4be1c27f', 'demo-sid-5f2c9e1a', 'demo_reader"']) {
+    expect(await storedKeyExtractable(page)).toBe(false);
+    const everything = [...lines, ...Object.values(stored), await page.content()].join('\n');
+    for (const secret of ['corvanta2026', code, 'demo-token-4be1c27f', 'demo-sid-5f2c9e1a']) {
       expect(everything).not.toContain(secret);
     }
+    expect(Object.values(stored).join('\n')).not.toContain('demo_reader');
 
     await page.reload();
     await expect.poll(() => lines.filter((line) => line === 'login success').length).toBe(1);
