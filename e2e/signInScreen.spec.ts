@@ -159,4 +159,22 @@ test.describe('sign-in screen', () => {
     await expect(toast).toContainText('用户名或密码错误');
     await expect(passwordField(page)).toBeEnabled();
   });
+
+  test.describe('with animations', () => {
+    test.use({ reducedMotion: 'no-preference' });
+
+    test('the card flips in, signs in and turns into the cover before the screen closes', async ({
+      page,
+      demo,
+    }) => {
+      await openSignInFromComments(page);
+      await nameField(page).fill('demo_reader');
+      await passwordField(page).fill('corvanta2026');
+      await loginScreen(page).getByRole('button', { name: '登录' }).click();
+      await expect.poll(() => demo.requestsOf('passport/login').length).toBe(1);
+      await expect.poll(() => demo.requestsOf('bbs/followinglist').length, { timeout: 10_000 }).toBe(1);
+      await expect(loginScreen(page)).toHaveCount(0);
+      await expect(commentsPage(page)).toBeVisible();
+    });
+  });
 });

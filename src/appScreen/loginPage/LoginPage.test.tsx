@@ -85,6 +85,9 @@ describe('sign-in page', () => {
   it('an empty name and a five-character password show both texts and send nothing', async () => {
     await openLogin();
     await advance(ENTRANCE);
+    // The name field's action key moves on to the password.
+    fireEvent.keyDown(nameInput(), { key: 'Enter' });
+    expect(document.activeElement).toBe(passwordInput());
     type(passwordInput(), '12345');
     fireEvent.click(loginButton());
     expect(screen.getByText('笔名不能为空白')).toBeVisible();
