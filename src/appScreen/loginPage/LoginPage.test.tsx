@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '@/config';
-import { applySignOut, globals } from '@/globals';
+import { globals } from '@/globals';
 import { installHttp, jsonReply, type RecordedRequest, recordingHttp } from '@/platform/http';
 import { installKeyStore, memoryKeyStore } from '@/platform/keyStore';
 import { installPreferences, memoryPreferences } from '@/platform/preferences';
@@ -20,8 +20,6 @@ const sent = (act: string) => client.requests.filter((r) => actOf(r) === act);
 
 beforeEach(() => {
   useFakeFrames();
-  applySignOut();
-  globals.bbsFollowing = [];
   installPreferences(memoryPreferences({}));
   installKeyStore(memoryKeyStore());
   installScreen({ size: () => ({ width: 390, height: 844 }) });
@@ -34,14 +32,7 @@ beforeEach(() => {
   installHttp(client);
 });
 
-afterEach(() => {
-  vi.useRealTimers();
-  installHttp(undefined);
-  installPreferences(undefined);
-  installKeyStore(undefined);
-  installScreen(undefined);
-  installSafeArea(undefined);
-});
+afterEach(() => vi.useRealTimers());
 
 const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 const nameInput = () => screen.getByRole('textbox', { name: '笔名' }) as HTMLInputElement;

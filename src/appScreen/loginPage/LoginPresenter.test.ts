@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { StoredSignIn } from '@/common/signIn/StoredSignIn';
-import { applySignOut, globals } from '@/globals';
+import { globals } from '@/globals';
 import { installHttp, jsonReply, recordingHttp } from '@/platform/http';
 import { installKeyStore, memoryKeyStore } from '@/platform/keyStore';
 import { installPreferences, memoryPreferences } from '@/platform/preferences';
@@ -15,17 +15,10 @@ const demoReply = { username: 'Demo_Reader', userid: 10086, token: 'tok-1', avat
 let prefs: ReturnType<typeof memoryPreferences>;
 
 beforeEach(() => {
-  applySignOut();
   globals.bbsFollowing = ['3'];
   prefs = memoryPreferences({});
   installPreferences(prefs);
   installKeyStore(memoryKeyStore());
-});
-
-afterEach(() => {
-  installHttp(undefined);
-  installPreferences(undefined);
-  installKeyStore(undefined);
 });
 
 function presenterWith(repo: LoginRepository) {
