@@ -15,8 +15,8 @@ test.describe('seeded scenarios', () => {
     await page.locator('.channel-list-news .news-row').first().click();
     const article = page.locator('[data-route="newsDetailPage"]');
     await article.getByRole('button', { name: /^看评论\(\d+\)$/ }).click();
-    const first = page.locator('[data-route="newsCommentsPage"] .news-comment-row').first();
-    await expect(first.locator('.news-comment-text')).toHaveText('该用户已拉黑');
+    const first = page.locator('[data-route="newsCommentsPage"] .comment-row').first();
+    await expect(first.locator('.comment-text')).toHaveText('该用户已拉黑');
     await expect(first).toContainText(author);
   });
 });
