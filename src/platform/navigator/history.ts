@@ -16,6 +16,16 @@ interface NavigationEntries {
   traverseTo(key: string): { finished: Promise<unknown> };
 }
 
+let reclaim: (() => void) | undefined;
+
+/**
+ * Called when a framed page added history entries of its own (a hash change, a page it moved to): puts a
+ * fresh entry of the app's on top, so the next back key lands on an entry of the app's again.
+ */
+export function reclaimHistory(): void {
+  reclaim?.();
+}
+
 export function browserHistory(): HistoryPort {
   // Each entry the app pushes carries its depth. A frame inside a page adds entries of its own when it
   // follows links; those keep the top document's state and fire no popstate here, so the app walks back
@@ -27,6 +37,13 @@ export function browserHistory(): HistoryPort {
   let target: number | undefined;
   // Pushes made during such a walk wait for it, or the walk would leave the new entry instead.
   let deferred = 0;
+  // Entries put back on top by `reclaimHistory` carry a rising number; leaving one for a lower number at
+  // the same depth is a back key that a framed page's entry would otherwise have swallowed.
+  let guard = 0;
+  const guardOf = (state: unknown): number =>
+    typeof state === 'object' && state !== null && typeof (state as { guard?: unknown }).guard === 'number'
+      ? (state as { guard: number }).guard
+      : 0;
   const depthOf = (state: unknown): number =>
     typeof state === 'object' &&
     state !== null &&
@@ -38,6 +55,12 @@ export function browserHistory(): HistoryPort {
     window.history.pushState({ corvanta: level }, '');
     keys[level] = navigation?.currentEntry?.key;
     keys.length = level + 1;
+    guard = 0;
+  };
+  reclaim = () => {
+    if (target !== undefined) return;
+    guard++;
+    window.history.pushState({ corvanta: depth, guard }, '');
   };
   const walkTo = (level: number) => {
     const key = keys[level];
@@ -70,6 +93,8 @@ export function browserHistory(): HistoryPort {
     onBack(listener) {
       const handle = (event: PopStateEvent) => {
         const reached = depthOf(event.state);
+        const left = guard;
+        guard = guardOf(event.state);
         if (target !== undefined) {
           if (reached > target) {
             walkTo(target);
@@ -78,6 +103,13 @@ export function browserHistory(): HistoryPort {
           target = undefined;
           for (let level = depth - deferred + 1; level <= depth; level++) pushEntry(level);
           deferred = 0;
+          return;
+        }
+        if (reached === depth && guard < left && depth > 0) {
+          depth--;
+          target = depth;
+          walkTo(depth);
+          listener();
           return;
         }
         if (reached >= depth) return;

@@ -1,4 +1,5 @@
 import { type CSSProperties, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { reclaimHistory } from '@/platform/navigator/history';
 import { bridgeTag, readBridgeMessage, withBridge } from './bridge';
 import { entryUrl, type WebViewController } from './WebViewController';
 
@@ -7,6 +8,9 @@ export const htmlSandbox = 'allow-scripts allow-popups allow-popups-to-escape-sa
 /** A page of another origin keeps its own origin (its own cookies and forms) but cannot navigate the app. */
 export const urlSandbox =
   'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox';
+
+/** No page is reported higher than this, whatever it posts. */
+export const maxContentHeight = 100_000;
 
 function newNonce(): string {
   const bytes = crypto.getRandomValues(new Uint8Array(16));
@@ -23,6 +27,7 @@ export interface WebViewProps {
 export function WebView({ controller, title = '', style }: WebViewProps) {
   const { entry, loadKey } = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   const frame = useRef<HTMLIFrameElement>(null);
+  const loads = useRef({ key: -1, count: 0 });
   const nonce = useMemo(() => (loadKey >= 0 ? newNonce() : ''), [loadKey]);
   const srcDoc = useMemo(
     () => (entry?.kind === 'html' ? withBridge(entry.html, nonce, controller.channels) : undefined),
@@ -39,7 +44,8 @@ export function WebView({ controller, title = '', style }: WebViewProps) {
       if (!message) return;
       if (message.type === 'channel') controller.handleChannel(message.channel, message.message);
       else if (message.type === 'navigate') controller.handleNavigation(message.url);
-      else controller.delegate.onContentHeight?.(message.height);
+      else if (message.type === 'history') reclaimHistory();
+      else controller.delegate.onContentHeight?.(Math.min(message.height, maxContentHeight));
     };
     window.addEventListener('message', onMessage);
     controller.attachCommandSink((command) => {
@@ -53,10 +59,22 @@ export function WebView({ controller, title = '', style }: WebViewProps) {
 
   if (!entry) return null;
   const background = controller.transparent ? 'transparent' : '#FFFFFF';
+  const onLoad = () => {
+    loads.current =
+      loads.current.key === loadKey
+        ? { key: loadKey, count: loads.current.count + 1 }
+        : { key: loadKey, count: 1 };
+    // Every later load is a page the frame moved to on its own, with a history entry of its own. An HTML
+    // text loads once: a second load is a document its script or a meta refresh navigated to.
+    if (loads.current.count > 1) reclaimHistory();
+    if (entry.kind === 'html' && loads.current.count > 1) controller.handleForeignLoad();
+    else controller.delegate.onPageFinished?.(entryUrl(entry));
+  };
   const common = {
     ref: frame,
     title,
-    onLoad: () => controller.delegate.onPageFinished?.(entryUrl(entry)),
+    onLoad,
+    allow: controller.autoplay ? 'autoplay' : undefined,
     style: { border: 0, display: 'block', width: '100%', height: '100%', background, ...style },
   };
   return entry.kind === 'html' ? (

@@ -45,6 +45,8 @@ export class WebViewController {
   delegate: NavigationDelegate = {};
   /** Paints the frame's background transparent instead of white. */
   transparent = false;
+  /** Lets media in the page play without a gesture; every other device permission stays refused. */
+  autoplay = false;
 
   constructor(private readonly appOrigin: string = window.location.origin) {}
 
@@ -120,6 +122,13 @@ export class WebViewController {
     if (!isHttpUrl(url)) return;
     const decision = this.delegate.onNavigationRequest?.(url) ?? 'navigate';
     if (decision === 'navigate') this.loadUrl(url);
+  }
+
+  /** Used by the web view component when the frame loaded a document it was not given. */
+  handleForeignLoad(): void {
+    if (this.index < 0) return;
+    console.log('WebView refused a load it did not start');
+    this.show(this.index);
   }
 
   /** Used by the web view component: where commands for the shown page go. */

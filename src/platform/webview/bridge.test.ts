@@ -95,3 +95,15 @@ describe('WebViewController', () => {
     expect(asked).toEqual(['http://pages.test/a', 'https://pages.test/b']);
   });
 });
+
+describe('withBridge and a meta refresh', () => {
+  it.each([
+    '<meta http-equiv="refresh" content="0;url=https://x.test/">',
+    '<META HTTP-EQUIV=\'Refresh\' content="5">',
+    '<meta content="0" http-equiv=refresh>',
+  ])('makes %s inert', (meta) => {
+    const out = withBridge(`<html><head>${meta}</head><body>a</body></html>`, 'n1', []);
+    expect(out).not.toMatch(/\shttp-equiv/i);
+    expect(out).toContain('data-refused-http-equiv="refresh"');
+  });
+});
