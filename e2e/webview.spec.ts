@@ -395,4 +395,47 @@ test.describe('web view', () => {
     await opened.waitForLoadState();
     expect(await opened.evaluate(() => window.opener)).toBeNull();
   });
+  test('the in-app page steps through the pages followed in a site, reloads the one shown, and one back closes it', async ({
+    page,
+  }) => {
+    await openHarness(page, {
+      'https://pages.test/a': '<a id="to-b" href="/b">B</a><p id="a">甲</p>',
+      'https://pages.test/b':
+        '<a id="to-c" href="/c">C</a><p id="b">乙</p><p id="stamp"></p>' +
+        '<script>document.getElementById("stamp").textContent=String(Math.random())</script>',
+      'https://pages.test/c': '<p id="c">丙</p>',
+    });
+    await call(page, 'pushNamed', 'justAnWebPageLocal', { url: '<p id="below">下面</p>' });
+    await call(page, 'pushNamed', 'justAnWebPage', { url: 'https://pages.test/a' });
+    const route = page.locator('[data-route="justAnWebPage"]');
+    const frame = page.frameLocator('[data-route="justAnWebPage"] iframe');
+    const button = (name: string) => route.getByRole('button', { name, exact: true });
+    await frame.locator('#to-b').click();
+    await expect(frame.locator('#b')).toBeVisible();
+    await frame.locator('#to-c').click();
+    await expect(frame.locator('#c')).toBeVisible();
+
+    await button('back').click();
+    await expect(frame.locator('#b')).toBeVisible();
+    await button('back').click();
+    await expect(frame.locator('#a')).toBeVisible();
+    await button('back').click();
+    await expect(page.getByText('No back history item')).toBeVisible();
+    await button('forward').click();
+    await expect(frame.locator('#b')).toBeVisible();
+    const stamp = await frame.locator('#stamp').textContent();
+    await button('reload').click();
+    await expect(frame.locator('#stamp')).not.toHaveText(stamp ?? '');
+    await expect(frame.locator('#b')).toBeVisible();
+    await button('forward').click();
+    await expect(frame.locator('#c')).toBeVisible();
+
+    // The system back closes the page at once, and the next one the page below.
+    await page.goBack();
+    await expect(route).toHaveCount(0);
+    await expect(page.locator('[data-route="justAnWebPageLocal"]')).toBeVisible();
+    await page.goBack();
+    await expect(page.locator('[data-route="justAnWebPageLocal"]')).toHaveCount(0);
+    expect(await read(page, 'results')).toEqual([undefined, undefined]);
+  });
 });

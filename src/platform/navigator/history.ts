@@ -16,14 +16,21 @@ interface NavigationEntries {
   traverseTo(key: string): { finished: Promise<unknown> };
 }
 
-let reclaim: (() => void) | undefined;
+let reclaim: (() => boolean) | undefined;
+let step: ((delta: number) => void) | undefined;
 
 /**
  * Called when a framed page added history entries of its own (a hash change, a page it moved to): puts a
- * fresh entry of the app's on top, so the next back key lands on an entry of the app's again.
+ * fresh entry of the app's on top, so the next back key lands on an entry of the app's again. Yields the
+ * position of that entry in the browser's history, or undefined when none was put.
  */
-export function reclaimHistory(): void {
-  reclaim?.();
+export function reclaimHistory(): number | undefined {
+  return reclaim?.() ? window.history.length - 1 : undefined;
+}
+
+/** Moves through the browser's history by `delta` entries for a framed page's own steps, not as a back key. */
+export function stepHistory(delta: number): void {
+  step?.(delta);
 }
 
 export function browserHistory(): HistoryPort {
@@ -57,10 +64,18 @@ export function browserHistory(): HistoryPort {
     keys.length = level + 1;
     guard = 0;
   };
+  // A step of a framed page's own is under way: its popstate is not a back key.
+  let stepping = false;
   reclaim = () => {
-    if (target !== undefined) return;
+    if (target !== undefined || stepping) return false;
     guard++;
     window.history.pushState({ corvanta: depth, guard }, '');
+    return true;
+  };
+  step = (delta) => {
+    if (target !== undefined || stepping || delta === 0) return;
+    stepping = true;
+    window.history.go(delta);
   };
   const walkTo = (level: number) => {
     const key = keys[level];
@@ -95,6 +110,10 @@ export function browserHistory(): HistoryPort {
         const reached = depthOf(event.state);
         const left = guard;
         guard = guardOf(event.state);
+        if (stepping) {
+          stepping = false;
+          return;
+        }
         if (target !== undefined) {
           if (reached > target) {
             walkTo(target);

@@ -1,5 +1,4 @@
 import { type CSSProperties, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
-import { reclaimHistory } from '@/platform/navigator/history';
 import { bridgeTag, readBridgeMessage, withBridge } from './bridge';
 import { entryUrl, type WebViewController } from './WebViewController';
 
@@ -27,7 +26,7 @@ export interface WebViewProps {
 export function WebView({ controller, title = '', style }: WebViewProps) {
   const { entry, loadKey } = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   const frame = useRef<HTMLIFrameElement>(null);
-  const loads = useRef({ key: -1, count: 0 });
+  const loads = useRef(-1);
   const nonce = useMemo(() => (loadKey >= 0 ? newNonce() : ''), [loadKey]);
   const srcDoc = useMemo(
     () => (entry?.kind === 'html' ? withBridge(entry.html, nonce, controller.channels) : undefined),
@@ -44,7 +43,7 @@ export function WebView({ controller, title = '', style }: WebViewProps) {
       if (!message) return;
       if (message.type === 'channel') controller.handleChannel(message.channel, message.message);
       else if (message.type === 'navigate') controller.handleNavigation(message.url);
-      else if (message.type === 'history') reclaimHistory();
+      else if (message.type === 'history') controller.framedHistory.reclaim();
       else controller.delegate.onContentHeight?.(Math.min(message.height, maxContentHeight));
     };
     window.addEventListener('message', onMessage);
@@ -60,15 +59,10 @@ export function WebView({ controller, title = '', style }: WebViewProps) {
   if (!entry) return null;
   const background = controller.transparent ? 'transparent' : '#FFFFFF';
   const onLoad = () => {
-    loads.current =
-      loads.current.key === loadKey
-        ? { key: loadKey, count: loads.current.count + 1 }
-        : { key: loadKey, count: 1 };
-    // Every later load is a page the frame moved to on its own, with a history entry of its own. An HTML
-    // text loads once: a second load is a document its script or a meta refresh navigated to.
-    if (loads.current.count > 1) reclaimHistory();
-    if (entry.kind === 'html' && loads.current.count > 1) controller.handleForeignLoad();
-    else controller.delegate.onPageFinished?.(entryUrl(entry));
+    const first = loads.current !== loadKey;
+    loads.current = loadKey;
+    controller.handleLoad(first);
+    if (first || entry.kind === 'url') controller.delegate.onPageFinished?.(entryUrl(entry));
   };
   const common = {
     ref: frame,

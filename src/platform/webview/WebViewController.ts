@@ -1,3 +1,4 @@
+import { reclaimHistory, stepHistory } from '@/platform/navigator/history';
 import { isHttpUrl, isValidCommand, type WebViewCommand } from './bridge';
 
 export type WebViewEntry = { kind: 'html'; html: string } | { kind: 'url'; url: string };
@@ -31,6 +32,21 @@ export function isForeignHttpUrl(url: string, appOrigin: string): boolean {
   return isHttpUrl(url) && new URL(url).origin !== appOrigin;
 }
 
+/** The browser history that a framed site's own steps live in (a site of another origin keeps them there). */
+export interface FramedHistory {
+  /** The position of the entry shown now. */
+  position(): number;
+  /** After the frame moved on by itself: puts an entry of the app's on top; yields its position. */
+  reclaim(): number | undefined;
+  step(delta: number): void;
+}
+
+export const browserFramedHistory: FramedHistory = {
+  position: () => window.history.length - 1,
+  reclaim: reclaimHistory,
+  step: stepHistory,
+};
+
 /**
  * Controller of one web view: what it loads, its history of the loads it saw, its script channels,
  * its navigation delegate and the fixed commands it can run in the page.
@@ -38,6 +54,13 @@ export function isForeignHttpUrl(url: string, appOrigin: string): boolean {
 export class WebViewController {
   private entries: WebViewEntry[] = [];
   private index = -1;
+  // Pages a site shown from an address moved to by itself: the history position of each, and the one shown.
+  private framed: number[] = [];
+  private framedIndex = 0;
+  private framedStepping = false;
+  // A reload of a page the site moved to: one step back, then forward again to load it anew.
+  private framedReturn = false;
+  framedHistory: FramedHistory = browserFramedHistory;
   private snapshot: WebViewSnapshot = { entry: undefined, loadKey: 0 };
   private readonly listeners = new Set<() => void>();
   private readonly channelHandlers = new Map<string, (message: string) => void>();
@@ -86,23 +109,28 @@ export class WebViewController {
   }
 
   async canGoBack(): Promise<boolean> {
-    return this.index > 0;
+    return this.framedIndex > 0 || this.index > 0;
   }
 
   async canGoForward(): Promise<boolean> {
-    return this.index < this.entries.length - 1;
+    return this.framedIndex < this.framed.length - 1 || this.index < this.entries.length - 1;
   }
 
   async goBack(): Promise<void> {
-    if (this.index > 0) this.show(this.index - 1);
+    if (this.framedIndex > 0) this.stepFramed(-1);
+    else if (this.index > 0) this.show(this.index - 1);
   }
 
   async goForward(): Promise<void> {
-    if (this.index < this.entries.length - 1) this.show(this.index + 1);
+    if (this.framedIndex < this.framed.length - 1) this.stepFramed(1);
+    else if (this.index < this.entries.length - 1) this.show(this.index + 1);
   }
 
   async reload(): Promise<void> {
-    if (this.index >= 0) this.show(this.index);
+    if (this.framedIndex > 0) {
+      this.framedReturn = true;
+      this.stepFramed(-1);
+    } else if (this.index >= 0) this.show(this.index);
   }
 
   /** Runs one of the fixed commands in the shown page; false when it is not one or nothing is shown. */
@@ -124,6 +152,38 @@ export class WebViewController {
     if (decision === 'navigate') this.loadUrl(url);
   }
 
+  /**
+   * Used by the web view component for every load of the frame: the first is the entry itself; a later
+   * one is a document the frame moved to by itself. A site from an address may do so (its steps join
+   * the arrows' history); an HTML text may not, and is shown again.
+   */
+  handleLoad(first: boolean): void {
+    const entry = this.entries[this.index];
+    if (!entry) return;
+    if (first) {
+      this.framed = entry.kind === 'url' ? [this.framedHistory.position()] : [];
+      this.framedIndex = 0;
+      return;
+    }
+    if (entry.kind === 'html') {
+      this.framedHistory.reclaim();
+      this.handleForeignLoad();
+      return;
+    }
+    if (this.framedStepping) {
+      this.framedStepping = false;
+      if (this.framedReturn) {
+        this.framedReturn = false;
+        this.stepFramed(1);
+      }
+      return;
+    }
+    const at = this.framedHistory.reclaim();
+    if (at === undefined) return;
+    this.framed = [...this.framed.slice(0, this.framedIndex + 1), at];
+    this.framedIndex = this.framed.length - 1;
+  }
+
   /** Used by the web view component when the frame loaded a document it was not given. */
   handleForeignLoad(): void {
     if (this.index < 0) return;
@@ -141,8 +201,20 @@ export class WebViewController {
     this.show(this.entries.length - 1);
   }
 
+  private stepFramed(by: 1 | -1): void {
+    const from = this.framed[this.framedIndex];
+    const to = this.framed[this.framedIndex + by];
+    if (from === undefined || to === undefined) return;
+    this.framedIndex += by;
+    this.framedStepping = true;
+    this.framedHistory.step(to - from);
+  }
+
   private show(index: number): void {
     this.index = index;
+    this.framed = [];
+    this.framedIndex = 0;
+    this.framedStepping = false;
     this.snapshot = { entry: this.entries[index], loadKey: this.snapshot.loadKey + 1 };
     for (const listener of this.listeners) listener();
   }
