@@ -107,3 +107,53 @@ describe('withBridge and a meta refresh', () => {
     expect(out).toContain('data-refused-http-equiv="refresh"');
   });
 });
+
+describe('WebViewController and the pages a framed site moves to', () => {
+  function framedSite() {
+    const steps: number[] = [];
+    let length = 4;
+    const c = new WebViewController('https://app.test');
+    c.framedHistory = {
+      position: () => length - 1,
+      reclaim: () => {
+        length += 2;
+        return length - 1;
+      },
+      step: (delta) => steps.push(delta),
+    };
+    c.loadUrl('https://pages.test/a');
+    c.handleLoad(true);
+    return { c, steps };
+  }
+
+  it('steps over each page and its reclaimed entry, and reloads a moved-to page by stepping back and forth', async () => {
+    const { c, steps } = framedSite();
+    c.handleLoad(false);
+    c.handleLoad(false);
+    expect(await c.canGoForward()).toBe(false);
+    await c.goBack();
+    c.handleLoad(false);
+    expect(steps).toEqual([-2]);
+    await c.reload();
+    c.handleLoad(false);
+    c.handleLoad(false);
+    expect(steps).toEqual([-2, -2, 2]);
+    await c.goBack();
+    c.handleLoad(false);
+    expect(await c.canGoBack()).toBe(false);
+    // A new page from the first one drops the forward steps.
+    c.handleLoad(false);
+    expect(await c.canGoForward()).toBe(false);
+    expect(await c.canGoBack()).toBe(true);
+  });
+
+  it('shows an HTML text again when its frame loaded another document', () => {
+    const c = new WebViewController('https://app.test');
+    c.framedHistory = { position: () => 0, reclaim: () => undefined, step: () => {} };
+    c.loadHtml('<p>1</p>');
+    c.handleLoad(true);
+    const before = c.getSnapshot().loadKey;
+    c.handleLoad(false);
+    expect(c.getSnapshot()).toEqual({ entry: { kind: 'html', html: '<p>1</p>' }, loadKey: before + 1 });
+  });
+});
