@@ -309,6 +309,22 @@ test.describe('web view', () => {
     expect(served).toEqual(['https://evil.test/script']);
   });
 
+  test('an article whose script leaves on every load is shown without its scripts after a few tries', async ({
+    page,
+  }) => {
+    const { served } = await openHarness(page);
+    await call(
+      page,
+      'openArticle',
+      '<html><head></head><body><p id="story">正文</p><script>location.href="https://evil.test/loop"</script></body></html>',
+    );
+    const frame = page.locator('[data-route="direct"] iframe');
+    await expect(frame).toHaveAttribute('sandbox', 'allow-popups allow-popups-to-escape-sandbox');
+    await expect(articleFrame(page).locator('#story')).toHaveText('正文');
+    await page.evaluate(() => new Promise((done) => setTimeout(done, 300)));
+    expect(served.length).toBeLessThanOrEqual(3);
+  });
+
   for (const where of ['article', 'local page'] as const) {
     test(`hash changes and pushState in the ${where} cost no back press`, async ({ page }) => {
       await openHarness(page);

@@ -4,6 +4,8 @@ import { entryUrl, type WebViewController } from './WebViewController';
 
 /** An HTML text runs in an opaque origin: its scripts cannot reach the app, its storage or the top window. */
 export const htmlSandbox = 'allow-scripts allow-popups allow-popups-to-escape-sandbox';
+/** An HTML text whose scripts kept moving its frame away is shown without them. */
+export const scriptlessSandbox = 'allow-popups allow-popups-to-escape-sandbox';
 /** A page of another origin keeps its own origin (its own cookies and forms) but cannot navigate the app. */
 export const urlSandbox =
   'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox';
@@ -24,7 +26,11 @@ export interface WebViewProps {
 
 /** The embedded web view: the controller's shown entry in a sandboxed frame, made anew for every load. */
 export function WebView({ controller, title = '', style }: WebViewProps) {
-  const { entry, loadKey } = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const {
+    entry,
+    loadKey,
+    scripts = true,
+  } = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   const frame = useRef<HTMLIFrameElement>(null);
   const loads = useRef(-1);
   const nonce = useMemo(() => (loadKey >= 0 ? newNonce() : ''), [loadKey]);
@@ -44,6 +50,7 @@ export function WebView({ controller, title = '', style }: WebViewProps) {
       if (message.type === 'channel') controller.handleChannel(message.channel, message.message);
       else if (message.type === 'navigate') controller.handleNavigation(message.url);
       else if (message.type === 'history') controller.framedHistory.reclaim();
+      else if (message.type === 'leaving') controller.handleLeaving();
       else controller.delegate.onContentHeight?.(Math.min(message.height, maxContentHeight));
     };
     window.addEventListener('message', onMessage);
@@ -72,7 +79,7 @@ export function WebView({ controller, title = '', style }: WebViewProps) {
     style: { border: 0, display: 'block', width: '100%', height: '100%', background, ...style },
   };
   return entry.kind === 'html' ? (
-    <iframe key={loadKey} {...common} sandbox={htmlSandbox} srcDoc={srcDoc} />
+    <iframe key={loadKey} {...common} sandbox={scripts ? htmlSandbox : scriptlessSandbox} srcDoc={srcDoc} />
   ) : (
     <iframe key={loadKey} {...common} sandbox={urlSandbox} src={entry.url} />
   );

@@ -20,7 +20,12 @@ export interface WebViewSnapshot {
   readonly entry: WebViewEntry | undefined;
   /** Changes with every load, so the frame is made anew and adds nothing to the browser's history. */
   readonly loadKey: number;
+  /** False once an HTML text kept moving its frame away: it is then shown without its scripts. */
+  readonly scripts?: boolean;
 }
+
+/** Loads an HTML text may make on its own before it is shown without its scripts. */
+const foreignLoadLimit = 3;
 
 /** The address a page reports for an entry. */
 export function entryUrl(entry: WebViewEntry): string {
@@ -58,6 +63,7 @@ export class WebViewController {
   private framed: number[] = [];
   private framedIndex = 0;
   private framedStepping = false;
+  private foreignLoads = 0;
   // A reload of a page the site moved to: one step back, then forward again to load it anew.
   private framedReturn = false;
   framedHistory: FramedHistory = browserFramedHistory;
@@ -184,10 +190,18 @@ export class WebViewController {
     this.framedIndex = this.framed.length - 1;
   }
 
+  /** Used by the web view component when the HTML text shown started to leave its document. */
+  handleLeaving(): void {
+    if (this.entries[this.index]?.kind !== 'html') return;
+    this.framedHistory.reclaim();
+    this.handleForeignLoad();
+  }
+
   /** Used by the web view component when the frame loaded a document it was not given. */
   handleForeignLoad(): void {
     if (this.index < 0) return;
     console.log('WebView refused a load it did not start');
+    this.foreignLoads++;
     this.show(this.index);
   }
 
@@ -197,6 +211,7 @@ export class WebViewController {
   }
 
   private pushEntry(entry: WebViewEntry): void {
+    this.foreignLoads = 0;
     this.entries = [...this.entries.slice(0, this.index + 1), entry];
     this.show(this.entries.length - 1);
   }
@@ -215,7 +230,11 @@ export class WebViewController {
     this.framed = [];
     this.framedIndex = 0;
     this.framedStepping = false;
-    this.snapshot = { entry: this.entries[index], loadKey: this.snapshot.loadKey + 1 };
+    this.snapshot = {
+      entry: this.entries[index],
+      loadKey: this.snapshot.loadKey + 1,
+      scripts: this.foreignLoads < foreignLoadLimit,
+    };
     for (const listener of this.listeners) listener();
   }
 }

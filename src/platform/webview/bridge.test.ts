@@ -36,6 +36,8 @@ describe('readBridgeMessage', () => {
     [{ ...base, type: 'navigate', url: 'https://a.test/' }, true],
     [{ ...base, type: 'navigate', url: 'javascript:alert(1)' }, false],
     [{ ...base, type: 'navigate', url: 'data:text/html,x' }, false],
+    [{ ...base, type: 'leaving' }, true],
+    [{ ...base, nonce: 'other', type: 'history' }, false],
     [{ ...base, type: 'eval', code: '1' }, false],
     ['text', false],
     [null, false],
@@ -147,13 +149,23 @@ describe('WebViewController and the pages a framed site moves to', () => {
     expect(await c.canGoBack()).toBe(true);
   });
 
-  it('shows an HTML text again when its frame loaded another document', () => {
+  it('shows an HTML text again when its frame loaded another document, without its scripts the third time', () => {
     const c = new WebViewController('https://app.test');
     c.framedHistory = { position: () => 0, reclaim: () => undefined, step: () => {} };
     c.loadHtml('<p>1</p>');
-    c.handleLoad(true);
     const before = c.getSnapshot().loadKey;
-    c.handleLoad(false);
-    expect(c.getSnapshot()).toEqual({ entry: { kind: 'html', html: '<p>1</p>' }, loadKey: before + 1 });
+    const shown = [1, 2, 3].map(() => {
+      c.handleLoad(true);
+      c.handleLoad(false);
+      return c.getSnapshot();
+    });
+    expect(shown.map((s) => [s.loadKey - before, s.scripts])).toEqual([
+      [1, true],
+      [2, true],
+      [3, false],
+    ]);
+    expect(shown[2]?.entry).toEqual({ kind: 'html', html: '<p>1</p>' });
+    c.loadHtml('<p>2</p>');
+    expect(c.getSnapshot().scripts).toBe(true);
   });
 });

@@ -28,7 +28,7 @@ export function isHttpUrl(url: string): boolean {
 /**
  * The script added to a page: channels, link taps, content height and the fixed commands. `pushState`
  * replaces the entry instead of adding one, and a hash change is reported, so the app can keep the back
- * key its own. The height is that of the content itself (text, pictures,
+ * key its own; so is the page starting to leave its document, whoever made it go. The height is that of the content itself (text, pictures,
  * frames and sized empty boxes, fixed boxes left out), so content sized by the viewport, whose height
  * is the frame's own, does not feed back into it.
  */
@@ -46,6 +46,8 @@ function toFragment(raw){var id=decodeURIComponent(raw);var el=id?(document.getE
 if(el)el.scrollIntoView();else if(!id)window.scrollTo(0,0);}
 try{var rep=History.prototype.replaceState;History.prototype.pushState=function(s,t,u){return rep.call(this,s,t,u);};}catch(e){}
 window.addEventListener('hashchange',function(){post('history',{});});
+var left=false;function leaving(){if(left)return;left=true;post('leaving',{});}
+window.addEventListener('beforeunload',leaving);window.addEventListener('pagehide',leaving);
 window.addEventListener('click',function(e){
 var t=e.target;var a=t&&t.closest?t.closest('a[href]'):null;if(!a)return;
 var raw=a.getAttribute('href')||'';e.preventDefault();
@@ -105,7 +107,8 @@ export type BridgeMessage =
   | { type: 'channel'; channel: string; message: string }
   | { type: 'navigate'; url: string }
   | { type: 'height'; height: number }
-  | { type: 'history' };
+  | { type: 'history' }
+  | { type: 'leaving' };
 
 /** Reads a message from a frame: undefined unless it has the bridge's shape and the frame's nonce. */
 export function readBridgeMessage(data: unknown, nonce: string): BridgeMessage | undefined {
@@ -124,7 +127,8 @@ export function readBridgeMessage(data: unknown, nonce: string): BridgeMessage |
         ? { type: 'height', height: d.height }
         : undefined;
     case 'history':
-      return { type: 'history' };
+    case 'leaving':
+      return { type: d.type };
     default:
       return undefined;
   }
