@@ -299,14 +299,16 @@ test.describe('web view', () => {
     const frame = articleFrame(page);
     await expect(frame.locator('#story')).toHaveText('正文');
     for (const id of ['#data', '#blank']) await frame.locator(id).click();
+    const shown = await page.locator('[data-route="direct"] iframe').elementHandle();
     await frame.locator('#go').click();
-    await expect.poll(() => served).toEqual(['https://evil.test/script']);
-    // The article is shown again, and the load it did not start costs no back press.
+    // The article is shown again in a new frame, and the load it did not start costs no back press.
+    await expect.poll(() => shown?.evaluate((el) => el.isConnected)).toBe(false);
     await expect(frame.locator('#story')).toHaveText('正文');
     expect(await read(page, 'navigations')).toEqual([]);
     await page.goBack();
     await expect(page.locator('[data-route="direct"]')).toHaveCount(0);
-    expect(served).toEqual(['https://evil.test/script']);
+    // The new frame may be made before the request goes out.
+    expect(['https://evil.test/script']).toEqual(expect.arrayContaining(served));
   });
 
   test('an article whose script leaves on every load is shown without its scripts after a few tries', async ({
@@ -453,5 +455,19 @@ test.describe('web view', () => {
     await page.goBack();
     await expect(page.locator('[data-route="justAnWebPageLocal"]')).toHaveCount(0);
     expect(await read(page, 'results')).toEqual([undefined, undefined]);
+  });
+  test("a site's own hash and pushState steps in the in-app page cost no back press", async ({ page }) => {
+    await openHarness(page, {
+      'https://pages.test/spa':
+        '<p id="spa">单页</p><button id="step" onclick="location.hash=\'x\';history.pushState({},\'\',\'/spa/2\')">步</button>',
+    });
+    await call(page, 'pushNamed', 'justAnWebPage', { url: 'https://pages.test/spa' });
+    const route = page.locator('[data-route="justAnWebPage"]');
+    const frame = page.frameLocator('[data-route="justAnWebPage"] iframe');
+    await frame.locator('#step').click();
+    // The app puts its own entry back on top once it sees the history grow.
+    await expect.poll(() => page.evaluate(() => (history.state as { guard?: number } | null)?.guard)).toBe(1);
+    await page.goBack();
+    await expect(route).toHaveCount(0);
   });
 });

@@ -13,6 +13,8 @@ export const urlSandbox =
 /** No page is reported higher than this, whatever it posts. */
 export const maxContentHeight = 100_000;
 
+const framedHistoryCheckMs = 250;
+
 function newNonce(): string {
   const bytes = crypto.getRandomValues(new Uint8Array(16));
   return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
@@ -49,7 +51,7 @@ export function WebView({ controller, title = '', style }: WebViewProps) {
       if (!message) return;
       if (message.type === 'channel') controller.handleChannel(message.channel, message.message);
       else if (message.type === 'navigate') controller.handleNavigation(message.url);
-      else if (message.type === 'history') controller.framedHistory.reclaim();
+      else if (message.type === 'history') controller.reclaim();
       else if (message.type === 'leaving') controller.handleLeaving();
       else controller.delegate.onContentHeight?.(Math.min(message.height, maxContentHeight));
     };
@@ -62,6 +64,12 @@ export function WebView({ controller, title = '', style }: WebViewProps) {
       controller.attachCommandSink(undefined);
     };
   }, [controller, entry, nonce]);
+
+  useEffect(() => {
+    if (entry?.kind !== 'url') return;
+    const timer = window.setInterval(() => controller.checkFramedHistory(), framedHistoryCheckMs);
+    return () => window.clearInterval(timer);
+  }, [controller, entry]);
 
   if (!entry) return null;
   const background = controller.transparent ? 'transparent' : '#FFFFFF';

@@ -64,6 +64,7 @@ export class WebViewController {
   private framedIndex = 0;
   private framedStepping = false;
   private foreignLoads = 0;
+  private knownPosition = -1;
   // A reload of a page the site moved to: one step back, then forward again to load it anew.
   private framedReturn = false;
   framedHistory: FramedHistory = browserFramedHistory;
@@ -167,12 +168,13 @@ export class WebViewController {
     const entry = this.entries[this.index];
     if (!entry) return;
     if (first) {
-      this.framed = entry.kind === 'url' ? [this.framedHistory.position()] : [];
+      this.knownPosition = this.framedHistory.position();
+      this.framed = entry.kind === 'url' ? [this.knownPosition] : [];
       this.framedIndex = 0;
       return;
     }
     if (entry.kind === 'html') {
-      this.framedHistory.reclaim();
+      this.reclaim();
       this.handleForeignLoad();
       return;
     }
@@ -184,16 +186,26 @@ export class WebViewController {
       }
       return;
     }
-    const at = this.framedHistory.reclaim();
+    const at = this.reclaim();
     if (at === undefined) return;
     this.framed = [...this.framed.slice(0, this.framedIndex + 1), at];
     this.framedIndex = this.framed.length - 1;
   }
 
+  /**
+   * Used by the web view component now and then while a site from an address is shown: a site's own steps
+   * that load no page (its hash, `pushState`) are seen only as the history growing.
+   */
+  checkFramedHistory(): void {
+    const now = this.framedHistory.position();
+    if (this.knownPosition >= 0 && now > this.knownPosition) this.reclaim();
+    else this.knownPosition = now;
+  }
+
   /** Used by the web view component when the HTML text shown started to leave its document. */
   handleLeaving(): void {
     if (this.entries[this.index]?.kind !== 'html') return;
-    this.framedHistory.reclaim();
+    this.reclaim();
     this.handleForeignLoad();
   }
 
@@ -214,6 +226,13 @@ export class WebViewController {
     this.foreignLoads = 0;
     this.entries = [...this.entries.slice(0, this.index + 1), entry];
     this.show(this.entries.length - 1);
+  }
+
+  /** Puts an entry of the app's on top of what the frame added; yields its position. */
+  reclaim(): number | undefined {
+    const at = this.framedHistory.reclaim();
+    this.knownPosition = this.framedHistory.position();
+    return at;
   }
 
   private stepFramed(by: 1 | -1): void {
