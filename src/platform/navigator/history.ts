@@ -18,6 +18,8 @@ interface NavigationEntries {
 
 let reclaim: (() => boolean) | undefined;
 let step: ((delta: number) => void) | undefined;
+// The history's length after the app's last entry: more means a framed page added entries.
+let known = 0;
 
 /**
  * Called when a framed page added history entries of its own (a hash change, a page it moved to): puts a
@@ -26,6 +28,11 @@ let step: ((delta: number) => void) | undefined;
  */
 export function reclaimHistory(): number | undefined {
   return reclaim?.() ? window.history.length - 1 : undefined;
+}
+
+/** Reclaims the history when it grew since the app's last entry (a framed page's steps that load nothing). */
+export function reclaimGrownHistory(): void {
+  if (window.history.length > known) reclaimHistory();
 }
 
 /** Moves through the browser's history by `delta` entries for a framed page's own steps, not as a back key. */
@@ -38,6 +45,7 @@ export function browserHistory(): HistoryPort {
   // follows links; those keep the top document's state and fire no popstate here, so the app walks back
   // to its own entry by key where the browser offers the Navigation API.
   const navigation = (window as unknown as { navigation?: NavigationEntries }).navigation;
+  known = window.history.length;
   const keys: Array<string | undefined> = [navigation?.currentEntry?.key];
   let depth = 0;
   // The depth the app is walking back to; the browser arrives there only after the call returns.
@@ -63,6 +71,7 @@ export function browserHistory(): HistoryPort {
     keys[level] = navigation?.currentEntry?.key;
     keys.length = level + 1;
     guard = 0;
+    known = window.history.length;
   };
   // A step of a framed page's own is under way: its popstate is not a back key.
   let stepping = false;
@@ -70,6 +79,7 @@ export function browserHistory(): HistoryPort {
     if (target !== undefined || stepping) return false;
     guard++;
     window.history.pushState({ corvanta: depth, guard }, '');
+    known = window.history.length;
     return true;
   };
   step = (delta) => {

@@ -3,6 +3,7 @@ export {
   type HistoryPort,
   type MemoryHistory,
   memoryHistory,
+  reclaimGrownHistory,
   reclaimHistory,
 } from './history';
 export { installRouteStack, nav, routeStack } from './nav';

@@ -66,10 +66,10 @@ export function WebView({ controller, title = '', style }: WebViewProps) {
   }, [controller, entry, nonce]);
 
   useEffect(() => {
-    if (entry?.kind !== 'url') return;
-    const timer = window.setInterval(() => controller.checkFramedHistory(), framedHistoryCheckMs);
+    // A framed page's steps that load nothing are seen only as the history growing.
+    const timer = window.setInterval(() => controller.framedHistory.reclaimGrown(), framedHistoryCheckMs);
     return () => window.clearInterval(timer);
-  }, [controller, entry]);
+  }, [controller]);
 
   if (!entry) return null;
   const background = controller.transparent ? 'transparent' : '#FFFFFF';

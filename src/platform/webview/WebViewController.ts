@@ -1,4 +1,4 @@
-import { reclaimHistory, stepHistory } from '@/platform/navigator/history';
+import { reclaimGrownHistory, reclaimHistory, stepHistory } from '@/platform/navigator/history';
 import { isHttpUrl, isValidCommand, type WebViewCommand } from './bridge';
 
 export type WebViewEntry = { kind: 'html'; html: string } | { kind: 'url'; url: string };
@@ -43,12 +43,15 @@ export interface FramedHistory {
   position(): number;
   /** After the frame moved on by itself: puts an entry of the app's on top; yields its position. */
   reclaim(): number | undefined;
+  /** Reclaims when the history grew without a load (a site's own hash or `pushState` steps). */
+  reclaimGrown(): void;
   step(delta: number): void;
 }
 
 export const browserFramedHistory: FramedHistory = {
   position: () => window.history.length - 1,
   reclaim: reclaimHistory,
+  reclaimGrown: reclaimGrownHistory,
   step: stepHistory,
 };
 
@@ -64,7 +67,6 @@ export class WebViewController {
   private framedIndex = 0;
   private framedStepping = false;
   private foreignLoads = 0;
-  private knownPosition = -1;
   // A reload of a page the site moved to: one step back, then forward again to load it anew.
   private framedReturn = false;
   framedHistory: FramedHistory = browserFramedHistory;
@@ -168,8 +170,7 @@ export class WebViewController {
     const entry = this.entries[this.index];
     if (!entry) return;
     if (first) {
-      this.knownPosition = this.framedHistory.position();
-      this.framed = entry.kind === 'url' ? [this.knownPosition] : [];
+      this.framed = entry.kind === 'url' ? [this.framedHistory.position()] : [];
       this.framedIndex = 0;
       return;
     }
@@ -190,16 +191,6 @@ export class WebViewController {
     if (at === undefined) return;
     this.framed = [...this.framed.slice(0, this.framedIndex + 1), at];
     this.framedIndex = this.framed.length - 1;
-  }
-
-  /**
-   * Used by the web view component now and then while a site from an address is shown: a site's own steps
-   * that load no page (its hash, `pushState`) are seen only as the history growing.
-   */
-  checkFramedHistory(): void {
-    const now = this.framedHistory.position();
-    if (this.knownPosition >= 0 && now > this.knownPosition) this.reclaim();
-    else this.knownPosition = now;
   }
 
   /** Used by the web view component when the HTML text shown started to leave its document. */
@@ -230,9 +221,7 @@ export class WebViewController {
 
   /** Puts an entry of the app's on top of what the frame added; yields its position. */
   reclaim(): number | undefined {
-    const at = this.framedHistory.reclaim();
-    this.knownPosition = this.framedHistory.position();
-    return at;
+    return this.framedHistory.reclaim();
   }
 
   private stepFramed(by: 1 | -1): void {

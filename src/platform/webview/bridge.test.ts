@@ -121,6 +121,7 @@ describe('WebViewController and the pages a framed site moves to', () => {
         length += 2;
         return length - 1;
       },
+      reclaimGrown: () => {},
       step: (delta) => steps.push(delta),
     };
     c.loadUrl('https://pages.test/a');
@@ -151,7 +152,7 @@ describe('WebViewController and the pages a framed site moves to', () => {
 
   it('shows an HTML text again when its frame loaded another document, without its scripts the third time', () => {
     const c = new WebViewController('https://app.test');
-    c.framedHistory = { position: () => 0, reclaim: () => undefined, step: () => {} };
+    c.framedHistory = { position: () => 0, reclaim: () => undefined, reclaimGrown: () => {}, step: () => {} };
     c.loadHtml('<p>1</p>');
     const before = c.getSnapshot().loadKey;
     const shown = [1, 2, 3].map(() => {
