@@ -65,11 +65,14 @@ export function WebView({ controller, title = '', style }: WebViewProps) {
     };
   }, [controller, entry, nonce]);
 
+  const framedSite = entry?.kind === 'url';
   useEffect(() => {
-    // A framed page's steps that load nothing are seen only as the history growing.
+    // A site's steps that load nothing are seen only as the history growing; a page with the bridge
+    // reports its own.
+    if (!framedSite) return;
     const timer = window.setInterval(() => controller.framedHistory.reclaimGrown(), framedHistoryCheckMs);
     return () => window.clearInterval(timer);
-  }, [controller]);
+  }, [controller, framedSite]);
 
   if (!entry) return null;
   const background = controller.transparent ? 'transparent' : '#FFFFFF';
