@@ -81,7 +81,11 @@ function Unavailable({ error }: { error: unknown }) {
  * A route whose page code is fetched on first use (or by the preload), so the start needs none of it.
  * Once the code is there, the page is built at once, without a suspended frame.
  */
-function lazyPage<M, A>(load: () => Promise<M>, build: (module: M, arg: A) => ReactNode): PageBuilder {
+function lazyRoute<N extends RouteName, M>(
+  name: N,
+  load: () => Promise<M>,
+  build: (module: M, arg: RouteArgs[N]) => ReactNode,
+): readonly [N, PageBuilder] {
   let loaded: M | undefined;
   let loading: Promise<M> | undefined;
   const fetchOnce = () => {
@@ -99,8 +103,8 @@ function lazyPage<M, A>(load: () => Promise<M>, build: (module: M, arg: A) => Re
   };
   preloads.push(fetchOnce);
   // The typed `nav` is the only way in, so the argument is the route's own type.
-  return (raw) => {
-    const arg = raw as A;
+  const page: PageBuilder = (raw) => {
+    const arg = raw as RouteArgs[N];
     if (loaded !== undefined) return build(loaded, arg);
     const Page = lazy(() =>
       fetchOnce().then(
@@ -110,26 +114,19 @@ function lazyPage<M, A>(load: () => Promise<M>, build: (module: M, arg: A) => Re
     );
     return createElement(Suspense, { fallback: null }, createElement(Page));
   };
+  return [name, page];
 }
 
-/** A generated route whose page code loads apart from the start's. */
-function lazyRoute<N extends GeneratedRouteName, M>(
-  name: N,
-  load: () => Promise<M>,
-  build: (module: M, arg: GeneratedRouteArgs[N]) => ReactNode,
-): readonly [N, PageBuilder] {
-  return [name, lazyPage(load, build)];
-}
-
-/** A route without an argument whose page code loads apart from the start's, as `lazyRoute`. */
-function lazyFixedRoute<N extends FixedRouteName, M>(
-  name: N,
-  load: () => Promise<M>,
-  build: (module: M) => ReactNode,
-): readonly [N, () => ReactNode] {
-  const page = lazyPage(load, build);
-  return [name, () => page(undefined)];
-}
+const [, loginScreen] = lazyRoute(
+  'loginScreen',
+  () => import('@/appScreen/loginPage/LoginPage'),
+  (m) => createElement(m.LoginPage),
+);
+const [, settingsScreen] = lazyRoute(
+  'settingsScreen',
+  () => import('@/appScreen/mainMine/SettingsScreen'),
+  (m) => createElement(m.SettingsScreen),
+);
 
 /** Routes whose pages take no argument. */
 export const fixedRoutes = new Map<FixedRouteName, () => ReactNode>([
@@ -141,11 +138,8 @@ export const fixedRoutes = new Map<FixedRouteName, () => ReactNode>([
       return createElement(MainPage);
     },
   ],
-  lazyFixedRoute(
-    'settingsScreen',
-    () => import('@/appScreen/mainMine/SettingsScreen'),
-    (m) => createElement(m.SettingsScreen),
-  ),
+  ['loginScreen', () => loginScreen(undefined)],
+  ['settingsScreen', () => settingsScreen(undefined)],
 ]);
 
 /** Routes built from their pushed argument, tested in this order; their code loads apart from the start's. */
