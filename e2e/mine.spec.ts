@@ -65,6 +65,36 @@ test.describe('personal page', () => {
     expect(demo.requestsOf('passport/login')).toHaveLength(0);
   });
 
+  test('"同意并继续" opens the sign-in screen; leaving it keeps "登录", signing in shows the demo user', async ({
+    page,
+    demo,
+  }) => {
+    await openMine(page);
+    const login = page.locator('[data-route="loginScreen"]');
+    const openLogin = async () => {
+      await signButton(page).click();
+      await page.getByRole('dialog').getByRole('button', { name: '同意并继续' }).click();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      // The card is ready once the fields have entered and the link is enabled.
+      await expect(login.getByRole('button', { name: '忘记密码' })).toBeEnabled();
+    };
+
+    await openLogin();
+    await login.getByRole('button', { name: 'back' }).click();
+    await expect(login).toHaveCount(0);
+    await expect(signButton(page)).toHaveText('登录');
+
+    await openLogin();
+    await login.getByRole('textbox', { name: '笔名' }).fill('demo_reader');
+    await login.getByLabel('密码', { exact: true }).fill('corvanta2026');
+    await login.getByRole('button', { name: '登录' }).click();
+    await expect(login).toHaveCount(0, { timeout: 10_000 });
+    await expect(signButton(page)).toHaveText('退出');
+    await expect(minePage(page).locator('.mine-user-name')).toHaveText('demo_reader');
+    await expect(entries(page)).toHaveText(['悄悄话', '书签', '我的博客', ...everyone]);
+    expect(demo.requestsOf('passport/login')).toHaveLength(1);
+  });
+
   test('the privacy page, the terms page and the settings open from their entries', async ({ page }) => {
     await openMine(page);
     await entries(page).filter({ hasText: '隐私协议' }).click();
