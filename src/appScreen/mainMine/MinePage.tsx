@@ -10,7 +10,7 @@ import type { BloggerItemModel } from '@/model/BlogModels';
 import { BlogStationPageArg, JustWebPageArg } from '@/model/PageArguments';
 import { nav } from '@/platform/navigator';
 import { colors } from '@/theme/colors';
-import { AppIcon } from '@/widget/icons';
+import { AppIcon, type AppIconName } from '@/widget/icons';
 import { MinePresenter } from './MinePresenter';
 import { openTermsPage, showSignOutDialog, showUGCDialog } from './mineDialogs';
 
@@ -31,7 +31,7 @@ function _OpenBrowser(url: string): void {
 
 interface Entry {
   title: string;
-  icon: Parameters<typeof AppIcon>[0]['name'];
+  icon: AppIconName;
   onTap: () => void;
   /** Shown at the end in place of the forward arrow. */
   trailing?: string;
