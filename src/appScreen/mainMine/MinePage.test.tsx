@@ -1,5 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { applySignIn, globals } from '@/globals';
 import { BloggerItemModel } from '@/model/BlogModels';
@@ -73,6 +74,26 @@ describe('personal page', () => {
       '设定',
       '版本5.5.9',
     ]);
+  });
+
+  it('shows a sign-in made elsewhere as soon as the tab is drawn again', async () => {
+    function Shell() {
+      const [shown, setShown] = useState(0);
+      return (
+        <>
+          <button type="button" onClick={() => setShown(shown + 1)}>
+            show tab
+          </button>
+          <MinePage />
+        </>
+      );
+    }
+    renderStack(() => <Shell />);
+    expect(signButton()).toHaveTextContent('登录');
+    applySignIn(user);
+    await click('show tab');
+    expect(signButton()).toHaveTextContent('退出');
+    expect(document.querySelector('.mine-user-name')).toHaveTextContent('demo_reader');
   });
 
   it('the entries push their routes; "版本" does nothing', async () => {
