@@ -1,7 +1,59 @@
 import { createElement, lazy, type ReactNode, Suspense, useEffect } from 'react';
 import { MainPage } from '@/appScreen/mainPage/MainPage';
 import { SplashPage } from '@/appScreen/splash/SplashPage';
+import type {
+  BlogArticleListPageArg,
+  BlogCommentsPageArg,
+  BlogStationPageArg,
+  DetailPageArg,
+  ForumCommentsPageArg,
+  ForumStationPageArg,
+  JustWebPageArg,
+  NewsCommentsPageArg,
+  PostPageArg,
+} from '@/model/PageArguments';
 import { type PageBuilder, type RouteTable, useRoute } from '@/platform/navigator';
+
+/** Routes whose pages take no argument. */
+export interface FixedRouteArgs {
+  '/': undefined;
+  mainPage: undefined;
+  loginScreen: undefined;
+  settingsScreen: undefined;
+  bookmarkListPage: undefined;
+  messagePage: undefined;
+}
+
+/** Routes built from their pushed argument, with the argument each one takes. */
+export interface GeneratedRouteArgs {
+  newsDetailPage: DetailPageArg;
+  newsCommentsPage: NewsCommentsPageArg;
+  forumDetailPage: DetailPageArg;
+  forumCommentsPage: ForumCommentsPageArg;
+  forumStationPage: ForumStationPageArg;
+  postPage: PostPageArg;
+  blogDetailPage: DetailPageArg;
+  blogCommentsPage: BlogCommentsPageArg;
+  blogStationPage: BlogStationPageArg;
+  categoryArticleListPage: BlogArticleListPageArg;
+  /** The message id. */
+  messageContentPage: number;
+  /** The keyword. */
+  searchForumPostPage: string;
+  /** The keyword. */
+  searchForumPage: string;
+  justAnWebPage: JustWebPageArg;
+  justAnWebPageLocal: JustWebPageArg;
+}
+
+/**
+ * Every route name with the argument its page takes. A name here opens a page once its table entry lands;
+ * until then the name opens nothing.
+ */
+export type RouteArgs = FixedRouteArgs & GeneratedRouteArgs;
+export type RouteName = keyof RouteArgs;
+export type FixedRouteName = keyof FixedRouteArgs;
+export type GeneratedRouteName = keyof GeneratedRouteArgs;
 
 const preloads: Array<() => Promise<unknown>> = [];
 let preloadStarted = false;
@@ -29,7 +81,11 @@ function Unavailable({ error }: { error: unknown }) {
  * A route whose page code is fetched on first use (or by the preload), so the start needs none of it.
  * Once the code is there, the page is built at once, without a suspended frame.
  */
-function lazyRoute<M>(load: () => Promise<M>, build: (module: M, arg: unknown) => ReactNode): PageBuilder {
+function lazyRoute<N extends GeneratedRouteName, M>(
+  name: N,
+  load: () => Promise<M>,
+  build: (module: M, arg: GeneratedRouteArgs[N]) => ReactNode,
+): readonly [N, PageBuilder] {
   let loaded: M | undefined;
   let loading: Promise<M> | undefined;
   const fetchOnce = () => {
@@ -46,7 +102,9 @@ function lazyRoute<M>(load: () => Promise<M>, build: (module: M, arg: unknown) =
     return loading;
   };
   preloads.push(fetchOnce);
-  return (arg) => {
+  // The typed `nav` is the only way in, so the argument is the route's own type.
+  const page: PageBuilder = (raw) => {
+    const arg = raw as GeneratedRouteArgs[N];
     if (loaded !== undefined) return build(loaded, arg);
     const Page = lazy(() =>
       fetchOnce().then(
@@ -56,10 +114,11 @@ function lazyRoute<M>(load: () => Promise<M>, build: (module: M, arg: unknown) =
     );
     return createElement(Suspense, { fallback: null }, createElement(Page));
   };
+  return [name, page];
 }
 
 /** Routes whose pages take no argument. */
-export const fixedRoutes = new Map<string, () => ReactNode>([
+export const fixedRoutes = new Map<FixedRouteName, () => ReactNode>([
   ['/', () => createElement(SplashPage)],
   [
     'mainPage',
@@ -68,47 +127,30 @@ export const fixedRoutes = new Map<string, () => ReactNode>([
       return createElement(MainPage);
     },
   ],
-  // "loginScreen", "settingsScreen", "bookmarkListPage", "messagePage" join with their pages.
 ]);
 
-/**
- * Routes built from their pushed argument, tested in this order:
- * "newsDetailPage", "newsCommentsPage", "forumDetailPage", "forumCommentsPage", "forumStationPage",
- * "postPage", "blogDetailPage", "blogCommentsPage", "blogStationPage", "categoryArticleListPage",
- * "messageContentPage", "searchForumPostPage", "searchForumPage", "justAnWebPage", "justAnWebPageLocal".
- * Each joins the table when its page is built; until then the name opens nothing. Their code loads apart
- * from the start's (`lazyRoute`).
- */
-export const generatedRoutes: ReadonlyArray<readonly [string, PageBuilder]> = [
-  [
+/** Routes built from their pushed argument, tested in this order; their code loads apart from the start's. */
+export const generatedRoutes: ReadonlyArray<readonly [GeneratedRouteName, PageBuilder]> = [
+  lazyRoute(
     'newsDetailPage',
-    lazyRoute(
-      () => import('@/appScreen/detailPage/news/NewsDetailPage'),
-      (m, arg) => createElement(m.NewsDetailPage, { arg: m.toDetailPageArg(arg) }),
-    ),
-  ],
-  [
+    () => import('@/appScreen/detailPage/news/NewsDetailPage'),
+    (m, arg) => createElement(m.NewsDetailPage, { arg }),
+  ),
+  lazyRoute(
     'newsCommentsPage',
-    lazyRoute(
-      () => import('@/appScreen/newsComments/NewsCommentsPage'),
-      (m, arg) => createElement(m.NewsCommentsPage, { arg: m.toNewsCommentsPageArg(arg) }),
-    ),
-  ],
-  [
+    () => import('@/appScreen/newsComments/NewsCommentsPage'),
+    (m, arg) => createElement(m.NewsCommentsPage, { arg }),
+  ),
+  lazyRoute(
     'justAnWebPage',
-    lazyRoute(
-      () => Promise.all([import('@/widget/JustAnWebPage'), import('@/widget/JustAnWebPageScaffold')]),
-      ([page, scaffold], arg) => createElement(page.JustAnWebPage, { arg: scaffold.toJustWebPageArg(arg) }),
-    ),
-  ],
-  [
+    () => import('@/widget/JustAnWebPage'),
+    (m, arg) => createElement(m.JustAnWebPage, { arg }),
+  ),
+  lazyRoute(
     'justAnWebPageLocal',
-    lazyRoute(
-      () => Promise.all([import('@/widget/JustAnWebPageLocal'), import('@/widget/JustAnWebPageScaffold')]),
-      ([page, scaffold], arg) =>
-        createElement(page.JustAnWebPageLocal, { arg: scaffold.toJustWebPageArg(arg) }),
-    ),
-  ],
+    () => import('@/widget/JustAnWebPageLocal'),
+    (m, arg) => createElement(m.JustAnWebPageLocal, { arg }),
+  ),
 ];
 
 export const routeTable: RouteTable = { fixed: fixedRoutes, generated: generatedRoutes };

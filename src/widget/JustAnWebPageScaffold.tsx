@@ -1,17 +1,9 @@
 import { AppBar, Box, IconButton, Toolbar } from '@mui/material';
 import type { ReactNode } from 'react';
-import { JustWebPageArg } from '@/model/PageArguments';
 import { useOptionalRoute } from '@/platform/navigator';
 import type { WebViewController } from '@/platform/webview';
 import { AppIcon } from '@/widget/icons';
 import { NavigationControls } from '@/widget/NavigationControls';
-
-/** Reads a pushed route argument; anything without a text `url` becomes an empty one. */
-export function toJustWebPageArg(arg: unknown): JustWebPageArg {
-  if (arg instanceof JustWebPageArg) return arg;
-  const url = typeof arg === 'object' && arg !== null ? (arg as { url?: unknown }).url : undefined;
-  return new JustWebPageArg(typeof url === 'string' ? url : '');
-}
 
 /** App bar without a title, with the back arrow and the navigation controls, over a full-height body. */
 export function JustAnWebPageScaffold({

@@ -17,7 +17,8 @@ interface Harness {
   results: unknown[];
   navigations: string[];
   reports: string[];
-  pushNamed(name: string, arg: unknown): void;
+  /** Opens an in-app web page with `{ url }`, as the tests hand it over. */
+  pushNamed(name: 'justAnWebPage' | 'justAnWebPageLocal', arg: { url?: unknown }): void;
   openArticle(html: string): void;
 }
 
@@ -26,7 +27,8 @@ const harness: Harness = {
   navigations: [],
   reports: [],
   pushNamed(name, arg) {
-    void nav.pushNamed(name, arg).then((result) => harness.results.push(result));
+    const url = typeof arg?.url === 'string' ? arg.url : '';
+    void nav.pushNamed(name, new JustWebPageArg(url)).then((result) => harness.results.push(result));
   },
   openArticle(html) {
     void nav.push(() => <ArticleLike html={html} />).then((result) => harness.results.push(result));

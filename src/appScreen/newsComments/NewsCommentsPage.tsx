@@ -6,7 +6,7 @@ import { reportMessage } from '@/common/reportMessage';
 import { GOING_TOP_TEXT } from '@/common/texts';
 import { globals, pick } from '@/globals';
 import type { NewsCommentItem } from '@/model/NewsModels';
-import { NewsCommentsPageArg } from '@/model/PageArguments';
+import type { NewsCommentsPageArg } from '@/model/PageArguments';
 import { useKeyboardInset } from '@/platform/keyboard';
 import { useOptionalRoute } from '@/platform/navigator';
 import {
@@ -37,23 +37,6 @@ const SCROLL_TOP_MS = 100;
 const FAR_JUMP_ABOVE = 29;
 /** Rows before the first comment: the top row, the "ATF" slot and the header. */
 const ROWS_BEFORE = 3;
-
-/** Reads a pushed route argument; anything else is an article without comments. */
-export function toNewsCommentsPageArg(arg: unknown): NewsCommentsPageArg {
-  if (arg instanceof NewsCommentsPageArg) return arg;
-  return new NewsCommentsPageArg({
-    title: null,
-    author: null,
-    datetime: '',
-    postid: null,
-    itemType: '',
-    count: null,
-    commentList: [],
-    isPic: false,
-    goTopMode: 0,
-    goTopVisible: false,
-  });
-}
 
 /** The text a comment row shows, and hands to a report: blocked authors' comments are hidden. */
 export function shownCommentText(item: NewsCommentItem): string {

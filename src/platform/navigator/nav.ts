@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { RouteArgs, RouteName } from '@/routes';
 import type { BackHandler, ModalRenderer, RouteStack } from './RouteStack';
 
 let current: RouteStack | undefined;
@@ -13,12 +14,15 @@ export function routeStack(): RouteStack {
   return current;
 }
 
-/** The app's navigation calls, as screens use them. */
+/** The argument of a push: none for a route that takes none, else exactly the route's argument type. */
+export type RouteArgList<N extends RouteName> = RouteArgs[N] extends undefined ? [] : [arg: RouteArgs[N]];
+
+/** The app's navigation calls, as screens use them: route names and arguments are checked by the compiler. */
 export const nav = {
-  pushNamed: <T = unknown>(name: string, arg?: unknown): Promise<T | undefined> =>
-    routeStack().pushNamed<T>(name, arg),
-  pushReplacementNamed: (name: string, arg?: unknown): Promise<unknown> =>
-    routeStack().pushReplacementNamed(name, arg),
+  pushNamed: <N extends RouteName>(name: N, ...arg: RouteArgList<N>): Promise<unknown> =>
+    routeStack().pushNamed(name, arg[0]),
+  pushReplacementNamed: <N extends RouteName>(name: N, ...arg: RouteArgList<N>): Promise<unknown> =>
+    routeStack().pushReplacementNamed(name, arg[0]),
   push: <T = unknown>(build: () => ReactNode): Promise<T | undefined> => routeStack().push<T>(build),
   pop: (result?: unknown): void => routeStack().pop(result),
   showModal: <T>(render: ModalRenderer<T>): Promise<T | undefined> => routeStack().showModal(render),

@@ -9,7 +9,7 @@ import { globals } from '@/globals';
 import { IsBookmarkModel } from '@/model/AccountModels';
 import { toInt } from '@/model/decode';
 import type { NewsCommentItem, NewsDetailModel } from '@/model/NewsModels';
-import { DetailPageArg, JustWebPageArg, NewsCommentsPageArg } from '@/model/PageArguments';
+import { type DetailPageArg, JustWebPageArg, NewsCommentsPageArg } from '@/model/PageArguments';
 import { device } from '@/platform/device';
 import { useKeyboardInset } from '@/platform/keyboard';
 import { nav, useOptionalRoute } from '@/platform/navigator';
@@ -31,17 +31,6 @@ import { articleWebUrl, NewsDetailPresenter, urlTagOf } from './NewsDetailPresen
 export const newsDetailTitle = '澜石港新闻';
 export const loadFailedText = '无法取得资料';
 export const copiedText = '链接已复制';
-
-/** Reads a pushed route argument; anything else opens an article that does not exist. */
-export function toDetailPageArg(arg: unknown): DetailPageArg {
-  if (arg instanceof DetailPageArg) return arg;
-  const raw = typeof arg === 'object' && arg !== null ? (arg as Record<string, unknown>) : {};
-  return new DetailPageArg({
-    itemType: typeof raw.itemType === 'string' ? raw.itemType : '',
-    postid: toInt(raw.postid) ?? -1,
-    isPic: raw.isPic === true ? true : null,
-  });
-}
 
 /** Decides a link followed in the article: inside the web view, outside the app, in-app, or nothing. */
 export function linkDecision(url: string): 'navigate' | 'external' | 'inApp' | 'none' {
