@@ -18,10 +18,10 @@ import {
 import { CommentModel, CommentModelContext } from '@/provider/CommentModel';
 import { colors } from '@/theme/colors';
 import { CommentBar } from '@/widget/CommentBar';
-import { showTileMenu } from '@/widget/custom_action_sheet/sheets';
-import { blockUser, onReportDone as showReportDone } from '@/widget/dialogs';
+import { onReportDone as showReportDone } from '@/widget/dialogs';
 import { AppIcon } from '@/widget/icons';
 import { showLoginTip } from '@/widget/LoginTipDialog';
+import { showRowMenu } from '@/widget/list/rowMenu';
 import { MyGoTopView2 } from '@/widget/MyGoTopView2';
 import { PersistentAd2Item } from '@/widget/PersistentAd2Item';
 import { PersistentAdItem } from '@/widget/PersistentAdItem';
@@ -138,32 +138,6 @@ function CommentRow({
   );
 }
 
-function ReportIcon() {
-  return (
-    <svg width={30} height={30} viewBox="0 0 24 24" fill="currentColor" aria-hidden>
-      <path d="M15.73 3H8.27L3 8.27v7.46L8.27 21h7.46L21 15.73V8.27L15.73 3zM12 17.3c-.72 0-1.3-.58-1.3-1.3s.58-1.3 1.3-1.3 1.3.58 1.3 1.3-.58 1.3-1.3 1.3zm1-4.3h-2V7h2v6z" />
-    </svg>
-  );
-}
-
-function BlockIcon() {
-  return (
-    <svg
-      width={30}
-      height={30}
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke="currentColor"
-      strokeWidth={2}
-      aria-hidden
-    >
-      <path d="M6 3h9l4 4v14H6z" />
-      <path d="M9 11h7M9 15h5" />
-      <path d="M3 21 21 3" />
-    </svg>
-  );
-}
-
 /** All comments of one news article: report, block, write; answers its article page with "back" or "close". */
 export function NewsCommentsPage({ arg }: { arg: NewsCommentsPageArg }) {
   const route = useOptionalRoute();
@@ -226,23 +200,12 @@ export function NewsCommentsPage({ arg }: { arg: NewsCommentsPageArg }) {
   };
 
   const showNewAction = (username: string, shown: string, reportId: string) => {
-    void showTileMenu([
-      [
-        { icon: <ReportIcon />, label: '举报评论', onTap: () => report(reportId, shown) },
-        {
-          icon: <BlockIcon />,
-          label: '拉黑用户',
-          onTap: () => {
-            void blockUser(username).then((confirmed) => {
-              if (confirmed) rebuild();
-            });
-          },
-        },
-        null,
-        null,
-      ],
-      [null, null, null, null],
-    ]);
+    showRowMenu({
+      reportLabel: '举报评论',
+      onReport: () => report(reportId, shown),
+      username,
+      onBlocked: rebuild,
+    });
   };
 
   const onRowTap = (item: NewsCommentItem, shown: string) => {
