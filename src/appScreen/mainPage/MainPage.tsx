@@ -36,6 +36,7 @@ export function MainPage() {
   };
 
   const pages = [<NewsTabs key="news" />, ...sectionPages.map(({ label, Page }) => <Page key={label} />)];
+  const mounted = (i: number) => built[i] && (i === currentIndex || !sectionPages[i - 1]?.disposeWhenHidden);
 
   return (
     <div className="main-page" style={{ background: colors.house }}>
@@ -49,7 +50,7 @@ export function MainPage() {
             inert={i !== currentIndex}
             style={{ visibility: i === currentIndex ? 'visible' : 'hidden' }}
           >
-            {built[i] ? page : null}
+            {mounted(i) ? page : null}
           </div>
         ))}
       </div>

@@ -1,9 +1,21 @@
-import type { ComponentType } from 'react';
+import { type ComponentType, lazy, Suspense } from 'react';
 import { EntPage } from '@/appScreen/mainNews/ent/EntPage';
 import { GossipPage } from '@/appScreen/mainNews/gossip/GossipPage';
 import { NewsPage } from '@/appScreen/mainNews/news/NewsPage';
 import { PicPage } from '@/appScreen/mainNews/pic/PicPage';
 import { VideoPage } from '@/appScreen/mainNews/video/VideoPage';
+
+// The forum's code (with its dialogs) loads on the tab's first show, not with the start.
+const LazyForumPage = lazy(() =>
+  import('@/appScreen/mainForum/ForumPage').then((module) => ({ default: module.ForumPage })),
+);
+function ForumPage() {
+  return (
+    <Suspense fallback={null}>
+      <LazyForumPage />
+    </Suspense>
+  );
+}
 
 /** A tab that shows nothing until its section is built. */
 function EmptyPage() {
@@ -13,6 +25,8 @@ function EmptyPage() {
 export interface TabPage {
   label: string;
   Page: ComponentType;
+  /** Disposed while another bottom tab is shown, and built anew when shown again. */
+  disposeWhenHidden?: boolean;
 }
 
 /** The five news channels, in tab order. */
@@ -26,7 +40,7 @@ export const newsTabPages: readonly TabPage[] = [
 
 /** The forum, blog and personal sections behind bottom tabs 1 to 3. */
 export const sectionPages: readonly TabPage[] = [
-  { label: '论坛', Page: EmptyPage },
+  { label: '论坛', Page: ForumPage, disposeWhenHidden: true },
   { label: '博客', Page: EmptyPage },
   { label: '我', Page: EmptyPage },
 ];
