@@ -1,5 +1,5 @@
 import useEmblaCarousel from 'embla-carousel-react';
-import { memo, useEffect } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { animationsEnabled } from '@/config';
 import { pick } from '@/globals';
 import type { ForumHotItem } from '@/model/ForumModels';
@@ -26,6 +26,7 @@ export const ForumCarousel = memo(function ForumCarousel({ threads }: { threads:
   const width = useScreenWidth();
   const titleSize = pick(26, 20, 20);
   const summarySize = pick(22, 16, 16);
+  const [selected, setSelected] = useState(0);
 
   useEffect(() => {
     if (!embla) return;
@@ -39,12 +40,15 @@ export const ForumCarousel = memo(function ForumCarousel({ threads }: { threads:
     const timer = setInterval(() => {
       if (!held) embla.scrollNext(!animationsEnabled());
     }, AUTOPLAY_MS);
+    const onSelect = () => setSelected(embla.selectedScrollSnap());
     embla.on('pointerDown', hold);
     embla.on('pointerUp', release);
+    embla.on('select', onSelect);
     return () => {
       clearInterval(timer);
       embla.off('pointerDown', hold);
       embla.off('pointerUp', release);
+      embla.off('select', onSelect);
     };
   }, [embla]);
 
@@ -58,6 +62,7 @@ export const ForumCarousel = memo(function ForumCarousel({ threads }: { threads:
               key={`${String(item.postid)}-${i}`}
               className="forum-slide"
               data-postid={String(item.postid ?? '')}
+              aria-current={i === selected || undefined}
               style={{ height: width * 0.4 }}
               onClick={() => openSlide(item)}
             >
