@@ -150,6 +150,7 @@ const ForumRow = memo(function ForumRow({ row, onMoreClicked }: ForumRowProps) {
         <div
           className="forum-row"
           data-postid={String(item.postid ?? '')}
+          data-subid={item.subid ?? undefined}
           data-author={item.username}
           onClick={() => openThread(item)}
         >
