@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '@/platform/navigator';
@@ -22,10 +21,11 @@ describe('ForumPage search', () => {
     await act(async () => {
       renderStack(() => <ForumPage />);
     });
-    const user = userEvent.setup();
-    const openDialog = () => user.click(screen.getByRole('button', { name: '搜索' }));
+    const openDialog = () => act(async () => fireEvent.click(screen.getByRole('button', { name: '搜索' })));
+    const tap = (name: string) => act(async () => fireEvent.click(screen.getByRole('button', { name })));
+    const type = (text: string) => act(async () => fireEvent.change(field(), { target: { value: text } }));
     const field = () => screen.getByPlaceholderText('请输入关键字') as HTMLInputElement;
-    return { push, user, openDialog, field };
+    return { push, openDialog, field, tap, type };
   }
 
   it.each([
@@ -34,13 +34,13 @@ describe('ForumPage search', () => {
   ])(
     '%s with an empty field stays; with blanks it searches them unchanged and empties the field',
     async (button, route) => {
-      const { push, user, openDialog, field } = await open();
+      const { push, openDialog, field, tap, type } = await open();
       await openDialog();
-      await user.click(screen.getByRole('button', { name: button }));
+      await tap(button);
       expect(push).not.toHaveBeenCalled();
       expect(field()).toBeInTheDocument();
-      await user.type(field(), '  ');
-      await user.click(screen.getByRole('button', { name: button }));
+      await type('  ');
+      await tap(button);
       expect(push).toHaveBeenCalledWith(route, '  ');
       await vi.waitFor(() => expect(screen.queryByPlaceholderText('请输入关键字')).toBeNull());
       await openDialog();
@@ -49,9 +49,9 @@ describe('ForumPage search', () => {
   );
 
   it('keeps a keyword that was not searched for the next opening', async () => {
-    const { push, user, openDialog, field } = await open();
+    const { push, openDialog, field, type } = await open();
     await openDialog();
-    await user.type(field(), '房价');
+    await type('房价');
     fireEvent.keyDown(field(), { key: 'Escape' });
     await vi.waitFor(() => expect(screen.queryByPlaceholderText('请输入关键字')).toBeNull());
     await openDialog();

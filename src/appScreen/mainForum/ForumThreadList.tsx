@@ -53,8 +53,8 @@ export function ForumThreadList({
 }: ForumThreadListProps) {
   const [controller] = useState(() => new PositionedListController());
   const [notifier] = useState(() => new ItemPositionsNotifier());
-  const { settings, read: readButtonSettings } = useListButtons();
-  const { goingTop, onPressed, onScrollChanged } = useGoTop(controller, settings, FAR_JUMP_ABOVE);
+  const { settings, read: readButtonSettings, hideGoTopIfAutomatic } = useListButtons();
+  const { goingTop, onPressed, onScrollChanged } = useGoTop(controller, FAR_JUMP_ABOVE, hideGoTopIfAutomatic);
 
   useEffect(readButtonSettings, []);
 

@@ -9,12 +9,7 @@ import type { NewsCommentItem } from '@/model/NewsModels';
 import type { NewsCommentsPageArg } from '@/model/PageArguments';
 import { useKeyboardInset } from '@/platform/keyboard';
 import { useOptionalRoute } from '@/platform/navigator';
-import {
-  ItemPositionsNotifier,
-  linear,
-  PositionedList,
-  PositionedListController,
-} from '@/platform/positionedList';
+import { ItemPositionsNotifier, PositionedList, PositionedListController } from '@/platform/positionedList';
 import { CommentModel, CommentModelContext } from '@/provider/CommentModel';
 import { colors } from '@/theme/colors';
 import { CommentBar } from '@/widget/CommentBar';
@@ -22,6 +17,7 @@ import { onReportDone as showReportDone } from '@/widget/dialogs';
 import { AppIcon } from '@/widget/icons';
 import { showLoginTip } from '@/widget/LoginTipDialog';
 import { showRowMenu } from '@/widget/list/rowMenu';
+import { useGoTop } from '@/widget/list/useGoTop';
 import { MyGoTopView2 } from '@/widget/MyGoTopView2';
 import { PersistentAd2Item } from '@/widget/PersistentAd2Item';
 import { PersistentAdItem } from '@/widget/PersistentAdItem';
@@ -32,7 +28,6 @@ import { NewsCommentsPresenter } from './NewsCommentsPresenter';
 export const pageTitle = '澜石港新闻';
 export const blockedText = '该用户已拉黑';
 export const reportKind = '您举报的新闻评论';
-const SCROLL_TOP_MS = 100;
 /** From this last visible row on, the go-top jump hides the list while it moves. */
 const FAR_JUMP_ABOVE = 29;
 /** Rows before the first comment: the top row, the "ATF" slot and the header. */
@@ -147,9 +142,10 @@ export function NewsCommentsPage({ arg }: { arg: NewsCommentsPageArg }) {
   const [controller] = useState(() => new PositionedListController());
   const [notifier] = useState(() => new ItemPositionsNotifier());
   const [commentModel] = useState(() => new CommentModel());
-  const lastVisibleIndex = useRef(0);
   const goTop = useRef({ mode: arg.goTopMode, visible: arg.goTopVisible === true });
-  const [goingTop, setGoingTop] = useState(false);
+  const { goingTop, onPressed, onScrollChanged } = useGoTop(controller, FAR_JUMP_ABOVE, () => {
+    if (isAutomatic(goTop.current.mode)) goTop.current.visible = false;
+  });
   const [text, setText] = useState('');
   const [focused, setFocused] = useState(false);
   const focusedRef = useRef(false);
@@ -181,19 +177,6 @@ export function NewsCommentsPage({ arg }: { arg: NewsCommentsPageArg }) {
     },
     onReportDone: () => void showReportDone(),
   });
-
-  const onPressed = () => {
-    const toTop = () => controller.scrollTo(0, { duration: SCROLL_TOP_MS, curve: linear, alignment: 0 });
-    if (lastVisibleIndex.current <= FAR_JUMP_ABOVE) {
-      void toTop();
-      return;
-    }
-    setGoingTop(true);
-    void toTop().then(() => {
-      if (isAutomatic(goTop.current.mode)) goTop.current.visible = false;
-      setGoingTop(false);
-    });
-  };
 
   const report = (reportId: string, shown: string) => {
     void presenter.reportUGC(globals.userId, reportId, reportMessage(reportKind, shown), globals.userToken);
@@ -318,9 +301,7 @@ export function NewsCommentsPage({ arg }: { arg: NewsCommentsPageArg }) {
             <Box sx={{ position: 'absolute', right: 0, bottom: 0 }}>
               <MyGoTopView2
                 itemPositionsNotifier={notifier}
-                onScrollChanged={(index) => {
-                  lastVisibleIndex.current = index;
-                }}
+                onScrollChanged={onScrollChanged}
                 onScrollBottom={() => {}}
                 onPressed={onPressed}
                 itemCount={itemCount}

@@ -65,8 +65,12 @@ export const ChannelListPage = memo(function ChannelListPage({
   const [reloaded, setReloaded] = useState(false);
   const [controller] = useState(() => new PositionedListController());
   const [notifier] = useState(() => new ItemPositionsNotifier());
-  const { settings, read: readButtonSettings } = useListButtons();
-  const { goingTop, onPressed, onScrollChanged } = useGoTop(controller, settings, spec.farJumpAbove);
+  const { settings, read: readButtonSettings, hideGoTopIfAutomatic } = useListButtons();
+  const { goingTop, onPressed, onScrollChanged } = useGoTop(
+    controller,
+    spec.farJumpAbove,
+    hideGoTopIfAutomatic,
+  );
   const rowCount = useRef(0);
   rowCount.current = rows?.length ?? 0;
   const latest = useRef({ spec, onArticleOpened });
