@@ -12,12 +12,14 @@ async function openForum(page: Page) {
   await expect(hot(page).locator('.forum-row').first()).toBeVisible();
 }
 
-/** The forum requests in the order sent, as "act page" ("bbs_sublist", "index 1", "publish 2"). */
+const homeActs = ['bbs_sublist', 'index', 'publish'];
+
+/** The forum home's requests in the order sent, as "act page" ("bbs_sublist", "index 1", "publish 2"). */
 const forumAsked = (demo: DemoControl) =>
   demo
     .requests()
     .map(queryOf)
-    .filter((q) => q.get('func') === 'bbs')
+    .filter((q) => q.get('func') === 'bbs' && homeActs.includes(q.get('act') ?? ''))
     .map((q) => [q.get('act'), q.get('page')].filter((v) => v !== undefined).join(' '));
 
 async function scrollToEnd(page: Page, list = hot(page)) {
@@ -199,6 +201,33 @@ test.describe('forum home', () => {
     ]);
     await page.getByRole('button', { name: 'OK' }).click();
     await expect(page.getByText('我们会尽快处理')).toHaveCount(0);
+  });
+
+  test('a failed signed-in board request falls back to the signed-out one', async ({ page, demo }) => {
+    await seedEarlierSignIn(page);
+    demo.fault('bbs/bbs_sublist', 'status500', { times: 1 });
+    await openForum(page);
+    const asked = demo.requestsOf('bbs/bbs_sublist').map((r) => queryOf(r).has('token'));
+    expect(asked).toEqual([true, false]);
+    expect(forumAsked(demo)).toEqual(['bbs_sublist', 'bbs_sublist', 'index 1']);
+  });
+
+  test('without board groups no thread is asked; a pull on the placeholder asks again', async ({
+    page,
+    demo,
+  }) => {
+    demo.fault('bbs/bbs_sublist', 'malformed', { times: 1 });
+    await openShell(page);
+    await page.locator('.bottom-nav').getByRole('button', { name: '论坛' }).click();
+    await expect(hot(page).locator('.loading-list')).toBeVisible();
+    expect(forumAsked(demo)).toEqual(['bbs_sublist']);
+    const box = (await hot(page).boundingBox())!;
+    await page.mouse.move(box.x + 100, box.y + 20);
+    await page.mouse.down();
+    for (let y = 40; y <= 340; y += 30) await page.mouse.move(box.x + 100, box.y + y);
+    await page.mouse.up();
+    await expect(hot(page).locator('.forum-row')).toHaveCount(11);
+    expect(forumAsked(demo)).toEqual(['bbs_sublist', 'bbs_sublist', 'index 1']);
   });
 
   test('a block confirms, saves the name, reloads and hides the author’s threads', async ({ page, demo }) => {
