@@ -1,24 +1,24 @@
 import { describe, expect, it } from 'vitest';
-import { DEMO_ACCOUNT, loginCode } from './auth';
-import { createDemoService } from './index';
-import { type Answer, act, call } from './testing';
+import { DEMO_ACCOUNT, loginCode } from './auth.ts';
+import { createDemoService } from './index.ts';
+import { type Answer, act, call } from './testing.ts';
 
-type Spec = string | Spec[] | { [key: string]: Spec };
+type Shape = string | Shape[] | { [key: string]: Shape };
 
-/** Checks a decoded reply against a spec: kinds by name ("number" is a whole number, "?" admits null). */
-function mismatches(value: unknown, spec: Spec, path = '$'): string[] {
-  if (Array.isArray(spec)) {
+/** Checks a decoded reply against a shape: kinds by name ("number" is a whole number, "?" admits null). */
+function mismatches(value: unknown, shape: Shape, path = '$'): string[] {
+  if (Array.isArray(shape)) {
     if (!Array.isArray(value) || value.length === 0) return [`${path}: expected a non-empty array`];
-    return value.flatMap((item, k) => mismatches(item, spec[0], `${path}[${k}]`));
+    return value.flatMap((item, k) => mismatches(item, shape[0], `${path}[${k}]`));
   }
-  if (typeof spec === 'object') {
+  if (typeof shape === 'object') {
     if (typeof value !== 'object' || value === null || Array.isArray(value))
       return [`${path}: expected an object`];
     const record = value as Record<string, unknown>;
-    return Object.entries(spec).flatMap(([key, inner]) => mismatches(record[key], inner, `${path}.${key}`));
+    return Object.entries(shape).flatMap(([key, inner]) => mismatches(record[key], inner, `${path}.${key}`));
   }
-  const optional = spec.endsWith('?');
-  const kind = optional ? spec.slice(0, -1) : spec;
+  const optional = shape.endsWith('?');
+  const kind = optional ? shape.slice(0, -1) : shape;
   if (value === null || value === undefined) return optional || kind === 'any' ? [] : [`${path}: missing`];
   const ok =
     kind === 'any' ||
@@ -27,7 +27,7 @@ function mismatches(value: unknown, spec: Spec, path = '$'): string[] {
       : kind === 'array'
         ? Array.isArray(value)
         : typeof value === kind);
-  return ok ? [] : [`${path}: expected ${spec}, got ${JSON.stringify(value)}`];
+  return ok ? [] : [`${path}: expected ${shape}, got ${JSON.stringify(value)}`];
 }
 
 const me = { userid: DEMO_ACCOUNT.userid, token: DEMO_ACCOUNT.token };
@@ -83,7 +83,7 @@ const blogger = {
   url: 'string?',
 };
 
-const readActs: Array<[string, Record<string, string | number>, Spec]> = [
+const readActs: Array<[string, Record<string, string | number>, Shape]> = [
   [
     'news index',
     act('', 'index', { pagesize: 24, channel: 'gossip' }),
@@ -295,11 +295,11 @@ const readActs: Array<[string, Record<string, string | number>, Spec]> = [
 ];
 
 describe('read acts', () => {
-  it.each(readActs)('%s answers its shape as JSON', async (_name, query, spec) => {
+  it.each(readActs)('%s answers its shape as JSON', async (_name, query, shape) => {
     const answer = await call(createDemoService(), query);
     expect(answer.status).toBe(200);
     expect(answer.contentType).toMatch(/^application\/json/);
-    expect(mismatches(answer.data, spec)).toEqual([]);
+    expect(mismatches(answer.data, shape)).toEqual([]);
   });
 
   it('pages the picture and video channels by the last id and ends', async () => {
@@ -639,8 +639,15 @@ describe('sends change the state and a reset restores it', () => {
     await call(service, act('bbs', 'reply', { title: '回复楼上', subjectID: 5000020, ...me, subid: '101' }));
     const after = (await thread()).list;
     expect(after).toHaveLength(before + 2);
-    expect(after.at(-2)).toMatchObject({ title: '我也这么想', treelevel: 1 });
-    expect(after.at(-1)).toMatchObject({ title: '回复楼上', treelevel: 2 });
+    expect(after.at(-1)).toMatchObject({ title: '我也这么想', treelevel: 1 });
+    // Under the reply it answers, before the next reply to the thread.
+    expect(after[1]).toMatchObject({ title: '回复楼上', treelevel: 2 });
+    await call(service, act('bbs', 'reply', { title: '再回复', subjectID: 5000020, ...me, subid: '101' }));
+    expect((await thread()).list.slice(0, 3).map((r) => r.title)).toEqual([
+      after[0].title,
+      '回复楼上',
+      '再回复',
+    ]);
     service.reset();
     expect((await thread()).list).toHaveLength(before);
   });

@@ -49,7 +49,7 @@ export const config = {
     env.VITE_RECOMMENDATION_SCRIPT_HOST,
     'https://widgets.recommend-network.com',
   ),
-  recommendationInstallationKey: text(env.VITE_RECOMMENDATION_INSTALLATION_KEY, 'NANOWDGT01'),
+  recommendationInstallationKey: text(env.VITE_RECOMMENDATION_INSTALLATION_KEY, 'CORVA7K2QX58TN1HW4ZLM9RB3'),
   recommendationClickTraffic: text(
     env.VITE_RECOMMENDATION_CLICK_TRAFFIC,
     'paid.recommend-network.com/network/redir',

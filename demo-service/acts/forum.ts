@@ -1,6 +1,6 @@
-import { DEMO_ACCOUNT, refused, signedIn } from '../auth';
-import { account, bookmarkRecord } from '../data/account';
-import { escapeHtml, stamp } from '../data/common';
+import { DEMO_ACCOUNT, refused, signedIn } from '../auth.ts';
+import { account, bookmarkRecord } from '../data/account.ts';
+import { escapeHtml, stamp } from '../data/common.ts';
 import {
   type Board,
   boardGroups,
@@ -10,17 +10,17 @@ import {
   memberAvatar,
   seedThreads,
   threadUrl,
-} from '../data/forum';
-import { parseForm } from '../form';
-import { area, type DemoState } from '../state';
-import { type ActHandler, intParam, json, numberReply, ORIGIN_TOKEN } from '../types';
+} from '../data/forum.ts';
+import { parseForm } from '../form.ts';
+import { area, type DemoState } from '../state.ts';
+import { type ActHandler, intParam, json, numberReply, ORIGIN_TOKEN } from '../types.ts';
 
 interface ForumState {
   threads: Map<string, ForumThread[]>;
   nextPostId: number;
 }
 
-function forum(state: DemoState): ForumState {
+export function forum(state: DemoState): ForumState {
   return area(state, 'forum', () => ({ threads: seedThreads(ORIGIN_TOKEN), nextPostId: 9000000 }));
 }
 
@@ -224,7 +224,15 @@ export const forumActs: Array<[string, ActHandler]> = [
       const text = req.params.get('title') ?? '';
       if (!found || text.trim() === '') return json({ status: 0, msg: '回复失败' }, 400);
       const postid = forum(state).nextPostId++;
-      found.thread.replies.push({
+      const replies = found.thread.replies;
+      // An answer to a reply goes under it, after the replies already below it; one to the thread goes last.
+      let at = replies.length;
+      if (found.reply) {
+        const parent = replies.indexOf(found.reply);
+        at = parent + 1;
+        while (at < replies.length && replies[at].treelevel > found.reply.treelevel) at++;
+      }
+      replies.splice(at, 0, {
         postid,
         threadId: found.thread.postid,
         subid: found.thread.subid,

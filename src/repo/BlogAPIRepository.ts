@@ -169,6 +169,29 @@ export class BlogAPIRepository extends ContentAPIRepository {
     );
   }
 
+  /** The article page's first, signed-in request: without the session id; nothing on any failure. */
+  getBlogPostDetailSignedIn(
+    id: BlogId,
+    dateline: BlogId,
+    userid: number,
+    token: string,
+  ): Promise<BlogDetailResponseModel | undefined> {
+    return requestAs(
+      {
+        func: 'blog',
+        act: 'view',
+        values: [
+          ['id', id],
+          ['dateline', dateline],
+          ['userid', userid],
+          ['token', token],
+        ],
+        debug: [id, dateline, userid],
+      },
+      modelKind(BlogDetailResponseModel.fromJson),
+    );
+  }
+
   getBlogProfileCategories(blogid: BlogId, token: string): Promise<BlogCustomizeCategory[] | undefined> {
     return requestAs(this.userCategories(blogid, token), listKind(BlogCustomizeCategory.fromJson));
   }
@@ -226,6 +249,7 @@ export class BlogAPIRepository extends ContentAPIRepository {
           ['dateline', dateline],
           ['catid', 0],
         ],
+        debug: [content, subjectID, userid, dateline],
       },
       { logKind: true },
     );

@@ -1,3 +1,4 @@
+import { wellFormed } from '@/common/wellFormed';
 import { Buzz } from '@/model/AccountModels';
 import {
   FollowBbsModel,
@@ -23,7 +24,7 @@ import { addBookmark, ContentAPIRepository } from '@/repo/sharedActs';
 const IMAGE_FIELD = 'UPLOADED_IMAGES[]';
 
 function textPart(value: string | number | null | undefined): string {
-  return value === null || value === undefined ? '' : String(value);
+  return value === null || value === undefined ? '' : wellFormed(String(value));
 }
 
 /** The content API client of the Forum section, also the poster of new blog articles. */
@@ -103,6 +104,29 @@ export class ForumAPIRepository extends ContentAPIRepository {
         act: 'bbs_view',
         values: [['postid', postid], ['subid', subid], ['reply', 1], ...signedInValues(userid, token)],
         debug: [postid, subid, userid],
+      },
+      modelKind(PostDetailResponseModel.fromJson),
+    );
+  }
+
+  /** The thread page's first, signed-in request: no debug line; nothing on any failure. */
+  getForumPostDetailSignedIn(
+    postid: number,
+    subid: string,
+    userid: number,
+    token: string,
+  ): Promise<PostDetailResponseModel | undefined> {
+    return requestAs(
+      {
+        func: 'bbs',
+        act: 'bbs_view',
+        values: [
+          ['postid', postid],
+          ['subid', subid],
+          ['reply', 1],
+          ['userid', userid],
+          ['token', token],
+        ],
       },
       modelKind(PostDetailResponseModel.fromJson),
     );

@@ -99,6 +99,11 @@ export class NewsAPIRepository extends ContentAPIRepository {
     );
   }
 
+  /** The signed-in view the article page asks first; nothing on any failure, so it can ask again signed out. */
+  getNewsDetailSignedIn(id: number, channel: string, userid: number, token: string) {
+    return this.getNewsDetail(id, channel, userid, token);
+  }
+
   /** subid is the article's channel; the picture and video channels post as "news". */
   sendNewsComment(
     content: string,

@@ -74,6 +74,13 @@ const acts: [string, () => Promise<unknown>, 'GET' | 'POST', string, Record<stri
     JSON_HEADER,
   ],
   [
+    'getNewsDetailSignedIn',
+    () => news.getNewsDetailSignedIn(5, 'gossip', 3, 'tk'),
+    'POST',
+    'format=json&act=view&version=4&id=5&channel=gossip&userid=3&token=tk',
+    JSON_HEADER,
+  ],
+  [
     'sendNewsComment',
     () => news.sendNewsComment('好 & =', 5, 3, 'a+b', 'tk', 'ent'),
     'POST',
@@ -139,6 +146,13 @@ const acts: [string, () => Promise<unknown>, 'GET' | 'POST', string, Record<stri
   [
     'getForumPostDetail signed in',
     () => forum.getForumPostDetail(9, '61', 3, 'tk'),
+    'POST',
+    'format=json&func=bbs&act=bbs_view&version=4&postid=9&subid=61&reply=1&userid=3&token=tk',
+    JSON_HEADER,
+  ],
+  [
+    'getForumPostDetailSignedIn',
+    () => forum.getForumPostDetailSignedIn(9, '61', 3, 'tk'),
     'POST',
     'format=json&func=bbs&act=bbs_view&version=4&postid=9&subid=61&reply=1&userid=3&token=tk',
     JSON_HEADER,
@@ -281,6 +295,13 @@ const acts: [string, () => Promise<unknown>, 'GET' | 'POST', string, Record<stri
     () => blog.getBlogPostDetail(7, 20240101, 'sid1', 3, 'tk'),
     'POST',
     'format=json&func=blog&act=view&version=4&id=7&dateline=20240101&sid=sid1&userid=3&token=tk',
+    JSON_HEADER,
+  ],
+  [
+    'getBlogPostDetailSignedIn',
+    () => blog.getBlogPostDetailSignedIn(7, '20240101', 3, 'tk'),
+    'POST',
+    'format=json&func=blog&act=view&version=4&id=7&dateline=20240101&userid=3&token=tk',
     JSON_HEADER,
   ],
   [

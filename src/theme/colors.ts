@@ -1,4 +1,4 @@
-/** The app's colours. */
+/** The app's colours: every colour a screen draws comes from here. */
 export const colors = {
   house: '#44753C',
   pageBackground: '#FAFAFA',
@@ -9,10 +9,22 @@ export const colors = {
   /** Secondary texts and icons of the list rows. */
   grey: '#979797',
   rowBorder: '#D5D5D5',
-  /** The standard blue of author names. */
+  /** The standard blue of author names, cancel rows and the "loading more" note. */
   blue: '#2196F3',
   white: '#FFFFFF',
+  black: '#000000',
+  /** Icons of the sheet tiles. */
+  iconGrey: '#404040',
+  /** The ring around a comment's avatar. */
+  avatarRing: '#9E9E9E',
   /** The house green at alpha 0x50. */
   goTopFill: '#44753C50',
   refreshFill: '#5F97E180',
+  /** The action sheet's hairlines, face and pressed faces. */
+  sheetDivider: '#8F8F8F',
+  sheetPressed: '#E1E1E1',
+  sheetCancelPressed: '#ECECEC',
+  /** The demo ad boxes. */
+  demoAdFill: '#EEEEEE',
+  demoAdText: '#757575',
 } as const;

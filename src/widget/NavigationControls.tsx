@@ -1,7 +1,9 @@
-import { IconButton, Snackbar } from '@mui/material';
+import { IconButton } from '@mui/material';
 import { useState } from 'react';
 import type { WebViewController } from '@/platform/webview';
+import { colors } from '@/theme/colors';
 import { AppIcon } from '@/widget/icons';
+import { TopSnackbar } from '@/widget/TopSnackbar';
 
 export const noBackText = 'No back history item';
 export const noForwardText = 'No forward history item';
@@ -18,16 +20,16 @@ export function NavigationControls({ controller }: { controller: WebViewControll
   };
   return (
     <>
-      <IconButton aria-label="back" sx={{ color: 'white' }} onClick={back}>
+      <IconButton aria-label="back" sx={{ color: colors.white }} onClick={back}>
         <AppIcon name="arrowBack" />
       </IconButton>
-      <IconButton aria-label="forward" sx={{ color: 'white' }} onClick={forward}>
+      <IconButton aria-label="forward" sx={{ color: colors.white }} onClick={forward}>
         <AppIcon name="arrowForward" />
       </IconButton>
-      <IconButton aria-label="reload" sx={{ color: 'white' }} onClick={() => void controller.reload()}>
+      <IconButton aria-label="reload" sx={{ color: colors.white }} onClick={() => void controller.reload()}>
         <AppIcon name="refresh" />
       </IconButton>
-      <Snackbar
+      <TopSnackbar
         key={snack?.key}
         open={snack !== undefined}
         message={snack?.text}

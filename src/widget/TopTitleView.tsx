@@ -57,7 +57,13 @@ export function TopTitleView({
         <Box
           ref={titleKey}
           data-testid="top-title-block"
-          sx={{ background: 'white', p: '5px', width: '100%', boxSizing: 'border-box', textAlign: 'left' }}
+          sx={{
+            background: colors.white,
+            p: '5px',
+            width: '100%',
+            boxSizing: 'border-box',
+            textAlign: 'left',
+          }}
         >
           {title}
         </Box>
@@ -94,7 +100,7 @@ function getNewsTopView(model: NewsDetailModel) {
   const size = globals.isLargeScreen ? 21 : 15;
   return (
     <>
-      <h1 style={{ ...clamp3, color: 'black', fontSize: 26, fontWeight: 400 }}>{model.title}</h1>
+      <h1 style={{ ...clamp3, color: colors.black, fontSize: 26, fontWeight: 400 }}>{model.title}</h1>
       <Box sx={{ height: 12 }} />
       <Box
         sx={{

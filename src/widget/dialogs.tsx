@@ -3,6 +3,7 @@ import { LocalStorage, PrefKeys } from '@/base/localStorage';
 import { addBan, isBlockedIn } from '@/common/banList';
 import { globals } from '@/globals';
 import { nav } from '@/platform/navigator';
+import { colors } from '@/theme/colors';
 
 export const dialogTexts = {
   reportDone: ['举报已经提交成功,', '我们会尽快处理'],
@@ -17,7 +18,7 @@ function MessageDialog({ first, second, close }: { first: string; second: string
   return (
     <Dialog open onClose={() => close()} slotProps={paper}>
       <div style={{ height: 10 }} />
-      <DialogContent sx={{ color: '#000000', fontSize: 20 }}>
+      <DialogContent sx={{ color: colors.black, fontSize: 20 }}>
         <div>{first}</div>
         <div style={{ marginBottom: 10 }}>{second}</div>
         <Button fullWidth sx={{ fontSize: 20 }} onClick={() => close()}>
@@ -41,14 +42,14 @@ export function onReportDone(): Promise<void> {
 }
 
 function BanConfirmDialog({ name, close }: { name: string; close: (value?: 0 | 1) => void }) {
-  const grey = { color: '#979797', fontSize: 14 };
+  const grey = { color: colors.grey, fontSize: 14 };
   return (
     <Dialog open onClose={() => close()} slotProps={paper}>
-      <DialogTitle sx={{ color: '#000000', fontWeight: 700, fontSize: 20, textAlign: 'center' }}>
+      <DialogTitle sx={{ color: colors.black, fontWeight: 700, fontSize: 20, textAlign: 'center' }}>
         确定拉黑该用户?
       </DialogTitle>
       <DialogContent>
-        <div style={{ color: '#2196F3', fontSize: 20 }}>{name}</div>
+        <div style={{ color: colors.blue, fontSize: 20 }}>{name}</div>
         <div style={grey}>拉黑后您将无法再看到该用户的任何消息</div>
         <div style={{ ...grey, marginBottom: 10 }}>此用户也无法给您发送任何讯息</div>
       </DialogContent>

@@ -2,8 +2,9 @@ import { Box, IconButton } from '@mui/material';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useRef } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
-import type { GalleryExampleItem } from '@/appScreen/detailPage/GalleryExampleItem';
-import { useOptionalRoute } from '@/platform/navigator';
+import { GalleryExampleItem } from '@/appScreen/detailPage/GalleryExampleItem';
+import { nav, useOptionalRoute } from '@/platform/navigator';
+import { colors } from '@/theme/colors';
 import { AppIcon } from '@/widget/icons';
 
 /** Zoom limits as multiples of the scale at which the whole picture fits the screen. */
@@ -18,7 +19,13 @@ export function ImageGalleryPage({ galleryItems }: { galleryItems: readonly Gall
   const [emblaRef] = useEmblaCarousel({ startIndex: 0, watchDrag: () => !zoomed.current });
   return (
     <Box
-      sx={{ position: 'relative', width: '100vw', height: '100dvh', background: 'black', overflow: 'hidden' }}
+      sx={{
+        position: 'relative',
+        width: '100vw',
+        height: '100dvh',
+        background: colors.black,
+        overflow: 'hidden',
+      }}
     >
       <Box ref={emblaRef} sx={{ overflow: 'hidden', height: '100%' }}>
         <Box sx={{ display: 'flex', height: '100%' }}>
@@ -38,7 +45,7 @@ export function ImageGalleryPage({ galleryItems }: { galleryItems: readonly Gall
           position: 'absolute',
           left: 8,
           top: 'calc(env(safe-area-inset-top, 0px) + 25px)',
-          color: 'white',
+          color: colors.white,
         }}
       >
         <AppIcon name="arrowBack" />
@@ -65,9 +72,14 @@ function buildItem(item: GalleryExampleItem, onScale: (scale: number) => void) {
           alt=""
           data-tag={item.tag}
           draggable={false}
-          style={{ width: '100%', height: '100%', objectFit: 'contain', background: 'black' }}
+          style={{ width: '100%', height: '100%', objectFit: 'contain', background: colors.black }}
         />
       </TransformComponent>
     </TransformWrapper>
   );
+}
+
+/** Opens the gallery on one picture (the article pages' "ClickImage" channel). */
+export function openImageGallery(url: string): void {
+  void nav.push(() => <ImageGalleryPage galleryItems={[new GalleryExampleItem('tag1', url)]} />);
 }

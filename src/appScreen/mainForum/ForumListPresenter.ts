@@ -1,6 +1,7 @@
 import type { ForumHotItem } from '@/model/ForumModels';
 import { ForumAPIRepository } from '@/repo/ForumAPIRepository';
 import { type PagedRow, PagingEngine, type PagingShape } from '@/widget/list/pagingEngine';
+import { isReportTaken } from '@/widget/reportBlock';
 
 /** What the two forum home lists tell their page. */
 export interface ForumListView {
@@ -42,7 +43,7 @@ export abstract class ForumListPresenter<V extends ForumListView> {
   /** Sends a report; the page hears of it only when the service took it (its reply is true). */
   async reportUGC(userid: number, reportID: string, message: string, token: string): Promise<void> {
     const reply = await this.repo.reportUGC(userid, reportID, message, token);
-    if (reply?.data === true) this.mView?.onReportDone();
+    if (isReportTaken(reply)) this.mView?.onReportDone();
   }
 
   dispose(): void {

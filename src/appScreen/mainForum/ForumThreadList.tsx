@@ -1,17 +1,16 @@
 import { memo, type ReactNode, useCallback, useEffect, useState } from 'react';
-import { reportMessage } from '@/common/reportMessage';
 import type { ForumHotItem } from '@/model/ForumModels';
 import { nav } from '@/platform/navigator';
 import { ItemPositionsNotifier, PositionedListController } from '@/platform/positionedList';
 import { ListBody, type ListPhase, ListRows } from '@/widget/list/ListBody';
 import { LoadMoreRow, useLoadMore } from '@/widget/list/listParts';
 import type { PagedRow } from '@/widget/list/pagingEngine';
-import { showRowMenu } from '@/widget/list/rowMenu';
 import { rowPictures } from '@/widget/list/threadPictures';
 import { useGoTop } from '@/widget/list/useGoTop';
 import { useListButtons } from '@/widget/list/useListButtons';
 import { MyForumItemView } from '@/widget/MyForumItemView';
 import { PersistentAdItem } from '@/widget/PersistentAdItem';
+import { showReportBlockSheet } from '@/widget/reportBlock';
 import { forumReportKind, threadArg, threadId } from './forumRows';
 import './forum.css';
 
@@ -76,13 +75,11 @@ export function ForumThreadList({
   });
 
   const onMoreClicked = useCallback(
-    (username: string, title: string, reportID: string) =>
-      showRowMenu({
-        reportLabel: '举报标题',
-        onReport: () => onReport(reportID, reportMessage(forumReportKind, title)),
-        username,
-        onBlocked: refresh,
-      }),
+    (username: string, title: string, reportId: string) =>
+      void showReportBlockSheet(
+        { reportLabel: '举报标题', reportKind: forumReportKind, sendReport: onReport, onBlocked: refresh },
+        { username, text: title, reportId },
+      ),
     [onReport, refresh],
   );
 

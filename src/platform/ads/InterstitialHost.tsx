@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { nav } from '@/platform/navigator';
+import { colors } from '@/theme/colors';
 import { type HostedInterstitial, interstitialHost } from './interstitialHost';
 
 /**
@@ -61,7 +62,7 @@ function InterstitialLayer({ entry }: { entry: HostedInterstitial }) {
         position: 'fixed',
         inset: 0,
         zIndex: 3000,
-        background: '#000000',
+        background: colors.black,
         visibility: showing ? 'visible' : 'hidden',
         pointerEvents: showing ? 'auto' : 'none',
       }}
@@ -81,7 +82,7 @@ function InterstitialLayer({ entry }: { entry: HostedInterstitial }) {
             borderRadius: 18,
             border: 0,
             background: 'rgba(0, 0, 0, 0.6)',
-            color: '#FFFFFF',
+            color: colors.white,
             fontSize: 22,
             lineHeight: '36px',
             padding: 0,

@@ -1,3 +1,4 @@
+import { colors } from '@/theme/colors';
 import { type HostedHandle, interstitialHost } from './interstitialHost';
 import type { AdError, AdRequest, BannerAd, BannerOptions, InterstitialAd } from './types';
 
@@ -39,8 +40,8 @@ export function createDemoBanner({ adUnit, sizes, listener }: BannerOptions): Ba
     height: `${size.height}px`,
     boxSizing: 'border-box',
     border: '1px solid #979797',
-    background: '#EEEEEE',
-    color: '#757575',
+    background: colors.demoAdFill,
+    color: colors.demoAdText,
     fontSize: '12px',
     display: 'flex',
     alignItems: 'center',
@@ -108,11 +109,11 @@ function demoInterstitial(adUnit: string, request: AdRequest | undefined): Inter
         element.textContent = `Interstitial ${adUnit.slice(adUnit.lastIndexOf('/') + 1)}`;
         Object.assign(element.style, {
           flex: '1',
-          background: '#EEEEEE',
+          background: colors.demoAdFill,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          color: '#757575',
+          color: colors.demoAdText,
           fontSize: '16px',
         });
         dismiss = () => {

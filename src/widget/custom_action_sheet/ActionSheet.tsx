@@ -11,12 +11,13 @@ import {
 } from 'react';
 import type { ActionSheetActionProps } from './ActionSheetAction';
 import './actionSheet.css';
+import { colors } from '@/theme/colors';
 
 export const sheetColors = {
-  divider: '#8F8F8F',
-  dialog: '#FFFFFF',
-  dialogPressed: '#E1E1E1',
-  cancelPressed: '#ECECEC',
+  divider: colors.sheetDivider,
+  dialog: colors.white,
+  dialogPressed: colors.sheetPressed,
+  cancelPressed: colors.sheetCancelPressed,
 } as const;
 
 /** The hairline between content and rows and between rows. */

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { globals, pick } from '@/globals';
+import { colors } from '@/theme/colors';
 import { ActionSheet } from './ActionSheet';
 import { ActionSheetAction } from './ActionSheetAction';
 import { type PopupClose, showModalBottomPopup } from './showModalBottomPopup';
@@ -12,7 +13,7 @@ export function cancelAction(close: PopupClose<false>) {
   return (
     <ActionSheetAction
       onPressed={() => close(false)}
-      child={<span style={{ color: '#2196F3', fontSize: pick(26, 18, 18) }}>{cancelText}</span>}
+      child={<span style={{ color: colors.blue, fontSize: pick(26, 18, 18) }}>{cancelText}</span>}
     />
   );
 }
@@ -31,8 +32,8 @@ export function showChoiceSheet(
   choices: readonly string[],
   options: ChoiceSheetOptions = {},
 ): Promise<number | false | undefined> {
-  const titleStyle = { color: '#000000', fontSize: 20, fontWeight: 700, ...options.titleStyle };
-  const rowStyle = { color: '#000000', ...options.rowStyle };
+  const titleStyle = { color: colors.black, fontSize: 20, fontWeight: 700, ...options.titleStyle };
+  const rowStyle = { color: colors.black, ...options.rowStyle };
   return showModalBottomPopup<number | false>((close) => (
     <ActionSheet
       title={<span style={titleStyle}>{title}</span>}
@@ -102,13 +103,13 @@ function Tile({ tile, cells }: { tile: TileCell; cells: boolean }) {
           height: 30,
           fontSize: 30,
           lineHeight: 1,
-          color: color ?? '#404040',
+          color: color ?? colors.iconGrey,
           visibility: hidden ? 'hidden' : undefined,
         }}
       >
         {hidden ? null : tile.icon}
       </span>
-      <span style={{ fontSize: 16, color: color ?? '#000000' }}>
+      <span style={{ fontSize: 16, color: color ?? colors.black }}>
         {hidden ? placeholderLabel : tile.label}
       </span>
     </div>
@@ -144,7 +145,7 @@ export function TileGrid({
     <div style={{ height: 202, display: 'flex', flexDirection: 'column' }}>
       {line(lines[0], 'a')}
       {gap}
-      <div style={{ height: 2, background: '#000000', flexShrink: 0 }} />
+      <div style={{ height: 2, background: colors.black, flexShrink: 0 }} />
       {gap}
       {line(lines[1], 'b')}
       {gap}

@@ -3,6 +3,7 @@ import { globals } from '@/globals';
 import { NewsCommentItem, NewsDetailModel } from '@/model/NewsModels';
 import { installHttp, jsonReply, recordingHttp } from '@/platform/http';
 import { installPreferences, memoryPreferences } from '@/platform/preferences';
+import { NewsAPIRepository } from '@/repo/NewsAPIRepository';
 import type { INewsDetailView } from './INewsDetailView';
 import { articleWebUrl, NewsDetailPresenter, type NewsDetailRepository } from './NewsDetailPresenter';
 
@@ -31,6 +32,9 @@ function setup(repo: Partial<NewsDetailRepository> = {}) {
   presenter.mView = view;
   presenter.repo = {
     getNewsDetail: record('getNewsDetail', undefined),
+    // The signed-in view goes out for real, so its exact request is checked at the transport.
+    getNewsDetailSignedIn: (...args: Parameters<NewsDetailRepository['getNewsDetailSignedIn']>) =>
+      new NewsAPIRepository().getNewsDetailSignedIn(...args),
     sendNewsComment: record('sendNewsComment', undefined),
     addNewsBookmark: record('addNewsBookmark', undefined),
     deleteBookmark: record('deleteBookmark', undefined),

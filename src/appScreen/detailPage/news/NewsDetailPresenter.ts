@@ -1,22 +1,25 @@
-import { createElement } from 'react';
-import { LocalStorage, PrefKeys } from '@/base/localStorage';
 import { globals } from '@/globals';
-import { NewsDetailModel } from '@/model/NewsModels';
-import type { ApiAct } from '@/repo/HttpRepository';
-import { addressOf, modelKind, scrub, send } from '@/repo/HttpRepository';
 import { NewsAPIRepository } from '@/repo/NewsAPIRepository';
-import { showChoiceSheet, showTileMenu, type TileCell } from '@/widget/custom_action_sheet/sheets';
+import {
+  articleFontSetting,
+  nextFontStep,
+  opensWithFrame,
+  stepArticleFontSize,
+} from '@/widget/article/articleActions';
+import { buildArticleDocument, insertGoogleAd } from '@/widget/article/articleHtml';
+import { type ArticleMenu, menuCell } from '@/widget/article/articleMenu';
+import { showChoiceSheet } from '@/widget/custom_action_sheet/sheets';
 import { onReportDone } from '@/widget/dialogs';
-import { buildArticleDocument, insertGoogleAd } from './articleHtml';
 import type { INewsDetailPresenter } from './INewsDetailPresenter';
 import type { INewsDetailView } from './INewsDetailView';
-import { MenuIcon, type MenuIconName } from './menuIcons';
 
 /** What the presenter asks of the news repository. */
 export type NewsDetailRepository = Pick<
   NewsAPIRepository,
-  'getNewsDetail' | 'sendNewsComment' | 'addNewsBookmark' | 'deleteBookmark'
+  'getNewsDetail' | 'getNewsDetailSignedIn' | 'sendNewsComment' | 'addNewsBookmark' | 'deleteBookmark'
 >;
+
+export { nextFontStep };
 
 export const reportTitle = '请选择举报理由';
 export const reportReasons = ['色情低俗', '内容不当', '其他'] as const;
@@ -24,14 +27,6 @@ export const reportReasons = ['色情低俗', '内容不当', '其他'] as const
 /** Today's weekday, 1 Monday to 7 Sunday. */
 export function weekdayOf(date: Date): number {
   return date.getDay() || 7;
-}
-
-/** The next step of the article font size: the value to store and the size text to apply. */
-export function nextFontStep(stored: unknown): { store: 0 | 1 | 2; size: '20px' | '25px' | '30px' } {
-  const current = stored === undefined ? 1 : stored;
-  if (current === 0) return { store: 1, size: '25px' };
-  if (current === 1) return { store: 2, size: '30px' };
-  return { store: 0, size: '20px' };
 }
 
 /** The article's address on the public web site. */
@@ -46,13 +41,6 @@ export function urlTagOf(channel: string): string {
   if (channel === 'gossip') return 'socialnews-';
   return '';
 }
-
-const tile = (icon: MenuIconName, label: string, onTap: () => void, keepOpen = false) => ({
-  icon: createElement(MenuIcon, { name: icon }),
-  label,
-  onTap,
-  keepOpen,
-});
 
 export class NewsDetailPresenter implements INewsDetailPresenter {
   mView?: INewsDetailView;
@@ -76,29 +64,10 @@ export class NewsDetailPresenter implements INewsDetailPresenter {
       this.mView?.onShowDetails(await this.repo.getNewsDetail(postid, channel, userid, token));
       return;
     }
-    // The signed-in view: the same request as the repository's, but a failure falls back to the
-    // signed-out one instead of ending as "no article".
-    const request: ApiAct = {
-      act: 'view',
-      values: [
-        ['id', postid],
-        ['channel', channel],
-        ['userid', globals.userId],
-        ['token', token],
-      ],
-    };
-    console.log([addressOf(request), postid, channel, globals.userId].join(' '));
-    let model: NewsDetailModel;
-    try {
-      const reply = await send(request);
-      model = modelKind(NewsDetailModel.fromJson)(reply.data);
-    } catch (error) {
-      console.log(scrub(String(error), request));
-      console.log(scrub(error instanceof Error ? (error.stack ?? '') : '', request));
-      this.mView?.onError();
-      return;
-    }
-    this.mView?.onShowDetails(model);
+    // The signed-in view: a failure falls back to the signed-out one instead of ending as "no article".
+    const model = await this.repo.getNewsDetailSignedIn(postid, channel, globals.userId, token);
+    if (model === undefined) this.mView?.onError();
+    else this.mView?.onShowDetails(model);
   }
 
   async getPicDetails(postid: number, channel: string, userid?: number, token?: string): Promise<void> {
@@ -150,16 +119,24 @@ export class NewsDetailPresenter implements INewsDetailPresenter {
     return this.showNewAction(bookmarked);
   }
 
+  /** Hands the article menu to the page: bookmark, font size, share, web page; then the report. */
   async showNewAction(bookmarked: boolean): Promise<void> {
+    this.mView?.onShowMenu(this.menu(bookmarked));
+  }
+
+  menu(bookmarked: boolean): ArticleMenu {
     const act = (code: 0 | 2 | 3 | 4) => () => this.mView?.onAction(code);
-    const first: TileCell[] = [
-      bookmarked ? tile('bookmark', '移除书签', act(0)) : tile('bookmarkBorder', '加入书签', act(0)),
-      tile('fontSize', '字体调整', act(2), true),
-      tile('share', '分享文章', act(3), true),
-      tile('openInNew', '文章原址', act(4), true),
+    return [
+      [
+        bookmarked
+          ? menuCell('bookmark', '移除书签', act(0))
+          : menuCell('bookmarkBorder', '加入书签', act(0)),
+        menuCell('fontSize', '字体调整', act(2), true),
+        menuCell('share', '分享文章', act(3), true),
+        menuCell('openInNew', '文章原址', act(4), true),
+      ],
+      [menuCell('report', '举报', () => void this.showReport()), null, null, null],
     ];
-    const second: TileCell[] = [tile('report', '举报', () => void this.showReport()), null, null, null];
-    await showTileMenu([first, second], { spread: 'between', largeScreenEdges: true });
   }
 
   /** The content API has no report act for news articles: the reason goes nowhere. */
@@ -173,12 +150,11 @@ export class NewsDetailPresenter implements INewsDetailPresenter {
   }
 
   checkYoutubeForAd(content: string): boolean {
-    const at = content.indexOf('<iframe ');
-    return at >= 0 && at < 100;
+    return opensWithFrame(content);
   }
 
   async generateLocalWebIOS(content: string, headerHeight: number): Promise<void> {
-    const setting = await LocalStorage.get(PrefKeys.detailFontSize);
+    const setting = await articleFontSetting();
     this.mView?.onShowWeb(buildArticleDocument(content, headerHeight, setting));
   }
 
@@ -187,9 +163,7 @@ export class NewsDetailPresenter implements INewsDetailPresenter {
   }
 
   /** Steps the stored font size and yields the size text to apply to the shown article. */
-  async zoomWeb(): Promise<string> {
-    const step = nextFontStep(await LocalStorage.get(PrefKeys.detailFontSize));
-    void LocalStorage.saveInt(PrefKeys.detailFontSize, step.store);
-    return step.size;
+  zoomWeb(): Promise<string> {
+    return stepArticleFontSize();
   }
 }

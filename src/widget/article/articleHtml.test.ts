@@ -1,5 +1,14 @@
-import { describe, expect, it } from 'vitest';
-import { adMarker, buildArticleDocument, insertGoogleAd } from './articleHtml';
+import { afterEach, describe, expect, it } from 'vitest';
+import { globals } from '@/globals';
+import {
+  adMarker,
+  buildArticleDocument,
+  buildArticleHtml,
+  insertGoogleAd,
+  postArticleHtml,
+} from './articleHtml';
+import { newsGoldenBody } from './articleHtml.fixture';
+import golden from './newsArticle.golden.txt?raw';
 
 const tweet = '<blockquote class="twitter-tweet"><p>推文</p></blockquote>';
 const embed = '</blockquote><script async charset="utf-8" src="//platform.twitter.com/widgets.js"></script>';
@@ -101,5 +110,89 @@ describe('article document', () => {
     const rest = body(buildArticleDocument(content, 0, 1));
     expect(rest).toContain("<p>$& $1 $$ $` $' __MARGIN__</p><p>$&</p>");
     expect(insertGoogleAd('$&__AD300X250__$1')).toBe(`$&${insertGoogleAd(adMarker)}$1`);
+  });
+});
+
+describe('the news document', () => {
+  it('stays byte for byte what the news article page has always shown', () => {
+    const built = [0, 137.5].map((h) => buildArticleDocument(newsGoldenBody, h, 2)).join('\n=====\n');
+    expect(built).toBe(golden);
+  });
+});
+
+describe('the thread and blog document', () => {
+  const build = (
+    content: string,
+    headerHeight = 0,
+    fontSetting: unknown = 1,
+    pageUrl = 'https://bbs.x/61/9.html',
+  ) => buildArticleHtml(postArticleHtml, { content, headerHeight, fontSetting, pageUrl });
+  afterEach(() => {
+    globals.advertisingId = '';
+  });
+
+  it.each([
+    [0, '100.0'],
+    [100, '200.0'],
+    [137.5, '250.0'],
+    [150, '250.0'],
+  ])('header height %s gives the margin %s px', (height, margin) => {
+    expect(body(build('<p>正文</p>', height))).toMatch(
+      new RegExp(
+        `^ {4}<div id="myDiv" style="height:20px; margin-top:${margin}px;"></div>\\n {4}<p>正文</p><br>`,
+      ),
+    );
+  });
+
+  it.each([
+    [undefined, '25px'],
+    [0, '20px'],
+    [1, '25px'],
+    [2, '30px'],
+  ])('font setting %s gives %s, with the head of the news document', (setting, size) => {
+    const doc = build('', 0, setting);
+    expect(doc.slice(0, doc.indexOf('<body>'))).toBe(
+      buildArticleDocument('', 0, setting).slice(0, doc.indexOf('<body>')),
+    );
+    expect(doc).toContain(`html { font-size: ${size}; }`);
+  });
+
+  it.each([
+    ['<pre class="c">代码</pre>', '<p class="c">代码</p>'],
+    ['<p style="color:red" STYLE=\'x\'>甲</p><p>style</p>', '<p>甲</p><p>style</p>'],
+  ])('body %j arrives as %j', (content, want) => {
+    expect(body(build(content))).toContain(want);
+  });
+
+  it('gives each tweet the embed script with async first and charset last', () => {
+    const rest = body(build(`${tweet}${tweet}<blockquote>引</blockquote>`));
+    const script = '<script async src="//platform.twitter.com/widgets.js" charset="utf-8"></script>';
+    expect(count(rest, script)).toBe(2);
+    expect(rest).toContain(`</blockquote>${script}<blockquote>引</blockquote>`);
+  });
+
+  it('ends in the in-article slot, the separator, the recommendation block and the picture script', () => {
+    const rest = body(build('<p>正</p>'));
+    const tail = rest.slice(rest.indexOf('<p>正</p>') + '<p>正</p>'.length);
+    expect(tail).toBe(
+      `<br>${insertGoogleAd(adMarker, postArticleHtml)}` +
+        '    <div style="height:25px;"></div>\n    <div style="height:2px; background-color:#979797"></div>\n    ' +
+        '<div class="OUTBRAIN" data-src="https://bbs.x/61/9.html" data-widget-id="MB_2" data-ob-user-id="null" ' +
+        'data-ob-installation-key="CORVA7K2QX58TN1HW4ZLM9RB3" data-ob-app-ver="5.3.0"></div>' +
+        '<script type="text/javascript" async="async" src="https://widgets.recommend-network.com/outbrain.js"></script>' +
+        '    <script>var imageLinksString = "";function setClickEventForImages(){' +
+        'var imgs=document.getElementsByTagName("img");for(var i=0;i<imgs.length;i++){' +
+        'imageLinksString+=imgs[i].src+";";imgs[i].index=i;' +
+        'imgs[i].onclick=function(){ClickImage.postMessage(this.src);};}}setClickEventForImages();</script>\n    ',
+    );
+    expect(tail).toContain("defineSlot('/518206394,72905168/Corvanta_App/krv_app_inarticle_1', [300, 250]");
+  });
+
+  it('names the advertising id when there is one, and escapes what goes into attributes', () => {
+    globals.advertisingId = 'ad-1';
+    const rest = body(build('', 0, 1, 'https://bbs.x/6"1><script>x</script>/9.html'));
+    expect(rest).toContain('data-ob-user-id="ad-1"');
+    expect(rest).toContain('data-src="https://bbs.x/6&quot;1&gt;&lt;script&gt;x&lt;/script&gt;/9.html"');
+    expect(rest).not.toContain('<script>x');
   });
 });

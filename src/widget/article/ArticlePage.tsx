@@ -1,0 +1,189 @@
+import { Box, CircularProgress } from '@mui/material';
+import { type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
+import { LocalStorage, PrefKeys } from '@/base/localStorage';
+import { useKeyboardInset } from '@/platform/keyboard';
+import { screenSize } from '@/platform/screen';
+import { WebView } from '@/platform/webview';
+import { useAdLoaded } from '@/provider/TopProvider';
+import { colors } from '@/theme/colors';
+import type { ArticleWebView } from '@/widget/article/useArticleWebView';
+import { GoTopButton } from '@/widget/GoTopButton';
+import { AppBarAction, PageAppBar } from '@/widget/PageAppBar';
+import { TopSnackbar } from '@/widget/TopSnackbar';
+import { slotBoxHeight, TopTitleView, type TopTitleViewProps } from '@/widget/TopTitleView';
+
+export const loadFailedText = '无法取得资料';
+/** The header stays while the page is scrolled at most this far. */
+export const headerMaxOffset = 150;
+/** A move of more than this decides the go-top button. */
+const goTopStep = 30;
+
+export interface ArticleScroll {
+  scrollRef: RefObject<HTMLDivElement | null>;
+  onScroll(): void;
+  /** The "go-top-button" setting as read at start. */
+  goTopMode: number | null;
+  goTopVisible: boolean;
+  headerVisible: boolean;
+  scrollToTop(): void;
+  /** The go-top button: jumps to the top, or hides itself when already there in the automatic mode. */
+  onPressGoTop(): void;
+}
+
+/**
+ * The article pages' scrolling: the header while the offset is at most 150, the go-top button after
+ * moves of more than 30. `absentGoTopMode` is the mode taken when the setting is absent.
+ */
+export function useArticleScroll(absentGoTopMode: number | null): ArticleScroll {
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const lastOffset = useRef(0);
+  const [goTopMode, setGoTopMode] = useState<number | null>(0);
+  const [goTopVisible, setGoTopVisible] = useState(false);
+  const [headerVisible, setHeaderVisible] = useState(true);
+
+  useEffect(() => {
+    let live = true;
+    void LocalStorage.getInt(PrefKeys.goTopButton).then((mode) => {
+      if (!live) return;
+      setGoTopMode(mode ?? absentGoTopMode);
+      setGoTopVisible(mode === 1);
+    });
+    return () => {
+      live = false;
+    };
+  }, [absentGoTopMode]);
+
+  const offset = () => scrollRef.current?.scrollTop ?? 0;
+  const scrollToTop = () => {
+    if (scrollRef.current) scrollRef.current.scrollTop = 0;
+  };
+  return {
+    scrollRef,
+    goTopMode,
+    goTopVisible,
+    headerVisible,
+    scrollToTop,
+    onScroll() {
+      const at = offset();
+      if (Math.abs(at - lastOffset.current) > goTopStep) {
+        if (at < lastOffset.current) setGoTopVisible(at > screenSize().height);
+        else setGoTopVisible(false);
+        lastOffset.current = at;
+      }
+      setHeaderVisible(at <= headerMaxOffset);
+    },
+    onPressGoTop() {
+      if (offset() !== 0 || goTopMode !== 0) scrollToTop();
+      else setGoTopVisible(false);
+    },
+  };
+}
+
+export type ArticlePhase = 'loading' | 'failed' | 'shown';
+
+export interface ArticlePageProps {
+  /** Prefix of the page's test ids: "-page", "-scroll", "-web", "-indicator". */
+  testId: string;
+  title: string;
+  phase: ArticlePhase;
+  /** The "more" icon, present only while the article is shown. */
+  onMore: () => void;
+  scroll: ArticleScroll;
+  web: ArticleWebView;
+  /** The frame's accessible title. */
+  webTitle: string;
+  /** The header laid over the top of the scroll box; made anew each time it comes back. */
+  header: TopTitleViewProps;
+  /** Pinned to the bottom edge and lifted by the on-screen keyboard. */
+  bottomBar?: ReactNode;
+  snack?: string;
+  onSnackClose?: () => void;
+}
+
+/** The page every article kind is drawn on: app bar, scroll box with the web box, header, go-top, bottom bar. */
+export function ArticlePage({
+  testId,
+  title,
+  phase,
+  onMore,
+  scroll,
+  web,
+  webTitle,
+  header,
+  bottomBar,
+  snack,
+  onSnackClose,
+}: ArticlePageProps) {
+  const adLoaded = useAdLoaded();
+  const keyboard = useKeyboardInset();
+  return (
+    <Box
+      data-testid={`${testId}-page`}
+      sx={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.white }}
+    >
+      <PageAppBar
+        title={title}
+        onTitleTap={scroll.scrollToTop}
+        actions={phase === 'shown' ? <AppBarAction icon="more" label="more" onClick={onMore} /> : undefined}
+      />
+      <Box sx={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' }}>
+        {phase === 'failed' ? (
+          <Box sx={{ fontSize: 22, textAlign: 'center', pt: 4 }}>{loadFailedText}</Box>
+        ) : phase === 'shown' ? (
+          <>
+            <Box
+              ref={scroll.scrollRef}
+              data-testid={`${testId}-scroll`}
+              onScroll={scroll.onScroll}
+              sx={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
+            >
+              <Box data-testid={`${testId}-web`} sx={{ height: web.webHeight }}>
+                <WebView controller={web.controller} title={webTitle} />
+              </Box>
+              <Box sx={{ height: 70, background: colors.white }} />
+            </Box>
+            {scroll.headerVisible && (
+              <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0, minHeight: slotBoxHeight }}>
+                <TopTitleView {...header} />
+              </Box>
+            )}
+            {scroll.goTopVisible && (
+              <Box sx={{ position: 'absolute', right: 0, bottom: 80 }}>
+                <GoTopButton onPressed={scroll.onPressGoTop} />
+              </Box>
+            )}
+            {bottomBar !== undefined && (
+              <Box
+                sx={{ position: 'absolute', left: 0, right: 0, bottom: keyboard, background: colors.white }}
+              >
+                {bottomBar}
+              </Box>
+            )}
+          </>
+        ) : null}
+        {/* A failed article never starts the header that ends the loading layer. */}
+        {!adLoaded && phase !== 'failed' && (
+          <Box
+            data-testid={`${testId}-indicator`}
+            sx={{
+              position: 'absolute',
+              inset: 0,
+              background: colors.white,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <CircularProgress />
+          </Box>
+        )}
+      </Box>
+      <TopSnackbar
+        open={snack !== undefined}
+        message={snack}
+        autoHideDuration={3000}
+        onClose={onSnackClose}
+      />
+    </Box>
+  );
+}

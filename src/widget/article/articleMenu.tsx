@@ -1,0 +1,35 @@
+import { showTileMenu, type TileCell } from '@/widget/custom_action_sheet/sheets';
+import type { AppIconName } from '@/widget/icons';
+import { AppIcon } from '@/widget/icons';
+
+/** One cell of an article menu, as the presenter describes it. */
+export interface ArticleMenuCell {
+  icon: AppIconName;
+  label: string;
+  /** Runs after the sheet has closed, or with the sheet still open when `keepOpen`. */
+  onTap: () => void;
+  keepOpen?: boolean;
+}
+
+/** Two lines of cells; null keeps a column free. */
+export type ArticleMenu = readonly [readonly (ArticleMenuCell | null)[], readonly (ArticleMenuCell | null)[]];
+
+export const menuCell = (icon: AppIconName, label: string, onTap: () => void, keepOpen = false) => ({
+  icon,
+  label,
+  onTap,
+  keepOpen,
+});
+
+const toTile = (cell: ArticleMenuCell | null): TileCell =>
+  cell === null
+    ? null
+    : { ...cell, icon: <AppIcon name={cell.icon} sx={{ fontSize: 30, color: 'inherit' }} /> };
+
+/** Opens an article menu: equal gaps between the cells, a free cell at both ends on large screens. */
+export function showArticleMenu(menu: ArticleMenu): Promise<false | undefined> {
+  return showTileMenu([menu[0].map(toTile), menu[1].map(toTile)], {
+    spread: 'between',
+    largeScreenEdges: true,
+  });
+}
