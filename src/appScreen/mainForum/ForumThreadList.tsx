@@ -55,10 +55,10 @@ export function ForumThreadList({
   const { settings, read: readButtonSettings, hideGoTopIfAutomatic } = useListButtons();
   const { goingTop, onPressed, onScrollChanged } = useGoTop(controller, FAR_JUMP_ABOVE, hideGoTopIfAutomatic);
 
-  useEffect(readButtonSettings, []);
+  useEffect(() => void readButtonSettings(), []);
 
   const refresh = useCallback(() => {
-    readButtonSettings();
+    void readButtonSettings();
     onRefresh();
   }, [readButtonSettings, onRefresh]);
 

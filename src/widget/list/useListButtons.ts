@@ -20,15 +20,20 @@ export function useListButtons() {
     goTopVisible: false,
     refreshButtonVisible: false,
   });
-  const read = useCallback(() => {
-    void LocalStorage.getInt(PrefKeys.goTopButton).then((mode) => {
-      settings.current.goTopMode = mode;
-      settings.current.goTopVisible = mode === 1;
-    });
-    void LocalStorage.getInt(PrefKeys.refreshButton).then((value) => {
-      settings.current.refreshButtonVisible = value === 0;
-    });
-  }, []);
+  /** Resolves once both settings are read. */
+  const read = useCallback(
+    () =>
+      Promise.all([
+        LocalStorage.getInt(PrefKeys.goTopButton).then((mode) => {
+          settings.current.goTopMode = mode;
+          settings.current.goTopVisible = mode === 1;
+        }),
+        LocalStorage.getInt(PrefKeys.refreshButton).then((value) => {
+          settings.current.refreshButtonVisible = value === 0;
+        }),
+      ]).then(() => {}),
+    [],
+  );
   // Automatic mode (0, or no setting): the button hides again once a far jump reached the top.
   const hideGoTopIfAutomatic = useCallback(() => {
     if (isAutomatic(settings.current.goTopMode)) settings.current.goTopVisible = false;

@@ -101,7 +101,7 @@ export const ChannelListPage = memo(function ChannelListPage({
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    readButtonSettings();
+    void readButtonSettings();
     presenter.getList();
   }, [presenter, readButtonSettings]);
 
@@ -109,7 +109,7 @@ export const ChannelListPage = memo(function ChannelListPage({
     setRows(undefined);
     setLoadFailed(false);
     setReloaded(true);
-    readButtonSettings();
+    void readButtonSettings();
     presenter.getList();
   }, [presenter, readButtonSettings]);
 

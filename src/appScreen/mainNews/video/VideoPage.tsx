@@ -65,7 +65,7 @@ export function VideoPage() {
   const refreshList = () => {
     setItems(null);
     setLoadFailed(false);
-    readButtonSettings();
+    void readButtonSettings();
     void mPresenter.getList();
   };
 
@@ -75,7 +75,7 @@ export function VideoPage() {
   }, []);
 
   useEffect(() => {
-    readButtonSettings();
+    void readButtonSettings();
     void mPresenter.getList();
   }, []);
 
