@@ -1,5 +1,7 @@
+import { blog } from './acts/blog.ts';
 import { forum } from './acts/forum.ts';
 import { commentsOf } from './acts/news.ts';
+import { DEMO_ACCOUNT } from './auth.ts';
 import { avatarUrl, stamp } from './data/common.ts';
 import { boards, type ForumThread } from './data/forum.ts';
 import type { DemoState } from './state.ts';
@@ -24,6 +26,8 @@ export interface DemoSeeds {
   emptyBoard(subid?: string): string;
   /** Leaves a thread (the first of the first board unless given) with exactly one reply. Yields the thread's id. */
   threadWithOneReply(postid?: number): number;
+  /** Gives a blog's first own category (the demo account's unless given) `count` articles. Yields its id. */
+  longBlogCategory(count: number, blogid?: number): number;
 }
 
 function findThread(state: DemoState, postid: number): ForumThread {
@@ -90,6 +94,16 @@ export function demoSeeds(state: () => DemoState): DemoSeeds {
       const thread = postid === undefined ? firstThread(state()) : findThread(state(), postid);
       thread.replies = thread.replies.length > 0 ? thread.replies.slice(0, 1) : [addedReply(state(), thread)];
       return thread.postid;
+    },
+    longBlogCategory(count, blogid = DEMO_ACCOUNT.blogid) {
+      const catid = blogid * 10 + 1;
+      const articles = blog(state()).articles;
+      const own = articles.filter((a) => a.blogid === blogid && a.usercat === catid);
+      const model = own[0];
+      for (let k = own.length; k < count; k++) {
+        articles.push({ ...model, postid: 680000 + k, title: `分类长文（${k + 1}）`, images: null });
+      }
+      return catid;
     },
   };
 }

@@ -24,7 +24,7 @@ interface BlogState {
   nextId: number;
 }
 
-function blog(state: DemoState): BlogState {
+export function blog(state: DemoState): BlogState {
   return area(state, 'blog', () => ({
     articles: seedArticles(ORIGIN_TOKEN),
     comments: new Map(),
