@@ -142,6 +142,11 @@ export const generatedRoutes: ReadonlyArray<readonly [GeneratedRouteName, PageBu
     (m, arg) => createElement(m.NewsCommentsPage, { arg }),
   ),
   lazyRoute(
+    'forumDetailPage',
+    () => import('@/appScreen/detailPage/forum/ForumDetailPage'),
+    (m, arg) => createElement(m.ForumDetailPage, { arg }),
+  ),
+  lazyRoute(
     'justAnWebPage',
     () => import('@/widget/JustAnWebPage'),
     (m, arg) => createElement(m.JustAnWebPage, { arg }),
