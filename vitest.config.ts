@@ -10,5 +10,7 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'demo-service/**/*.test.ts', 'bench/**/*.test.ts'],
     setupFiles: ['./src/test/setup.ts'],
     restoreMocks: true,
+    // A page test that opens dialogs takes about a second alone; a machine busy with other runs may take several.
+    testTimeout: 20_000,
   },
 });

@@ -639,8 +639,15 @@ describe('sends change the state and a reset restores it', () => {
     await call(service, act('bbs', 'reply', { title: '回复楼上', subjectID: 5000020, ...me, subid: '101' }));
     const after = (await thread()).list;
     expect(after).toHaveLength(before + 2);
-    expect(after.at(-2)).toMatchObject({ title: '我也这么想', treelevel: 1 });
-    expect(after.at(-1)).toMatchObject({ title: '回复楼上', treelevel: 2 });
+    expect(after.at(-1)).toMatchObject({ title: '我也这么想', treelevel: 1 });
+    // Under the reply it answers, before the next reply to the thread.
+    expect(after[1]).toMatchObject({ title: '回复楼上', treelevel: 2 });
+    await call(service, act('bbs', 'reply', { title: '再回复', subjectID: 5000020, ...me, subid: '101' }));
+    expect((await thread()).list.slice(0, 3).map((r) => r.title)).toEqual([
+      after[0].title,
+      '回复楼上',
+      '再回复',
+    ]);
     service.reset();
     expect((await thread()).list).toHaveLength(before);
   });

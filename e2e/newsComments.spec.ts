@@ -38,7 +38,7 @@ test.describe('news comments', () => {
     await field.fill('写得真好');
     await commentsPage(page).getByRole('button', { name: '发送评论' }).click();
     await expect(header(page)).toHaveText(`所有评论(${n + 1})`);
-    await expect(commentsPage(page).locator('.news-comment-text').first()).toHaveText('写得真好');
+    await expect(commentsPage(page).locator('.comment-text').first()).toHaveText('写得真好');
     await expect(field).toHaveValue('');
     const sent = demo.requestsOf('/addcomment');
     expect(sent).toHaveLength(1);
@@ -52,8 +52,8 @@ test.describe('news comments', () => {
 
   test('a report sends its GET and is confirmed only for a true reply', async ({ page, demo }) => {
     await openComments(page);
-    const row = commentsPage(page).locator('.news-comment-row').first();
-    const shown = (await row.locator('.news-comment-text').textContent()) ?? '';
+    const row = commentsPage(page).locator('.comment-row').first();
+    const shown = (await row.locator('.comment-text').textContent()) ?? '';
     const cut = Array.from(shown).length > 15 ? `${Array.from(shown).slice(0, 15).join('')}...` : shown;
 
     await row.click();

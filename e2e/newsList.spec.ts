@@ -57,48 +57,6 @@ test.describe('news channel list', () => {
     expect(await ads.first().getAttribute('data-index')).toBe('29');
   });
 
-  test('a failed first page shows the failure view and its retry loads the list', async ({ page, demo }) => {
-    demo.fault('/index', 'status500', { times: 1 });
-    await openShell(page);
-    await expect(list(page)).toContainText('连线失败');
-    await list(page).getByRole('button', { name: '再试一次' }).click();
-    await expect(rows(page)).toHaveCount(24);
-    expect(demo.requestsOf('/index')).toHaveLength(2);
-  });
-
-  test('a failed further page is asked again when the load-more row comes back into view', async ({
-    page,
-    demo,
-  }) => {
-    demo.fault('/list', 'status500', { times: 1 });
-    await openShell(page);
-    await expect(rows(page)).toHaveCount(24);
-    await scrollTo(page, 'end');
-    await expect.poll(() => demo.requestsOf('/list').length).toBe(1);
-    await expect(list(page).locator('.load-more-row')).toBeVisible();
-    // Still in view after the failure: no new request until the row leaves and comes back.
-    expect(demo.requestsOf('/list')).toHaveLength(1);
-    await scrollTo(page, 0);
-    await expect(rows(page).first()).toBeInViewport();
-    await scrollTo(page, 'end');
-    await expect(rows(page)).toHaveCount(49);
-    const more = demo.requestsOf('/list');
-    expect(more).toHaveLength(2);
-    expect(param(more[1].query, 'lastID')).toBe('899977');
-  });
-
-  test('pulling the list down at its top reloads the first page', async ({ page, demo }) => {
-    await openShell(page);
-    await expect(rows(page)).toHaveCount(24);
-    const box = (await scroller(page).boundingBox())!;
-    await page.mouse.move(box.x + 100, box.y + 50);
-    await page.mouse.down();
-    await page.mouse.move(box.x + 100, box.y + 350, { steps: 10 });
-    await page.mouse.up();
-    await expect.poll(() => demo.requestsOf('/index').length).toBe(2);
-    await expect(rows(page)).toHaveCount(24);
-  });
-
   test('another bottom tab and back keeps the list and its place without asking again', async ({
     page,
     demo,

@@ -98,15 +98,6 @@ test.describe('picture channel', () => {
     });
   });
 
-  test('a failed first page offers a retry that lists the tiles', async ({ page, demo }) => {
-    demo.fault('/pic', 'status500', { times: 1 });
-    const tab = await openTab(page, '读图');
-    await expect(tab.getByText('连线失败')).toBeVisible();
-    await tab.getByRole('button', { name: '再试一次' }).click();
-    await expect(tab.locator('.pic-tile')).toHaveCount(16);
-    expect(demo.requestsOf('/pic')).toHaveLength(2);
-  });
-
   test('the go-top button far from the top jumps back and hides', async ({ page }) => {
     const tab = await openTab(page, '读图');
     const grid = tab.locator('.pic-grid-scroll');

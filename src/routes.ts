@@ -147,6 +147,11 @@ export const generatedRoutes: ReadonlyArray<readonly [GeneratedRouteName, PageBu
     (m, arg) => createElement(m.ForumDetailPage, { arg }),
   ),
   lazyRoute(
+    'forumCommentsPage',
+    () => import('@/appScreen/forumComments/ForumCommentsPage'),
+    (m, arg) => createElement(m.ForumCommentsPage, { arg }),
+  ),
+  lazyRoute(
     'justAnWebPage',
     () => import('@/widget/JustAnWebPage'),
     (m, arg) => createElement(m.JustAnWebPage, { arg }),

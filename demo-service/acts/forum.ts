@@ -216,7 +216,15 @@ export const forumActs: Array<[string, ActHandler]> = [
       const text = req.params.get('title') ?? '';
       if (!found || text.trim() === '') return json({ status: 0, msg: '回复失败' }, 400);
       const postid = forum(state).nextPostId++;
-      found.thread.replies.push({
+      const replies = found.thread.replies;
+      // An answer to a reply goes under it, after the replies already below it; one to the thread goes last.
+      let at = replies.length;
+      if (found.reply) {
+        const parent = replies.indexOf(found.reply);
+        at = parent + 1;
+        while (at < replies.length && replies[at].treelevel > found.reply.treelevel) at++;
+      }
+      replies.splice(at, 0, {
         postid,
         threadId: found.thread.postid,
         subid: found.thread.subid,

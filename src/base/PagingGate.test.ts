@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PagingGate } from './PagingGate';
 
 function deferred<T>() {
@@ -67,5 +67,44 @@ describe('PagingGate', () => {
     ).toBe(true);
     await flush();
     expect(seen).toEqual([undefined, 3]);
+  });
+});
+
+describe('PagingGate.reveal', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('runs once after its delay and holds the slot until then', async () => {
+    const gate = new PagingGate();
+    const run = vi.fn();
+    expect(gate.reveal(300, run)).toBe(true);
+    expect(gate.reveal(300, run)).toBe(false);
+    expect(gate.more(async () => 1, run)).toBe(false);
+    vi.advanceTimersByTime(299);
+    expect(run).not.toHaveBeenCalled();
+    expect(gate.isLoadingMore).toBe(true);
+    vi.advanceTimersByTime(1);
+    expect(run).toHaveBeenCalledTimes(1);
+    expect(gate.isLoadingMore).toBe(false);
+  });
+
+  it.each([
+    [
+      'a reload',
+      (gate: PagingGate) =>
+        void gate.first(
+          async () => 1,
+          () => {},
+        ),
+    ],
+    ['dispose', (gate: PagingGate) => gate.dispose()],
+  ])('%s cancels a pending reveal and frees the slot', (_, stop) => {
+    const gate = new PagingGate();
+    const run = vi.fn();
+    gate.reveal(300, run);
+    stop(gate);
+    expect(gate.isLoadingMore).toBe(false);
+    vi.advanceTimersByTime(1000);
+    expect(run).not.toHaveBeenCalled();
   });
 });

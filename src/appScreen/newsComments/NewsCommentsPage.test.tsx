@@ -39,7 +39,7 @@ function open(arg: NewsCommentsPageArg) {
   return { ...view, result };
 }
 
-const rowTexts = () => [...document.querySelectorAll('.news-comment-text')].map((e) => e.textContent);
+const rowTexts = () => [...document.querySelectorAll('.comment-text')].map((e) => e.textContent);
 const field = () => screen.getByRole('textbox', { name: '我想说几句' });
 
 beforeEach(() => {

@@ -1,51 +1,29 @@
 import { memo, type ReactNode, startTransition, useCallback, useEffect, useRef, useState } from 'react';
-import { LocalStorage, PrefKeys } from '@/base/localStorage';
 import { usePresenter } from '@/base/usePresenter';
 import { pick } from '@/globals';
 import { DetailPageArg } from '@/model/PageArguments';
 import { nav } from '@/platform/navigator';
-import {
-  ItemPositionsNotifier,
-  linear,
-  PositionedList,
-  PositionedListController,
-} from '@/platform/positionedList';
+import { ItemPositionsNotifier, PositionedListController } from '@/platform/positionedList';
 import { colors } from '@/theme/colors';
-import { LoadingList } from '@/widget/LoadingList';
-import { LoadingListSimple } from '@/widget/LoadingListSimple';
-import { MyGoTopView } from '@/widget/MyGoTopView';
-import { MyRefreshView } from '@/widget/MyRefreshView';
+import { ListBody, type ListPhase, ListRows } from '@/widget/list/ListBody';
+import { LoadMoreRow, useLoadMore } from '@/widget/list/listParts';
+import { useGoTop } from '@/widget/list/useGoTop';
+import { useListButtons } from '@/widget/list/useListButtons';
 import { PersistentAd2Item } from '@/widget/PersistentAd2Item';
 import { PersistentAdItem } from '@/widget/PersistentAdItem';
-import { PullToRefresh } from '@/widget/PullToRefresh';
 import type { ChannelListPresenter } from './ChannelListPresenter';
 import type { ChannelSpec } from './channels';
 import type { IChannelListView } from './IChannelListView';
-import {
-  GOING_TOP_TEXT,
-  GreyNote,
-  LoadFailedView,
-  LoadMoreRow,
-  NO_DATA_TEXT,
-  useLoadMore,
-} from './listParts';
 import { NewsRow } from './NewsRow';
 import { AD_MARKER, appendPageRows, firstPageRows, type NewsListRow, type PageRow } from './newsRows';
 
 const REFRESH_DISPLACEMENT = 20;
-const SCROLL_TOP_MS = 100;
 
 export interface ChannelListPageProps {
   spec: ChannelSpec;
   createPresenter: () => ChannelListPresenter<IChannelListView>;
   /** Called after an article has been pushed (the page does not wait for it to close). */
   onArticleOpened?: (arg: DetailPageArg) => void;
-}
-
-interface ButtonSettings {
-  goTopMode: number | undefined;
-  goTopVisible: boolean;
-  refreshButtonVisible: boolean;
 }
 
 const LOAD_MORE_ROW: NewsListRow = { kind: 'loadMore' };
@@ -85,12 +63,10 @@ export const ChannelListPage = memo(function ChannelListPage({
   const [rows, setRows] = useState<PageRow[] | undefined>(undefined);
   const [loadFailed, setLoadFailed] = useState(false);
   const [reloaded, setReloaded] = useState(false);
-  const [goingTop, setGoingTop] = useState(false);
   const [controller] = useState(() => new PositionedListController());
   const [notifier] = useState(() => new ItemPositionsNotifier());
-  // Read at the next rebuild, as the buttons take their settings then.
-  const settings = useRef<ButtonSettings>({ goTopMode: 0, goTopVisible: false, refreshButtonVisible: false });
-  const lastVisibleIndex = useRef(0);
+  const { settings, read: readButtonSettings } = useListButtons();
+  const { goingTop, onPressed, onScrollChanged } = useGoTop(controller, settings, spec.farJumpAbove);
   const rowCount = useRef(0);
   rowCount.current = rows?.length ?? 0;
   const latest = useRef({ spec, onArticleOpened });
@@ -113,35 +89,21 @@ export const ChannelListPage = memo(function ChannelListPage({
       ),
   });
 
-  const initGoTopButton = useCallback(() => {
-    void LocalStorage.getInt(PrefKeys.goTopButton).then((mode) => {
-      settings.current.goTopMode = mode;
-      settings.current.goTopVisible = mode === 1;
-    });
-  }, []);
-  const initRefreshButton = useCallback(() => {
-    void LocalStorage.getInt(PrefKeys.refreshButton).then((value) => {
-      settings.current.refreshButtonVisible = value === 0;
-    });
-  }, []);
-
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    initGoTopButton();
-    initRefreshButton();
+    readButtonSettings();
     presenter.getList();
-  }, [presenter, initGoTopButton, initRefreshButton]);
+  }, [presenter, readButtonSettings]);
 
   const refreshList = useCallback(() => {
     setRows(undefined);
     setLoadFailed(false);
     setReloaded(true);
-    initGoTopButton();
-    initRefreshButton();
+    readButtonSettings();
     presenter.getList();
-  }, [presenter, initGoTopButton, initRefreshButton]);
+  }, [presenter, readButtonSettings]);
 
   const retry = useCallback(() => {
     setLoadFailed(false);
@@ -156,25 +118,6 @@ export const ChannelListPage = memo(function ChannelListPage({
     reached: spec.loadMoreReached,
     request: () => presenter.getMoreList(),
   });
-
-  const onScrollChanged = useCallback((index: number) => {
-    lastVisibleIndex.current = index;
-  }, []);
-  const nothing = useCallback(() => {}, []);
-
-  const onPressed = useCallback(() => {
-    const toTop = () => controller.scrollTo(0, { duration: SCROLL_TOP_MS, curve: linear });
-    if (lastVisibleIndex.current <= latest.current.spec.farJumpAbove) {
-      void toTop();
-      return;
-    }
-    setGoingTop(true);
-    void toTop().then(() => {
-      const s = settings.current;
-      if (s.goTopMode === undefined || s.goTopMode === 0) s.goTopVisible = false;
-      setGoingTop(false);
-    });
-  }, [controller]);
 
   const goDetailPage = useCallback((arg: DetailPageArg) => {
     void nav.pushNamed('newsDetailPage', arg);
@@ -203,83 +146,48 @@ export const ChannelListPage = memo(function ChannelListPage({
     }
   };
 
-  let content: ReactNode;
-  if (loadFailed) {
-    content = <LoadFailedView onRetry={retry} />;
-  } else if (rows === undefined) {
-    content = reloaded || spec.initialPlaceholder === 'LoadingList' ? <LoadingList /> : <LoadingListSimple />;
-  } else if (rows.length === 0) {
-    content = <GreyNote text={NO_DATA_TEXT} />;
-  } else {
-    const rowAt = (i: number) => (i === rows.length ? LOAD_MORE_ROW : rows[i]);
-    const s = settings.current;
-    content = (
-      <div style={{ position: 'relative', height: '100%', background: colors.pageBackground }}>
-        <PositionedList
-          itemCount={rows.length + 1}
-          itemBuilder={(i) => drawRow(rowAt(i), i)}
-          itemKey={(i) => rowKey(rowAt(i), i)}
-          controller={controller}
-          itemPositionsNotifier={notifier}
-          intrinsicItemHeight={pick(130, 100, 85)}
-          style={{ visibility: goingTop ? 'hidden' : 'visible', overscrollBehaviorY: 'none' }}
-        />
-        {goingTop && (
-          <div style={{ position: 'absolute', inset: 0 }}>
-            <GreyNote text={GOING_TOP_TEXT} />
-          </div>
-        )}
-        <div
-          className="channel-float-buttons"
-          data-key={spec.floatButtonKey}
-          style={{
-            position: 'absolute',
-            right: 0,
-            bottom: 0,
-            width: 56 + 15,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'flex-end',
-            pointerEvents: 'none',
-          }}
-        >
-          <div style={{ pointerEvents: 'auto', display: 'flex', flexDirection: 'column' }}>
-            <MyGoTopView
-              itemPositionsNotifier={notifier}
-              onScrollChanged={onScrollChanged}
-              onScrollToTop={nothing}
-              onScrollBottom={nothing}
-              onPressed={onPressed}
-              itemCount={rows.length}
-              goTopMode={s.goTopMode}
-              goTopVisible={s.goTopVisible}
-              refreshBtn={s.refreshButtonVisible}
-            />
-            {s.refreshButtonVisible && (
-              <MyRefreshView
-                itemPositionsNotifier={notifier}
-                onRefresh={refreshList}
-                goTopMode={s.goTopMode}
-                firstShow
-                firstShowCount={0}
-              />
-            )}
-          </div>
-          <div style={{ height: 20 }} />
-        </div>
-      </div>
+  let phase: ListPhase<PageRow[]>;
+  if (loadFailed) phase = { kind: 'failed' };
+  else if (rows === undefined)
+    phase = {
+      kind: 'loading',
+      placeholder:
+        reloaded || spec.initialPlaceholder === 'LoadingList' ? 'LoadingList' : 'LoadingListSimple',
+    };
+  else if (rows.length === 0) phase = { kind: 'empty' };
+  else phase = { kind: 'rows', rows };
+
+  const renderRows = (shown: PageRow[]) => {
+    const rowAt = (i: number) => (i === shown.length ? LOAD_MORE_ROW : shown[i]);
+    return (
+      <ListRows
+        controller={controller}
+        notifier={notifier}
+        itemCount={shown.length + 1}
+        itemBuilder={(i) => drawRow(rowAt(i), i)}
+        itemKey={(i) => rowKey(rowAt(i), i)}
+        intrinsicItemHeight={pick(130, 100, 85)}
+        goingTop={goingTop}
+        settings={settings.current}
+        shownCount={shown.length}
+        onGoTop={onPressed}
+        onScrollChanged={onScrollChanged}
+        onRefresh={refreshList}
+        buttonsKey={spec.floatButtonKey}
+      />
     );
-  }
+  };
 
   return (
     <div className={`channel-list channel-list-${spec.channel}`} style={{ height: '100%' }}>
-      <PullToRefresh
+      <ListBody
+        phase={phase}
         onRefresh={refreshList}
+        onRetry={retry}
         displacement={REFRESH_DISPLACEMENT}
         scrollElement={() => controller.scrollElement}
-      >
-        {content}
-      </PullToRefresh>
+        renderRows={renderRows}
+      />
     </div>
   );
 });

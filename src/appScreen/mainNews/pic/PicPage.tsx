@@ -1,15 +1,5 @@
 import { Card } from '@mui/material';
-import {
-  memo,
-  type ReactNode,
-  type RefObject,
-  useCallback,
-  useEffect,
-  useReducer,
-  useRef,
-  useState,
-} from 'react';
-import { LoadFailedView } from '@/appScreen/mainNews/channelList/listParts';
+import { memo, type RefObject, useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { LocalStorage, PrefKeys } from '@/base/localStorage';
 import { usePresenter } from '@/base/usePresenter';
 import { globals } from '@/globals';
@@ -17,9 +7,7 @@ import type { NewsPicItems, NewsPicResponseModel } from '@/model/NewsModels';
 import { nav } from '@/platform/navigator';
 import { linear, PositionedListController } from '@/platform/positionedList';
 import { GoTopButton } from '@/widget/GoTopButton';
-import { LoadingList } from '@/widget/LoadingList';
-import { LoadingListSimple } from '@/widget/LoadingListSimple';
-import { PullToRefresh } from '@/widget/PullToRefresh';
+import { ListBody, type ListPhase } from '@/widget/list/ListBody';
 import type { IPicView } from './IPicView';
 import { PicPresenter } from './PicPresenter';
 import {
@@ -176,35 +164,39 @@ export function PicPage() {
     [glide],
   );
 
-  let body: ReactNode;
-  if (loadFailed) {
-    body = (
-      <PullToRefresh onRefresh={refreshList}>
-        <LoadFailedView onRetry={refreshList} />
-      </PullToRefresh>
-    );
-  } else if (!grid || grid.items.length === 0) {
-    body = firstLoad ? <LoadingListSimple /> : <LoadingList />;
-  } else {
-    body = (
-      <PullToRefresh onRefresh={refreshList} displacement={40} scrollElement={() => scroller.current}>
-        <div ref={setScroller} className="pic-grid-scroll" onScroll={onScroll}>
-          <PicGridView
-            grid={grid}
-            columnCount={columnCount}
-            titleSize={titleSize}
-            onTap={onTap}
-            columns={columns}
-          />
-        </div>
-        {goTop.current.visible && (
-          <div className="pic-go-top">
-            <GoTopButton onPressed={onPressFunction} />
+  let phase: ListPhase<PicGrid>;
+  if (loadFailed) phase = { kind: 'failed' };
+  else if (!grid || grid.items.length === 0)
+    phase = { kind: 'loading', placeholder: firstLoad ? 'LoadingListSimple' : 'LoadingList' };
+  else phase = { kind: 'rows', rows: grid };
+
+  const body = (
+    <ListBody
+      phase={phase}
+      onRefresh={refreshList}
+      onRetry={refreshList}
+      displacement={40}
+      scrollElement={() => scroller.current}
+      renderRows={(shown) => (
+        <>
+          <div ref={setScroller} className="pic-grid-scroll" onScroll={onScroll}>
+            <PicGridView
+              grid={shown}
+              columnCount={columnCount}
+              titleSize={titleSize}
+              onTap={onTap}
+              columns={columns}
+            />
           </div>
-        )}
-      </PullToRefresh>
-    );
-  }
+          {goTop.current.visible && (
+            <div className="pic-go-top">
+              <GoTopButton onPressed={onPressFunction} />
+            </div>
+          )}
+        </>
+      )}
+    />
+  );
 
   return (
     <div ref={root} className="pic-page">

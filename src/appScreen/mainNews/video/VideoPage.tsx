@@ -1,29 +1,16 @@
 import { Card } from '@mui/material';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import {
-  GOING_TOP_TEXT,
-  LoadFailedView,
-  LoadMoreRow,
-  useLoadMore,
-} from '@/appScreen/mainNews/channelList/listParts';
-import { LocalStorage, PrefKeys } from '@/base/localStorage';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { usePresenter } from '@/base/usePresenter';
 import { globals } from '@/globals';
 import type { NewsVideoItem, NewsVideoResponseModel } from '@/model/NewsModels';
 import { nav } from '@/platform/navigator';
-import {
-  ItemPositionsNotifier,
-  linear,
-  PositionedList,
-  PositionedListController,
-} from '@/platform/positionedList';
+import { ItemPositionsNotifier, PositionedListController } from '@/platform/positionedList';
 import { colors } from '@/theme/colors';
-import { LoadingList } from '@/widget/LoadingList';
-import { LoadingListSimple } from '@/widget/LoadingListSimple';
-import { MyGoTopView } from '@/widget/MyGoTopView';
-import { MyRefreshView } from '@/widget/MyRefreshView';
+import { ListBody, type ListPhase, ListRows } from '@/widget/list/ListBody';
+import { LoadMoreRow, useLoadMore } from '@/widget/list/listParts';
+import { useGoTop } from '@/widget/list/useGoTop';
+import { useListButtons } from '@/widget/list/useListButtons';
 import { PersistentAdItem } from '@/widget/PersistentAdItem';
-import { PullToRefresh } from '@/widget/PullToRefresh';
 import type { IVideoView } from './IVideoView';
 import { VideoPresenter } from './VideoPresenter';
 import { appendPageRows, firstPageRows, lastCardId, videoDetailArg } from './videoRows';
@@ -32,7 +19,6 @@ import './video.css';
 /** A last visible row index above this makes the go-top button hide the list while it travels. */
 const FAR_JUMP_INDEX = 14;
 const icons = `${import.meta.env.BASE_URL}assets/images/`;
-const GLIDE_MS = 100;
 const LOADING_ROW_HEIGHT = 70;
 
 /** Stable row keys by row object: a page appended shifts indexes but keeps every earlier row. */
@@ -53,17 +39,10 @@ export function VideoPage() {
   const [items, setItems] = useState<NewsVideoItem[] | null>(null);
   const [firstLoad, setFirstLoad] = useState(true);
   const [loadFailed, setLoadFailed] = useState(false);
-  const [goingTop, setGoingTop] = useState(false);
-
-  // Read by the next rebuild; reading a setting rebuilds nothing by itself.
-  const settings = useRef({
-    goTopMode: 0 as number | null | undefined,
-    goTopVisible: false,
-    refreshVisible: false,
-  });
-  const lastVisibleIndex = useRef(0);
   const [controller] = useState(() => new PositionedListController());
   const [positions] = useState(() => new ItemPositionsNotifier());
+  const { settings, read: readButtonSettings } = useListButtons();
+  const { goingTop, onPressed, onScrollChanged } = useGoTop(controller, settings, FAR_JUMP_INDEX);
 
   const view: IVideoView = {
     onShowList(model: NewsVideoResponseModel | undefined) {
@@ -83,33 +62,11 @@ export function VideoPage() {
   };
   const mPresenter = usePresenter(() => new VideoPresenter(), view);
 
-  const initGoTopButton = async () => {
-    const mode = await LocalStorage.get(PrefKeys.goTopButton);
-    settings.current.goTopMode = typeof mode === 'number' ? mode : undefined;
-    settings.current.goTopVisible = mode === 1;
-  };
-  const initRefreshButton = async () => {
-    settings.current.refreshVisible = (await LocalStorage.get(PrefKeys.refreshButton)) === 0;
-  };
-
   const refreshList = () => {
     setItems(null);
     setLoadFailed(false);
-    void initGoTopButton();
-    void initRefreshButton();
+    readButtonSettings();
     void mPresenter.getList();
-  };
-
-  const onPressed = async () => {
-    if (lastVisibleIndex.current > FAR_JUMP_INDEX) {
-      setGoingTop(true);
-      await controller.scrollTo(0, { duration: GLIDE_MS, curve: linear, alignment: 0 });
-      const mode = settings.current.goTopMode;
-      if (mode === 0 || mode === null || mode === undefined) settings.current.goTopVisible = false;
-      setGoingTop(false);
-    } else {
-      void controller.scrollTo(0, { duration: GLIDE_MS, curve: linear, alignment: 0 });
-    }
   };
 
   const onTap = useCallback((item: NewsVideoItem) => {
@@ -118,8 +75,7 @@ export function VideoPage() {
   }, []);
 
   useEffect(() => {
-    void initGoTopButton();
-    void initRefreshButton();
+    readButtonSettings();
     void mPresenter.getList();
   }, []);
 
@@ -136,63 +92,34 @@ export function VideoPage() {
     },
   });
 
-  if (loadFailed) {
-    return (
-      <div className="video-page">
-        <PullToRefresh onRefresh={refreshList} displacement={20}>
-          <LoadFailedView onRetry={refreshList} />
-        </PullToRefresh>
-      </div>
-    );
-  }
-  if (!items) {
-    return <div className="video-page">{firstLoad ? <LoadingListSimple /> : <LoadingList />}</div>;
-  }
+  let phase: ListPhase<NewsVideoItem[]>;
+  if (loadFailed) phase = { kind: 'failed' };
+  else if (!items) phase = { kind: 'loading', placeholder: firstLoad ? 'LoadingListSimple' : 'LoadingList' };
+  else phase = { kind: 'rows', rows: items };
 
-  const { goTopMode, goTopVisible, refreshVisible } = settings.current;
   return (
     <div className="video-page">
-      <PullToRefresh onRefresh={refreshList} displacement={20}>
-        <PositionedList
-          itemCount={items.length}
-          itemKey={(i) => rowKey(items[i])}
-          itemBuilder={(i) => <VideoRow row={items[i]} large={large} onTap={onTap} />}
-          controller={controller}
-          itemPositionsNotifier={positions}
-          intrinsicItemHeight={large ? 380 : 290}
-          style={goingTop ? { visibility: 'hidden' } : undefined}
-        />
-        {goingTop ? (
-          <div className="video-going-top">{GOING_TOP_TEXT}</div>
-        ) : (
-          <div className="video-float-buttons">
-            <div style={{ flex: 1, width: 56 }} />
-            <MyGoTopView
-              itemPositionsNotifier={positions}
-              onScrollChanged={(index) => {
-                lastVisibleIndex.current = index;
-              }}
-              onScrollToTop={() => {}}
-              onScrollBottom={() => {}}
-              onPressed={() => void onPressed()}
-              itemCount={items.length}
-              goTopMode={goTopMode}
-              goTopVisible={goTopVisible}
-              refreshBtn={refreshVisible}
-            />
-            {refreshVisible && (
-              <MyRefreshView
-                itemPositionsNotifier={positions}
-                onRefresh={refreshList}
-                goTopMode={goTopMode}
-                firstShow
-                firstShowCount={0}
-              />
-            )}
-            <div style={{ height: 20 }} />
-          </div>
+      <ListBody
+        phase={phase}
+        onRefresh={refreshList}
+        onRetry={refreshList}
+        renderRows={(rows) => (
+          <ListRows
+            controller={controller}
+            notifier={positions}
+            itemCount={rows.length}
+            itemKey={(i) => rowKey(rows[i])}
+            itemBuilder={(i) => <VideoRow row={rows[i]} large={large} onTap={onTap} />}
+            intrinsicItemHeight={large ? 380 : 290}
+            goingTop={goingTop}
+            settings={settings.current}
+            shownCount={rows.length}
+            onGoTop={onPressed}
+            onScrollChanged={onScrollChanged}
+            onRefresh={refreshList}
+          />
         )}
-      </PullToRefresh>
+      />
     </div>
   );
 }

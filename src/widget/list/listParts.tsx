@@ -93,6 +93,11 @@ export interface LoadMoreOptions {
   reached: (visibleFraction: number) => boolean;
   /** Asks for the next page; false when nothing was asked (one in flight, no first page). */
   request: () => boolean;
+  /**
+   * Identity of the load-more row; a new one (a fresh marker row at the same index) is watched afresh,
+   * as a row that has just come into view.
+   */
+  rowKey?: unknown;
 }
 
 /**
@@ -104,10 +109,10 @@ export function useLoadMore(options: LoadMoreOptions): void {
   const latest = useRef(options);
   latest.current = options;
   const armed = useRef(true);
-  const { notifier, rowCount } = options;
+  const { notifier, rowCount, rowKey } = options;
   useEffect(() => {
     if (rowCount > 0) armed.current = true;
-  }, [rowCount]);
+  }, [rowCount, rowKey]);
   useEffect(
     () =>
       notifier.subscribe((positions) => {

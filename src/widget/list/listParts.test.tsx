@@ -31,9 +31,17 @@ describe('useLoadMore', () => {
     const controller = { scrollElement: { clientHeight: VIEWPORT } } as unknown as PositionedListController;
     const request = vi.fn(() => answer);
     const hook = renderHook(
-      ({ rowCount }) =>
-        useLoadMore({ notifier, controller, rowCount, height: HEIGHT, reached: (f) => f >= 0.4, request }),
-      { initialProps: { rowCount: 5 } },
+      ({ rowCount, rowKey }: { rowCount: number; rowKey?: string }) =>
+        useLoadMore({
+          notifier,
+          controller,
+          rowCount,
+          rowKey,
+          height: HEIGHT,
+          reached: (f) => f >= 0.4,
+          request,
+        }),
+      { initialProps: { rowCount: 5 } as { rowCount: number; rowKey?: string } },
     );
     const show = (top: number, at = 5) => act(() => notifier.set(rowAt(at, top)));
     return { request, show, hook };
@@ -56,6 +64,15 @@ describe('useLoadMore', () => {
     show(700);
     hook.rerender({ rowCount: 8 });
     show(720, 8);
+    expect(request).toHaveBeenCalledTimes(2);
+  });
+
+  it('a new row at the same index (a fresh marker) asks again while in view', () => {
+    const { request, show, hook } = mount();
+    show(700);
+    show(710);
+    hook.rerender({ rowCount: 5, rowKey: 'marker-2' });
+    show(710);
     expect(request).toHaveBeenCalledTimes(2);
   });
 

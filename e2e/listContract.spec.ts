@@ -1,0 +1,159 @@
+import type { Locator, Page } from '@playwright/test';
+import { type DemoControl, expect, openShell, test } from './fixtures';
+
+/**
+ * What every paged list does, written once: its first request, a failed first page recovered, a further
+ * page asked again after it failed, and pull-to-refresh. A new list joins by adding a row to the table.
+ */
+interface ListCase {
+  name: string;
+  /** Opens the list and answers its root. */
+  open: (page: Page) => Promise<Locator>;
+  /** The act ("func/act") of the first page and of a further page. */
+  acts: { first: string; more: string };
+  /** The first page's query, exactly. */
+  firstQuery: Array<[string, string]>;
+  /** The paging value of a further page's request (undefined on a first page), and the first one's. */
+  pageOf: (query: Map<string, string>) => string | undefined;
+  secondPage: string;
+  /** An item row, and how many the first page shows. */
+  item: string;
+  firstCount: number;
+  /** The element that scrolls. */
+  scroller: string;
+  /** How a failed first page is asked again: the failure view's retry or a pull. */
+  recover: 'retry' | 'pull';
+}
+
+async function newsTab(page: Page, label: string, root: string): Promise<Locator> {
+  await openShell(page);
+  if (label !== '新闻') await page.getByRole('tab', { name: label }).click();
+  return page.locator(root);
+}
+
+const lists: ListCase[] = [
+  {
+    name: 'news channel',
+    open: (page) => newsTab(page, '新闻', '.channel-list-news'),
+    acts: { first: '/index', more: '/list' },
+    firstQuery: [
+      ['format', 'json'],
+      ['act', 'index'],
+      ['version', '4'],
+      ['pagesize', '24'],
+      ['channel', 'news'],
+    ],
+    pageOf: (q) => q.get('lastID'),
+    secondPage: '899977',
+    item: '.news-row',
+    firstCount: 24,
+    scroller: '.positioned-list',
+    recover: 'retry',
+  },
+  {
+    name: 'picture channel',
+    open: (page) => newsTab(page, '读图', '[data-news-tab="读图"]'),
+    acts: { first: '/pic', more: '/pic' },
+    firstQuery: [
+      ['format', 'json'],
+      ['act', 'pic'],
+      ['version', '4'],
+      ['pagesize', '16'],
+    ],
+    pageOf: (q) => q.get('lastID'),
+    secondPage: '4985',
+    item: '.pic-tile',
+    firstCount: 16,
+    scroller: '.pic-grid-scroll',
+    recover: 'retry',
+  },
+  {
+    name: 'video channel',
+    open: (page) => newsTab(page, '视点', '[data-news-tab="视点"]'),
+    acts: { first: '/video', more: '/video' },
+    firstQuery: [
+      ['format', 'json'],
+      ['act', 'video'],
+      ['version', '4'],
+      ['pagesize', '16'],
+    ],
+    pageOf: (q) => q.get('lastID'),
+    secondPage: '3985',
+    item: '.video-card',
+    firstCount: 16,
+    scroller: '.positioned-list',
+    recover: 'retry',
+  },
+];
+
+const queryOf = (request: { query: Array<[string, string]> }) => new Map(request.query);
+
+function pagesAsked(demo: DemoControl, list: ListCase) {
+  const acts = [...new Set([list.acts.first, list.acts.more])];
+  return demo
+    .requests()
+    .filter((r) => acts.some((act) => demo.requestsOf(act).includes(r)))
+    .map((r) => list.pageOf(queryOf(r)) ?? 'first');
+}
+
+async function scrollTo(root: Locator, list: ListCase, to: 0 | 'end') {
+  await root.locator(list.scroller).evaluate((el, where) => {
+    el.scrollTop = where === 'end' ? el.scrollHeight : 0;
+  }, to);
+}
+
+/** A mouse drag down from the top of `target`, far enough to arm the refresh. */
+async function pull(page: Page, target: Locator) {
+  const box = (await target.boundingBox())!;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 20);
+  await page.mouse.down();
+  for (let y = 40; y <= 340; y += 30) await page.mouse.move(x, box.y + y);
+  await page.mouse.up();
+}
+
+for (const list of lists) {
+  test.describe(`list contract: ${list.name}`, () => {
+    test('asks for its first page once, in the service form', async ({ page, demo }) => {
+      const root = await list.open(page);
+      await expect(root.locator(list.item)).toHaveCount(list.firstCount);
+      const first = demo.requestsOf(list.acts.first).filter((r) => list.pageOf(queryOf(r)) === undefined);
+      expect(first.map((r) => r.query)).toEqual([list.firstQuery]);
+    });
+
+    test('a failed first page is asked again and shows the list', async ({ page, demo }) => {
+      demo.fault(list.acts.first, 'status500', { times: 1 });
+      const root = await list.open(page);
+      if (list.recover === 'retry') {
+        await expect(root.getByText('连线失败')).toBeVisible();
+        await root.getByRole('button', { name: '再试一次' }).click();
+      } else {
+        await expect(root.locator('.loading-list, .loading-list-simple')).toBeVisible();
+        await pull(page, root);
+      }
+      await expect(root.locator(list.item)).toHaveCount(list.firstCount);
+      expect(pagesAsked(demo, list)).toEqual(['first', 'first']);
+    });
+
+    test('a failed further page is asked again when its row comes back into view', async ({ page, demo }) => {
+      const root = await list.open(page);
+      await expect(root.locator(list.item)).toHaveCount(list.firstCount);
+      demo.fault(list.acts.more, 'status500', { times: 1 });
+      await scrollTo(root, list, 'end');
+      await expect.poll(() => pagesAsked(demo, list)).toEqual(['first', list.secondPage]);
+      await scrollTo(root, list, 0);
+      await expect(root.locator(list.item).first()).toBeInViewport();
+      await scrollTo(root, list, 'end');
+      await expect.poll(() => root.locator(list.item).count()).toBeGreaterThan(list.firstCount);
+      expect(pagesAsked(demo, list)).toEqual(['first', list.secondPage, list.secondPage]);
+    });
+
+    test('a pull at the top reloads the first page', async ({ page, demo }) => {
+      const root = await list.open(page);
+      await expect(root.locator(list.item)).toHaveCount(list.firstCount);
+      await pull(page, root.locator(list.scroller));
+      await expect.poll(() => pagesAsked(demo, list)).toEqual(['first', 'first']);
+      await expect(root.locator(list.item)).toHaveCount(list.firstCount);
+    });
+  });
+}

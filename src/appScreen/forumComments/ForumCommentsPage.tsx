@@ -1,0 +1,248 @@
+import { useRef, useState } from 'react';
+import { usePresenter } from '@/base/usePresenter';
+import { safeImageSrc } from '@/common/safeImageSrc';
+import { globals, pick } from '@/globals';
+import { toInt } from '@/model/decode';
+import type { ForumCommentListItem } from '@/model/ForumModels';
+import { DetailPageArg, type ForumCommentsPageArg } from '@/model/PageArguments';
+import { nav } from '@/platform/navigator';
+import { colors } from '@/theme/colors';
+import { CommentsPageScaffold } from '@/widget/comments/CommentsPageScaffold';
+import { refillInPlace, shownText } from '@/widget/comments/commentTexts';
+import { useCommentInput } from '@/widget/comments/useCommentInput';
+import { useCommentMenu } from '@/widget/comments/useCommentMenu';
+import type { TileCell } from '@/widget/custom_action_sheet/sheets';
+import { onReportDone as showReportDone } from '@/widget/dialogs';
+import { AppIcon } from '@/widget/icons';
+import { showLoginTip } from '@/widget/LoginTipDialog';
+import { clampLines, ellipsis } from '@/widget/rowParts';
+import { likedIcon, likeIcon } from '@/widget/TopTitleView';
+import { ForumCommentsPresenter } from './ForumCommentsPresenter';
+import { hasContent, replyDate, replyIndent, replyLikes, replyReportId, replyRuleWidth } from './replyRules';
+
+export const pageTitle = '澜石港论坛';
+export const reportKind = '您举报的论坛跟帖';
+
+const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
+
+function LikeButton({ liked, count, onTap }: { liked: boolean; count: string | null; onTap: () => void }) {
+  return (
+    <span style={{ display: 'flex', alignItems: 'center', gap: 4, flex: 'none' }}>
+      <img
+        src={asset(liked ? likedIcon : likeIcon)}
+        alt="赞"
+        width={20}
+        height={20}
+        style={{ cursor: 'pointer' }}
+        onClick={(event) => {
+          event.stopPropagation();
+          onTap();
+        }}
+      />
+      {count === null ? null : <span className="like-count">{count}</span>}
+    </span>
+  );
+}
+
+function TopView({ arg, onLike }: { arg: ForumCommentsPageArg; onLike: () => void }) {
+  const small = pick(22, 16, 16);
+  const up = arg.up ?? 0;
+  const avatar = safeImageSrc(arg.sPic.startsWith('//') ? `https:${arg.sPic}` : arg.sPic);
+  return (
+    <div data-testid="comments-top" style={{ padding: '10px 10px 0' }}>
+      <div style={{ color: colors.headerTitle, fontSize: pick(30, 24, 24), ...clampLines(3) }}>
+        {arg.title}
+      </div>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 10, marginTop: 8 }}>
+        <img
+          src={avatar ?? asset('assets/images/my_vezu.png')}
+          alt=""
+          width={50}
+          height={50}
+          style={{ borderRadius: '50%', objectFit: 'cover', flex: 'none' }}
+        />
+        <span style={{ ...ellipsis, flex: 1, color: colors.blue, fontSize: pick(24, 18, 18) }}>
+          {arg.username}
+        </span>
+        <LikeButton liked={up >= 1} count={String(up)} onTap={onLike} />
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: small, marginTop: 8 }}>
+        <span style={{ color: colors.grey }}>{arg.dateline}</span>
+        <span style={{ color: colors.house }}>({arg.countread ?? 'null'} reads)</span>
+      </div>
+    </div>
+  );
+}
+
+function ReplyRow({
+  reply,
+  title,
+  onLike,
+  tap,
+}: {
+  reply: ForumCommentListItem;
+  title: string;
+  onLike: () => void;
+  tap: { onPointerDown(): void; onClick(): void };
+}) {
+  const indent = <span className="reply-indent" style={{ width: replyIndent(reply), flex: 'none' }} />;
+  const likes = replyLikes(reply);
+  const size = pick(20, 14, 14);
+  return (
+    <div className="reply-row" {...tap} style={{ padding: '10px 10px 0', cursor: 'pointer' }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 6, fontSize: size }}>
+        {indent}
+        <span style={{ color: colors.blue, whiteSpace: 'nowrap' }}>{reply.username ?? ''}</span>
+        <span style={{ flex: 1 }} />
+        <span className="reply-date" style={{ ...ellipsis, color: colors.grey, minWidth: 0 }}>
+          {replyDate(reply)}
+        </span>
+        <LikeButton liked={reply.buzz !== null} count={likes === 0 ? null : String(likes)} onTap={onLike} />
+      </div>
+      <div style={{ display: 'flex', marginTop: 6 }}>
+        {indent}
+        <div
+          className="reply-title"
+          style={{
+            flex: 1,
+            minWidth: 0,
+            paddingBottom: 8,
+            color: hasContent(reply) ? colors.blueAccent : '#000000',
+            fontSize: pick(26, 20, 20),
+            overflowWrap: 'anywhere',
+            borderBottom: `${replyRuleWidth(reply)}px solid ${colors.rowBorder}`,
+          }}
+        >
+          {title}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+const cellIcon = (name: 'reply' | 'thumbUp' | 'article') => (
+  <AppIcon name={name} sx={{ fontSize: 30, color: 'inherit' }} />
+);
+
+/**
+ * All replies of one forum thread, indented by level: answer the thread or a reply, like, open a reply,
+ * report and block. Shows the thread page's own list and refills it in place after a send or a like.
+ */
+export function ForumCommentsPage({ arg }: { arg: ForumCommentsPageArg }) {
+  const [, setTick] = useState(0);
+  const rebuild = () => setTick((t) => t + 1);
+  const replyTo = useRef<number | null>(null);
+  const input = useCommentInput(() => {
+    replyTo.current = null;
+  });
+
+  const presenter = usePresenter(() => new ForumCommentsPresenter(), {
+    sendCommentSuccess: () => {
+      // The refetch names the thread, never the reply, so the list stays the thread's replies.
+      if (arg.postid === null) return;
+      void presenter.getLatestComment(arg.postid, arg.subid);
+    },
+    syncComment: (list) => {
+      // A failed send, or a like, keeps what was typed.
+      if (presenter.sentSinceSync) {
+        presenter.sentSinceSync = false;
+        input.setText('');
+        input.dropFocus();
+      }
+      arg.commentList = refillInPlace(arg.commentList, list);
+      rebuild();
+    },
+    onReportDone: () => void showReportDone(),
+  });
+
+  const openMenu = useCommentMenu({
+    reportLabel: '举报跟帖',
+    reportKind,
+    sendReport: (reportId, message) =>
+      void presenter.reportUGC(globals.userId, reportId, message, globals.userToken),
+    onBlocked: rebuild,
+  });
+
+  /** Runs `act` signed in; signed out, the sign-in prompt instead. */
+  const signedIn = (act: () => void) => {
+    if (globals.isLogin) act();
+    else showLoginTip();
+  };
+  const like = (postid: number | null) =>
+    signedIn(() => {
+      if (postid !== null) void presenter.giveZan(postid, arg.subid, globals.userId, globals.userToken);
+    });
+
+  const openSheet = (reply: ForumCommentListItem, title: string) => {
+    const postid = toInt(reply.postid);
+    const view: TileCell =
+      hasContent(reply) && postid !== null
+        ? {
+            icon: cellIcon('article'),
+            label: '查看内容',
+            onTap: () =>
+              void nav.pushNamed(
+                'forumDetailPage',
+                new DetailPageArg({ itemType: '', postid, subid: reply.subid, isReply: true }),
+              ),
+          }
+        : null;
+    const firstLine: TileCell[] = [
+      {
+        icon: cellIcon('reply'),
+        label: '回复跟帖',
+        onTap: () =>
+          signedIn(() => {
+            replyTo.current = postid;
+            input.setText('');
+            input.focus();
+          }),
+      },
+      { icon: cellIcon('thumbUp'), label: '给一个赞', onTap: () => like(postid) },
+      view,
+      null,
+    ];
+    openMenu({ username: reply.username ?? '', text: title, reportId: replyReportId(reply) }, firstLine);
+  };
+
+  const trySendComment = () => {
+    if (input.text === '') return;
+    if (!globals.isLogin) {
+      showLoginTip();
+      return;
+    }
+    if (arg.postid === null) return;
+    const subject = replyTo.current ?? arg.postid;
+    replyTo.current = null;
+    void presenter.sendComment(input.text, subject, globals.userId, globals.userToken, arg.subid);
+  };
+
+  const list = arg.commentList ?? [];
+  const comment = (i: number) => {
+    const reply = list[i];
+    const title = shownText(reply.username, reply.title);
+    return (
+      <ReplyRow
+        reply={reply}
+        title={title}
+        onLike={() => like(toInt(reply.postid))}
+        tap={input.rowTap(() => openSheet(reply, title))}
+      />
+    );
+  };
+
+  return (
+    <CommentsPageScaffold
+      testId="forum-comments-page"
+      title={pageTitle}
+      topView={<TopView arg={arg} onLike={() => like(arg.postid)} />}
+      header={`所有跟帖 ${list.length}`}
+      count={list.length}
+      comment={comment}
+      goTopMode={arg.goTopMode}
+      goTopVisible={arg.goTopVisible === true}
+      input={input}
+      onSend={trySendComment}
+    />
+  );
+}

@@ -1,0 +1,203 @@
+import { AppBar, Box, IconButton, Toolbar } from '@mui/material';
+import { memo, type ReactNode, useRef, useState } from 'react';
+import { GOING_TOP_TEXT } from '@/common/texts';
+import { globals } from '@/globals';
+import { useKeyboardInset } from '@/platform/keyboard';
+import { useOptionalRoute } from '@/platform/navigator';
+import {
+  ItemPositionsNotifier,
+  linear,
+  PositionedList,
+  PositionedListController,
+} from '@/platform/positionedList';
+import { CommentModel, CommentModelContext } from '@/provider/CommentModel';
+import { colors } from '@/theme/colors';
+import { CommentBar } from '@/widget/CommentBar';
+import { AppIcon } from '@/widget/icons';
+import { MyGoTopView2 } from '@/widget/MyGoTopView2';
+import { PersistentAd2Item } from '@/widget/PersistentAd2Item';
+import { PersistentAdItem } from '@/widget/PersistentAdItem';
+import { isAutomatic } from '@/widget/positionWatchers';
+import type { CommentInput } from './useCommentInput';
+
+const SCROLL_TOP_MS = 100;
+/** From this last visible row on, the go-top jump hides the list while it moves. */
+const FAR_JUMP_ABOVE = 29;
+/** Rows before the first comment: the top view, the "ATF" slot and the header. */
+export const ROWS_BEFORE = 3;
+
+const AtfRow = memo(function AtfRow() {
+  return (
+    <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 20 }}>
+      <PersistentAdItem slot="ATF" />
+    </div>
+  );
+});
+
+const BottomRow = memo(function BottomRow() {
+  return (
+    <div style={{ paddingTop: 20 }}>
+      <div style={{ height: 300, display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
+        <PersistentAd2Item slot="Bottom" />
+      </div>
+    </div>
+  );
+});
+
+export interface CommentsPageScaffoldProps {
+  testId: string;
+  /** The app bar's title; a tap on it goes to the top. */
+  title: string;
+  /** Row 0: the article's title, author and counts. */
+  topView: ReactNode;
+  /** Row 2, in the house green: "所有评论(n)", "所有跟帖 n"… */
+  header: string;
+  /** How many comments there are; comment i is drawn by `comment(i)`. */
+  count: number;
+  comment(index: number): ReactNode;
+  goTopMode: number;
+  goTopVisible: boolean;
+  input: CommentInput;
+  /** "发送评论" tapped. */
+  onSend(): void;
+}
+
+/**
+ * A comments page: the app bar, the list (top view, "ATF" slot, header, the comments, the "Bottom" slot
+ * in a 300-high box) with its go-top button, and the comment bar. "返回" closes with "back", a long
+ * press with "close", the back arrow with nothing.
+ */
+export function CommentsPageScaffold({
+  testId,
+  title,
+  topView,
+  header,
+  count,
+  comment,
+  goTopMode,
+  goTopVisible,
+  input,
+  onSend,
+}: CommentsPageScaffoldProps) {
+  const route = useOptionalRoute();
+  const keyboard = useKeyboardInset();
+  const [controller] = useState(() => new PositionedListController());
+  const [notifier] = useState(() => new ItemPositionsNotifier());
+  const [commentModel] = useState(() => new CommentModel());
+  const lastVisibleIndex = useRef(0);
+  const goTop = useRef({ mode: goTopMode, visible: goTopVisible });
+  const [goingTop, setGoingTop] = useState(false);
+
+  const onPressed = () => {
+    const toTop = () => controller.scrollTo(0, { duration: SCROLL_TOP_MS, curve: linear, alignment: 0 });
+    if (lastVisibleIndex.current <= FAR_JUMP_ABOVE) {
+      void toTop();
+      return;
+    }
+    setGoingTop(true);
+    void toTop().then(() => {
+      if (isAutomatic(goTop.current.mode)) goTop.current.visible = false;
+      setGoingTop(false);
+    });
+  };
+
+  const itemCount = count + ROWS_BEFORE + 1;
+  const rowAt = (index: number): ReactNode => {
+    if (index === 0) return topView;
+    if (index === 1) return <AtfRow />;
+    if (index === 2) {
+      return (
+        <div
+          data-testid="comments-header"
+          style={{ color: colors.house, fontSize: 20, padding: '10px 10px 0' }}
+        >
+          {header}
+        </div>
+      );
+    }
+    if (index === itemCount - 1) return <BottomRow />;
+    return comment(index - ROWS_BEFORE);
+  };
+  const rowKey = (index: number) => {
+    if (index < ROWS_BEFORE) return `head-${index}`;
+    if (index === itemCount - 1) return 'bottom-slot';
+    return `comment-${index - ROWS_BEFORE}`;
+  };
+
+  return (
+    <CommentModelContext.Provider value={commentModel}>
+      <Box
+        data-testid={testId}
+        sx={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.white }}
+      >
+        <AppBar position="static" elevation={0}>
+          <Toolbar>
+            <IconButton aria-label="back" edge="start" sx={{ color: 'white' }} onClick={() => route?.close()}>
+              <AppIcon name="arrowBack" />
+            </IconButton>
+            <Box
+              component="span"
+              onClick={onPressed}
+              sx={{ flex: 1, textAlign: 'center', color: 'white', fontSize: globals.isLargeScreen ? 26 : 20 }}
+            >
+              {title}
+            </Box>
+            <Box sx={{ width: 40 }} />
+          </Toolbar>
+        </AppBar>
+        <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+          <PositionedList
+            itemCount={itemCount}
+            itemBuilder={rowAt}
+            itemKey={rowKey}
+            controller={controller}
+            itemPositionsNotifier={notifier}
+            style={{ visibility: goingTop ? 'hidden' : 'visible', overscrollBehaviorY: 'none' }}
+          />
+          {goingTop ? (
+            <Box
+              sx={{
+                position: 'absolute',
+                inset: 0,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                color: colors.grey,
+                fontSize: 22,
+                background: colors.white,
+              }}
+            >
+              {GOING_TOP_TEXT}
+            </Box>
+          ) : (
+            <Box sx={{ position: 'absolute', right: 0, bottom: 0 }}>
+              <MyGoTopView2
+                itemPositionsNotifier={notifier}
+                onScrollChanged={(index) => {
+                  lastVisibleIndex.current = index;
+                }}
+                onScrollBottom={() => {}}
+                onPressed={onPressed}
+                itemCount={itemCount}
+                goTopVisible={goTop.current.visible}
+                goTopMode={goTop.current.mode}
+              />
+            </Box>
+          )}
+        </Box>
+        <div ref={input.barRef} style={{ display: goingTop ? 'none' : undefined, paddingBottom: keyboard }}>
+          <CommentBar
+            text={input.text}
+            onTextChange={input.setText}
+            focused={input.focused}
+            onFocusChange={input.setFocused}
+            idleLabel="返回"
+            onSend={onSend}
+            onIdle={() => route?.close('back')}
+            onLongPress={() => route?.close('close')}
+          />
+        </div>
+      </Box>
+    </CommentModelContext.Provider>
+  );
+}
