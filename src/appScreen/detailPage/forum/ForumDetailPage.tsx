@@ -8,12 +8,14 @@ import { toInt } from '@/model/decode';
 import type { ForumCommentListItem, PostDetailMain } from '@/model/ForumModels';
 import { type DetailPageArg, ForumCommentsPageArg } from '@/model/PageArguments';
 import { nav, useOptionalRoute } from '@/platform/navigator';
-import { ArticleCommentBar, useCommentField } from '@/widget/article/ArticleCommentBar';
+import { ArticleCommentBar, clearInput } from '@/widget/article/ArticleCommentBar';
 import { ArticlePage, useArticleScroll } from '@/widget/article/ArticlePage';
 import { opensWithFrame, shareArticle } from '@/widget/article/articleActions';
 import { forumRoot } from '@/widget/article/articleHtml';
 import { type ArticleActionCode, showArticleMenu } from '@/widget/article/articleMenu';
 import { useArticleWebView } from '@/widget/article/useArticleWebView';
+import { refillInPlace } from '@/widget/comments/commentTexts';
+import { useCommentInput } from '@/widget/comments/useCommentInput';
 import { showLoginTip } from '@/widget/LoginTipDialog';
 import { likeCount } from '@/widget/TopTitleView';
 import { ForumDetailPresenter } from './ForumDetailPresenter';
@@ -42,7 +44,7 @@ export function ForumDetailPage({ arg }: { arg: DetailPageArg }) {
   const bookmarkRecord = useRef<IsBookmarkModel | null>(null);
   const commentsArg = useRef<ForumCommentsPageArg | undefined>(undefined);
   const pageUrl = useRef('');
-  const field = useCommentField();
+  const field = useCommentInput();
   const [snack, setSnack] = useState<string | undefined>(undefined);
   const scroll = useArticleScroll(null);
   const web = useArticleWebView({ gallery: { channel: 'ClickImage', open: openImageGallery } });
@@ -62,10 +64,9 @@ export function ForumDetailPage({ arg }: { arg: DetailPageArg }) {
     onError: () => void presenter.getDetails(arg.postid, subid),
     sendCommentSuccess: (postid, board) => void presenter.getLatestComment(postid, board),
     syncComment: (list) => {
-      field.clear();
+      clearInput(field);
       // Refilled in place, so the replies page's argument keeps showing this page's list.
-      if (commentList.current) commentList.current.splice(0, commentList.current.length, ...list);
-      else commentList.current = list;
+      commentList.current = refillInPlace(commentList.current, list);
       rebuild();
     },
     onBookmarkAdded: (id) => {
@@ -138,7 +139,7 @@ export function ForumDetailPage({ arg }: { arg: DetailPageArg }) {
     const shown = postRef.current;
     if (!shown) return;
     if (field.text === '') {
-      field.clear();
+      clearInput(field);
       return;
     }
     if (!globals.isLogin) {

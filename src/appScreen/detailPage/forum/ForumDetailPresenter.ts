@@ -5,6 +5,7 @@ import { articleFontSetting, stepArticleFontSize } from '@/widget/article/articl
 import { buildArticleHtml, postArticleHtml } from '@/widget/article/articleHtml';
 import { type ArticleMenu, menuCell } from '@/widget/article/articleMenu';
 import { blockUser, onReportDone } from '@/widget/dialogs';
+import { isReportTaken } from '@/widget/reportBlock';
 import type { IForumDetailPresenter } from './IForumDetailPresenter';
 import type { IForumDetailView } from './IForumDetailView';
 
@@ -142,10 +143,9 @@ export class ForumDetailPresenter implements IForumDetailPresenter {
     );
   }
 
-  /** Only a reply whose decoded body is the JSON value true means the report was taken. */
   async reportUGC(userid: number, reportId: string, message: string, token: string): Promise<void> {
     const reply = await this.repo.reportUGC(userid, reportId, message, token);
-    if (reply?.data === true) await onReportDone();
+    if (isReportTaken(reply)) await onReportDone();
   }
 
   /** Steps the stored font size and yields the size text to apply to the shown thread. */
