@@ -228,4 +228,25 @@ test.describe('thread page', () => {
     await expect(threadPage(page).getByRole('textbox', { name: '我想说几句' })).toHaveCount(0);
     await expect(threadPage(page).getByTestId('top-slot-box')).toBeEmpty();
   });
+
+  test('the replies page opens on the thread\'s replies; "返回" comes back, a long press closes both', async ({
+    page,
+  }) => {
+    await open(page);
+    const replies = page.locator('[data-route="forumCommentsPage"]');
+    await threadPage(page).getByRole('button', { name: '看跟帖(2)' }).click();
+    await expect(replies).toBeVisible();
+    await replies.getByRole('button', { name: '返回' }).click();
+    await expect(replies).toHaveCount(0);
+    await expect(threadPage(page)).toBeVisible();
+
+    await threadPage(page).getByRole('button', { name: '看跟帖(2)' }).click();
+    await expect(replies).toBeVisible();
+    await replies.getByRole('button', { name: '返回' }).hover();
+    await page.mouse.down();
+    await expect(threadPage(page)).toHaveCount(0);
+    await page.mouse.up();
+    await expect(replies).toHaveCount(0);
+    await expect(page.locator('[data-route="mainPage"]')).toBeVisible();
+  });
 });
