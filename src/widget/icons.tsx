@@ -1,4 +1,5 @@
 import { SvgIcon, type SvgIconProps } from '@mui/material';
+import type { CSSProperties } from 'react';
 
 /** Every line icon the app draws itself, by name. */
 const paths = {
@@ -25,9 +26,35 @@ const paths = {
   block:
     'M10.54 11l-.54-.54L7.54 8 6 6.46 2.38 2.84 1.27 1.73 0 3l2.01 2.01L2 22l4-4h9l5.73 5.73L22 22.46 17.54 18l-7-7zM8 14H6v-2h2v2zm-2-3V9l2 2H6zm14-9H4.08L10 7.92V6h8v2h-7.92l1 1H18v2h-4.92l6.99 6.99C21.14 17.95 22 17.08 22 16V4c0-1.1-.9-2-2-2z',
   reply: 'M10 9V5l-7 7 7 7v-4.1c5 0 8.5 1.6 11 5.1-1-5-4-10-11-11z',
+  /** The list rows' menu: three dots in a row. */
+  moreHoriz:
+    'M5 10a2 2 0 1 0 0 4 2 2 0 0 0 0-4zm7 0a2 2 0 1 0 0 4 2 2 0 0 0 0-4zm7 0a2 2 0 1 0 0 4 2 2 0 0 0 0-4z',
+  /** The list rows' read count. */
+  eyeRow:
+    'M12 5C6.5 5 2.7 9.1 1 12c1.7 2.9 5.5 7 11 7s9.3-4.1 11-7c-1.7-2.9-5.5-7-11-7Zm0 11.5a4.5 4.5 0 1 1 0-9 4.5 4.5 0 0 1 0 9Zm0-2.2a2.3 2.3 0 1 0 0-4.6 2.3 2.3 0 0 0 0 4.6Z',
+  goTop: 'M7.41 15.41 12 10.83l4.59 4.58L18 14l-6-6-6 6z',
 } as const;
 
 export type AppIconName = keyof typeof paths;
+
+/** An icon as a bare svg, for rows drawn by the hundred where the toolkit's icon costs too much. */
+export function PlainIcon({
+  name,
+  size,
+  color = 'currentColor',
+  style,
+}: {
+  name: AppIconName;
+  size: number;
+  color?: string;
+  style?: CSSProperties;
+}) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" fill={color} aria-hidden style={style}>
+      <path d={paths[name]} />
+    </svg>
+  );
+}
 
 /** One of the app's icons, drawn in the current colour unless `sx` says otherwise. */
 export function AppIcon({ name, ...props }: { name: AppIconName } & SvgIconProps) {
