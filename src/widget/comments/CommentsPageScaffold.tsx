@@ -33,11 +33,11 @@ const AtfRow = memo(function AtfRow() {
   );
 });
 
-const BottomRow = memo(function BottomRow() {
+const BottomRow = memo(function BottomRow({ logStart }: { logStart: boolean }) {
   return (
     <div style={{ paddingTop: 20 }}>
       <div style={{ height: 300, display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
-        <PersistentAd2Item slot="Bottom" />
+        <PersistentAd2Item slot="Bottom" logStart={logStart} />
       </div>
     </div>
   );
@@ -59,6 +59,8 @@ export interface CommentsPageScaffoldProps {
   input: CommentInput;
   /** "发送评论" tapped. */
   onSend(): void;
+  /** Whether the "Bottom" slot writes its start line (the news comments page's does). */
+  logBottomAdStart?: boolean;
 }
 
 /**
@@ -77,6 +79,7 @@ export function CommentsPageScaffold({
   goTopVisible,
   input,
   onSend,
+  logBottomAdStart = false,
 }: CommentsPageScaffoldProps) {
   const route = useOptionalRoute();
   const keyboard = useKeyboardInset();
@@ -114,7 +117,7 @@ export function CommentsPageScaffold({
         </div>
       );
     }
-    if (index === itemCount - 1) return <BottomRow />;
+    if (index === itemCount - 1) return <BottomRow logStart={logBottomAdStart} />;
     return comment(index - ROWS_BEFORE);
   };
   const rowKey = (index: number) => {
