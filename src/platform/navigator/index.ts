@@ -1,4 +1,11 @@
-export { browserHistory, type HistoryPort, type MemoryHistory, memoryHistory } from './history';
+export {
+  browserHistory,
+  type HistoryPort,
+  type MemoryHistory,
+  memoryHistory,
+  reclaimGrownHistory,
+  reclaimHistory,
+} from './history';
 export { installRouteStack, nav, routeStack } from './nav';
 export {
   type BackHandler,
