@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
-import { openAppHarness, openThread } from './appHarness';
-import { expect, test } from './fixtures';
+import { expect, openShell, test } from './fixtures';
 import { seedEarlierSignIn } from './signIn';
 
 const threadPage = (page: Page) => page.locator('[data-route="forumDetailPage"]');
@@ -17,10 +16,16 @@ async function extendThread(page: Page, extra: string): Promise<void> {
   });
 }
 
-/** Opens a thread of the first board and waits until its page is shown. */
-async function open(page: Page, postid = 3000000): Promise<void> {
-  await openAppHarness(page);
-  await openThread(page, postid, '101');
+/** Opens the forum tab's hot list. */
+async function openForum(page: Page): Promise<void> {
+  await openShell(page);
+  await page.locator('.bottom-nav').getByRole('button', { name: '论坛' }).click();
+}
+
+/** Opens the first hot thread (3000000 of board 101) and waits until its page is shown. */
+async function open(page: Page): Promise<void> {
+  await openForum(page);
+  await page.locator('.forum-thread-list-index .forum-row').first().click();
   await expect(threadPage(page)).toBeVisible();
   await expect(threadFrame(page).locator('#myDiv')).toBeAttached();
   await expect(threadPage(page).getByTestId('forum-detail-indicator')).toHaveCount(0);
@@ -29,7 +34,7 @@ async function open(page: Page, postid = 3000000): Promise<void> {
 const likeCount = (page: Page) => threadPage(page).getByTestId('like-group');
 
 test.describe('thread page', () => {
-  test('signed in: its own request, the fall-back after a 500, the body at 25px with its pieces', async ({
+  test('signed in: a hot thread from the forum tab, its own request, the fall-back after a 500, 25px text', async ({
     page,
     demo,
   }) => {
@@ -191,7 +196,11 @@ test.describe('thread page', () => {
     page,
     demo,
   }) => {
-    await open(page, 3000004);
+    await page.route(/\/service\/api\/\?.*act=bbs_view/, async (route) => {
+      const response = await route.fetch();
+      await route.fulfill({ response, json: { ...(await response.json()), list: [] } });
+    });
+    await open(page);
     const field = threadPage(page).getByRole('textbox', { name: '我想说几句' });
     await field.fill('想说的话');
     await threadPage(page).getByRole('button', { name: '发送评论' }).click();
@@ -205,28 +214,33 @@ test.describe('thread page', () => {
     await expect(page.locator('[data-route]').last()).toHaveAttribute('data-route', 'forumDetailPage');
   });
 
-  test('a script in the thread body cannot touch the app', async ({ page }) => {
+  test('a script in the thread body cannot touch the app', async ({ page, demo }) => {
     await extendThread(
       page,
       '<script>try{parent.document.body.textContent="taken"}catch(e){}' +
         'try{localStorage.setItem("user-pw-en","\\"stolen\\"")}catch(e){}' +
         'try{top.location.href="https://evil.test/"}catch(e){}</script><p id="after">后</p>',
     );
-    await openAppHarness(page);
+    await openForum(page);
     await page.evaluate(() => localStorage.setItem('user-pw-en', '"secret"'));
-    await openThread(page, 3000000, '101');
+    await page.locator('.forum-thread-list-index .forum-row').first().click();
     await expect(threadFrame(page).locator('#after')).toBeAttached();
     await expect(threadPage(page).getByText('澜石港论坛')).toBeVisible();
-    expect(new URL(page.url()).pathname).toBe('/e2e-app-harness');
+    expect(new URL(page.url()).origin).toBe(new URL(demo.origin).origin);
     expect(await page.evaluate(() => localStorage.getItem('user-pw-en'))).toBe('"secret"');
   });
 
-  test('reply view has no bottom bar and no banner under the header', async ({ page }) => {
-    await openAppHarness(page);
-    await openThread(page, 5000000, '101', true);
-    await expect(threadFrame(page).locator('#myDiv')).toBeAttached();
-    await expect(threadPage(page).getByRole('textbox', { name: '我想说几句' })).toHaveCount(0);
-    await expect(threadPage(page).getByTestId('top-slot-box')).toBeEmpty();
+  test('a reply opened from the replies page shows without bottom bar and banner', async ({ page, demo }) => {
+    await open(page);
+    await threadPage(page).getByRole('button', { name: '看跟帖(2)' }).click();
+    await page.locator('[data-route="forumCommentsPage"] .reply-row').first().click();
+    await page.getByRole('button', { name: '查看内容' }).click();
+    const replyView = threadPage(page).last();
+    await expect(threadPage(page)).toHaveCount(2);
+    await expect(replyView.getByTestId('forum-detail-scroll')).toBeVisible();
+    expect(new Map(demo.requestsOf('bbs/bbs_view').at(-1)?.query).get('postid')).toBe('5000000');
+    await expect(replyView.getByRole('textbox', { name: '我想说几句' })).toHaveCount(0);
+    await expect(replyView.getByTestId('top-slot-box')).toBeEmpty();
   });
 
   test('the replies page opens on the thread\'s replies; "返回" comes back, a long press closes both', async ({
