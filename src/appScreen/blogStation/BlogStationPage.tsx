@@ -1,6 +1,7 @@
 import { Chip, Fab, IconButton } from '@mui/material';
 import { type CSSProperties, type ReactNode, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { usePresenter } from '@/base/usePresenter';
+import { serviceImageSrc } from '@/common/safeImageSrc';
 import { globals, pick } from '@/globals';
 import type { BlogStationPageArg } from '@/model/PageArguments';
 import { PostPageArg } from '@/model/PageArguments';
@@ -167,7 +168,7 @@ export function BlogStationPage({ arg }: { arg: BlogStationPageArg }) {
           <div style={{ height: 10 }} />
           <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-end' }}>
             <div style={{ display: 'flex', alignItems: 'flex-end', minWidth: 0 }}>
-              <RingAvatar userphoto={blogger.userphoto ?? ''} radius={25} />
+              <RingAvatar userphoto={serviceImageSrc(blogger.userphoto ?? '') ?? ''} radius={25} />
               <span
                 className="station-username"
                 style={{ color: colors.blue, fontSize: sizes.user, marginLeft: 5, ...ellipsis }}
