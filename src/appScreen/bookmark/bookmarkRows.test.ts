@@ -2,7 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { BookmarkModel } from '@/model/AccountModels';
 import { categoryLabel, openingOf } from './bookmarkRows';
 
-const full = { itemID: '123', category: 'news', itemType: 'ent', modifyDate: '2026-12-20', url: 'https://x/1' };
+const full = {
+  itemID: '123',
+  category: 'news',
+  itemType: 'ent',
+  modifyDate: '2026-12-20',
+  url: 'https://x/1',
+};
 
 describe('bookmark rows', () => {
   it.each([
@@ -27,8 +33,9 @@ describe('bookmark rows', () => {
     expect(openingOf(new BookmarkModel({ ...full, itemID }))).toBeUndefined(),
   );
 
-  it.each(['itemID', 'category', 'itemType', 'modifyDate', 'url'])('a bookmark without %s opens nothing', (key) =>
-    expect(openingOf(new BookmarkModel({ ...full, [key]: null }))).toBeUndefined(),
+  it.each(['itemID', 'category', 'itemType', 'modifyDate', 'url'])(
+    'a bookmark without %s opens nothing',
+    (key) => expect(openingOf(new BookmarkModel({ ...full, [key]: null }))).toBeUndefined(),
   );
 
   it('a bookmark without a name still opens', () => {
