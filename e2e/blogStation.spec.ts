@@ -47,7 +47,7 @@ test.describe('blogger station', () => {
         ['version', '4'],
         ['blogid', '7001'],
         ['pagenum', '5'],
-        ['token', expect.any(String)],
+        ['token', expect.stringMatching(/.+/)],
       ],
     ]);
     expect(demo.requestsOf('blog/usercate').map(queryOf)).toEqual([
@@ -57,7 +57,7 @@ test.describe('blogger station', () => {
         ['act', 'usercate'],
         ['version', '4'],
         ['blogid', '7001'],
-        ['token', expect.any(String)],
+        ['token', expect.stringMatching(/.+/)],
       ],
     ]);
     expect(demo.requestsOf('blog/latestreplies').map(queryOf)).toEqual([
