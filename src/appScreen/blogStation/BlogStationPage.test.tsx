@@ -195,3 +195,17 @@ it('reads the header sizes of the screen class once', () => {
   open();
   expect(screen.getByText('demo_reader')).toHaveStyle({ fontSize: '24px' });
 });
+
+it.each([
+  [143, false],
+  [144, true],
+  [400, true],
+  [0, false],
+])('collapsed at offset %i (pinned strip of no height here): %s', (offset, collapsed) => {
+  open();
+  const scroll = document.querySelector<HTMLElement>('.station-scroll')!;
+  scroll.scrollTop = offset;
+  act(() => void scroll.dispatchEvent(new Event('scroll')));
+  expect(document.querySelector('.blog-station')).toHaveAttribute('data-collapsed', String(collapsed));
+  expect(document.querySelector('.station-title')).toHaveStyle({ color: collapsed ? '#FFFFFF' : '#000000' });
+});
