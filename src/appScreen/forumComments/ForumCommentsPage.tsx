@@ -13,8 +13,8 @@ import { useCommentInput } from '@/widget/comments/useCommentInput';
 import { useCommentMenu } from '@/widget/comments/useCommentMenu';
 import type { TileCell } from '@/widget/custom_action_sheet/sheets';
 import { onReportDone as showReportDone } from '@/widget/dialogs';
-import { AppIcon } from '@/widget/icons';
 import { showLoginTip } from '@/widget/LoginTipDialog';
+import { cellIcon } from '@/widget/reportBlock';
 import { clampLines, ellipsis } from '@/widget/rowParts';
 import { likedIcon, likeIcon } from '@/widget/TopTitleView';
 import { ForumCommentsPresenter } from './ForumCommentsPresenter';
@@ -119,10 +119,6 @@ function ReplyRow({
     </div>
   );
 }
-
-const cellIcon = (name: 'reply' | 'thumbUp' | 'article') => (
-  <AppIcon name={name} sx={{ fontSize: 30, color: 'inherit' }} />
-);
 
 /**
  * All replies of one forum thread, indented by level: answer the thread or a reply, like, open a reply,
@@ -243,6 +239,7 @@ export function ForumCommentsPage({ arg }: { arg: ForumCommentsPageArg }) {
       goTopVisible={arg.goTopVisible === true}
       input={input}
       onSend={trySendComment}
+      backResult={false}
     />
   );
 }

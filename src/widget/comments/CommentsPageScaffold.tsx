@@ -1,7 +1,6 @@
-import { AppBar, Box, IconButton, Toolbar } from '@mui/material';
+import { Box } from '@mui/material';
 import { memo, type ReactNode, useRef, useState } from 'react';
 import { GOING_TOP_TEXT } from '@/common/texts';
-import { globals } from '@/globals';
 import { useKeyboardInset } from '@/platform/keyboard';
 import { useOptionalRoute } from '@/platform/navigator';
 import {
@@ -13,8 +12,8 @@ import {
 import { CommentModel, CommentModelContext } from '@/provider/CommentModel';
 import { colors } from '@/theme/colors';
 import { CommentBar } from '@/widget/CommentBar';
-import { AppIcon } from '@/widget/icons';
 import { MyGoTopView2 } from '@/widget/MyGoTopView2';
+import { PageAppBar } from '@/widget/PageAppBar';
 import { PersistentAd2Item } from '@/widget/PersistentAd2Item';
 import { PersistentAdItem } from '@/widget/PersistentAdItem';
 import { isAutomatic } from '@/widget/positionWatchers';
@@ -60,12 +59,14 @@ export interface CommentsPageScaffoldProps {
   input: CommentInput;
   /** "发送评论" tapped. */
   onSend(): void;
+  /** What the back arrow closes the page with: nothing (news) or false. */
+  backResult?: false;
 }
 
 /**
  * A comments page: the app bar, the list (top view, "ATF" slot, header, the comments, the "Bottom" slot
  * in a 300-high box) with its go-top button, and the comment bar. "返回" closes with "back", a long
- * press with "close", the back arrow with nothing.
+ * press with "close", the back arrow with `backResult`.
  */
 export function CommentsPageScaffold({
   testId,
@@ -78,6 +79,7 @@ export function CommentsPageScaffold({
   goTopVisible,
   input,
   onSend,
+  backResult,
 }: CommentsPageScaffoldProps) {
   const route = useOptionalRoute();
   const keyboard = useKeyboardInset();
@@ -130,21 +132,7 @@ export function CommentsPageScaffold({
         data-testid={testId}
         sx={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.white }}
       >
-        <AppBar position="static" elevation={0}>
-          <Toolbar>
-            <IconButton aria-label="back" edge="start" sx={{ color: 'white' }} onClick={() => route?.close()}>
-              <AppIcon name="arrowBack" />
-            </IconButton>
-            <Box
-              component="span"
-              onClick={onPressed}
-              sx={{ flex: 1, textAlign: 'center', color: 'white', fontSize: globals.isLargeScreen ? 26 : 20 }}
-            >
-              {title}
-            </Box>
-            <Box sx={{ width: 40 }} />
-          </Toolbar>
-        </AppBar>
+        <PageAppBar title={title} onTitleTap={onPressed} onBack={() => route?.close(backResult)} />
         <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
           <PositionedList
             itemCount={itemCount}
