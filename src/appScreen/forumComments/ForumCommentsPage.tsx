@@ -92,7 +92,9 @@ function ReplyRow({
     <div className="reply-row" {...tap} style={{ padding: '10px 10px 0', cursor: 'pointer' }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 6, fontSize: size }}>
         {indent}
-        <span style={{ color: colors.blue, whiteSpace: 'nowrap' }}>{reply.username ?? ''}</span>
+        <span className="reply-author" style={{ color: colors.blue, whiteSpace: 'nowrap' }}>
+          {reply.username ?? ''}
+        </span>
         <span style={{ flex: 1 }} />
         <span className="reply-date" style={{ ...ellipsis, color: colors.grey, minWidth: 0 }}>
           {replyDate(reply)}
