@@ -14,6 +14,8 @@ export default defineConfig({
   testDir: 'e2e',
   globalSetup: './e2e/globalSetup.ts',
   fullyParallel: true,
+  // A test.only left in a commit fails the CI run instead of silently skipping the rest.
+  forbidOnly: !!process.env.CI,
   workers: process.env.CI ? 6 : 4,
   retries: process.env.CI ? 1 : 0,
   timeout: 30_000,
@@ -26,7 +28,8 @@ export default defineConfig({
     hasTouch: true,
     locale: 'zh-CN',
     reducedMotion: 'reduce',
-    trace: 'off',
+    // In CI a failed test is run once more, with a trace to look at.
+    trace: process.env.CI ? 'on-first-retry' : 'off',
     launchOptions: {
       executablePath: chromiumPath(),
       args: [

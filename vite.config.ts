@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
-import { demoServicePlugin } from './demo-service/vitePlugin';
+import { demoServicePlugin } from './demo-service/vitePlugin.ts';
 
 // CONTENT_API_TARGET forwards /service/api/ to a real content service instead of the demo one.
 export default defineConfig({

@@ -333,7 +333,8 @@ async function lighthouseRun(demo: RunningDemo, n: number): Promise<number> {
   const child = spawn(
     process.execPath,
     [
-      join('node_modules', 'lighthouse', 'cli', 'index.js'),
+      // Installed there by bench/run.mjs.
+      join(outDir, 'lighthouse', 'node_modules', 'lighthouse', 'cli', 'index.js'),
       `${demo.origin}/`,
       '--only-categories=performance',
       '--output=json',

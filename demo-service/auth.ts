@@ -1,6 +1,6 @@
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-import { type DemoReply, intParam, json } from './types';
+import { type DemoReply, intParam, json } from './types.ts';
 
 /** The one demo account; its password never travels, only the MD5 login code of it. */
 export const DEMO_ACCOUNT = {

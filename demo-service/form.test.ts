@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseForm } from './form';
+import { parseForm } from './form.ts';
 
 const part = (boundary: string, name: string, value: string, nl = '\r\n') =>
   `--${boundary}${nl}Content-Disposition: form-data; name="${name}"${nl}${nl}${value}${nl}`;

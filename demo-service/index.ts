@@ -1,16 +1,30 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { acts } from './acts';
-import { drawPicture, isPicturePath } from './media';
-import { type DemoState, type Fault, type FaultKind, newState } from './state';
-import { type DemoReply, type DemoRequest, ORIGIN_TOKEN } from './types';
+import { acts } from './acts.ts';
+import { drawPicture, isPicturePath } from './media.ts';
+import { type DemoSeeds, demoSeeds } from './seeds.ts';
+import { type DemoState, type Fault, type FaultKind, newState } from './state.ts';
+import { type DemoReply, type DemoRequest, ORIGIN_TOKEN } from './types.ts';
 
 export const API_PATH = '/service/api/';
 const CONTROL_PATH = '/__demo/';
 const faultKinds: FaultKind[] = ['status500', 'html', 'malformed', 'empty', 'redirect', 'delay'];
 
+/** A request handed over in process, without a server (the component tests' client). */
+export interface PlainRequest {
+  method: string;
+  /** The whole address, with its origin. */
+  url: string;
+  contentType?: string;
+  body: string;
+}
+
 export interface DemoService {
   /** Answers the request when it is the service's; false leaves it to the next handler. */
   handle(req: IncomingMessage, res: ServerResponse): Promise<boolean>;
+  /** Answers an API request in process; undefined when the address is not the service's API. */
+  answer(request: PlainRequest): Promise<DemoReply | undefined>;
+  /** Scenarios laid over the seeded data until the next reset. */
+  readonly seed: DemoSeeds;
   readonly state: DemoState;
   reset(): void;
 }
@@ -76,7 +90,7 @@ export function createDemoService(options: DemoServiceOptions = {}): DemoService
   const baseLatency = options.latencyMs ?? 0;
   let state = newState(baseLatency);
 
-  async function handleApi(request: DemoRequest, res: ServerResponse): Promise<void> {
+  async function replyApi(request: DemoRequest): Promise<DemoReply> {
     state.requests.push({
       method: request.method,
       path: request.path,
@@ -89,13 +103,22 @@ export function createDemoService(options: DemoServiceOptions = {}): DemoService
     const wait = state.latencyMs + (fault?.delayMs ?? 0);
     if (wait > 0) await sleep(wait);
     const broken = fault && faultReply(fault, request.origin);
-    if (broken) return send(res, broken);
+    if (broken) return broken;
     const handler = acts.get(act);
-    if (!handler)
-      return send(res, { status: 404, contentType: 'application/json', body: '{"error":"no such act"}' });
+    if (!handler) return { status: 404, contentType: 'application/json', body: '{"error":"no such act"}' };
     const reply = handler({ req: request, state });
-    send(res, { ...reply, body: reply.body.replaceAll(ORIGIN_TOKEN, request.origin) });
+    return { ...reply, body: reply.body.replaceAll(ORIGIN_TOKEN, request.origin) };
   }
+
+  const apiRequest = (url: URL, method: string, contentType: string | undefined, body: string) => ({
+    method,
+    path: url.pathname,
+    query: [...url.searchParams.entries()],
+    params: url.searchParams,
+    headers: { 'content-type': contentType },
+    body,
+    origin: url.origin,
+  });
 
   /** The test control: reset, fault, latency and the recorded requests. */
   function control(command: string, body: string): DemoReply {
@@ -127,6 +150,12 @@ export function createDemoService(options: DemoServiceOptions = {}): DemoService
     reset() {
       state = newState(baseLatency);
     },
+    seed: demoSeeds(() => state),
+    async answer(request) {
+      const url = new URL(request.url);
+      if (url.pathname !== API_PATH) return undefined;
+      return replyApi(apiRequest(url, request.method, request.contentType, request.body));
+    },
     async handle(req, res) {
       const host = req.headers.host ?? 'localhost';
       const url = new URL(req.url ?? '/', `http://${host}`);
@@ -143,18 +172,7 @@ export function createDemoService(options: DemoServiceOptions = {}): DemoService
       }
       if (url.pathname !== API_PATH) return false;
       const body = await readBody(req);
-      await handleApi(
-        {
-          method: req.method ?? 'GET',
-          path: url.pathname,
-          query: [...url.searchParams.entries()],
-          params: url.searchParams,
-          headers: { 'content-type': req.headers['content-type'] },
-          body,
-          origin: url.origin,
-        },
-        res,
-      );
+      send(res, await replyApi(apiRequest(url, req.method ?? 'GET', req.headers['content-type'], body)));
       return true;
     },
   };

@@ -2,7 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { extname, join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { createDemoService, type DemoService } from './index';
+import { createDemoService, type DemoService } from './index.ts';
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',

@@ -1,24 +1,24 @@
 import { describe, expect, it } from 'vitest';
-import { DEMO_ACCOUNT, loginCode } from './auth';
-import { createDemoService } from './index';
-import { type Answer, act, call } from './testing';
+import { DEMO_ACCOUNT, loginCode } from './auth.ts';
+import { createDemoService } from './index.ts';
+import { type Answer, act, call } from './testing.ts';
 
-type Spec = string | Spec[] | { [key: string]: Spec };
+type Shape = string | Shape[] | { [key: string]: Shape };
 
-/** Checks a decoded reply against a spec: kinds by name ("number" is a whole number, "?" admits null). */
-function mismatches(value: unknown, spec: Spec, path = '$'): string[] {
-  if (Array.isArray(spec)) {
+/** Checks a decoded reply against a shape: kinds by name ("number" is a whole number, "?" admits null). */
+function mismatches(value: unknown, shape: Shape, path = '$'): string[] {
+  if (Array.isArray(shape)) {
     if (!Array.isArray(value) || value.length === 0) return [`${path}: expected a non-empty array`];
-    return value.flatMap((item, k) => mismatches(item, spec[0], `${path}[${k}]`));
+    return value.flatMap((item, k) => mismatches(item, shape[0], `${path}[${k}]`));
   }
-  if (typeof spec === 'object') {
+  if (typeof shape === 'object') {
     if (typeof value !== 'object' || value === null || Array.isArray(value))
       return [`${path}: expected an object`];
     const record = value as Record<string, unknown>;
-    return Object.entries(spec).flatMap(([key, inner]) => mismatches(record[key], inner, `${path}.${key}`));
+    return Object.entries(shape).flatMap(([key, inner]) => mismatches(record[key], inner, `${path}.${key}`));
   }
-  const optional = spec.endsWith('?');
-  const kind = optional ? spec.slice(0, -1) : spec;
+  const optional = shape.endsWith('?');
+  const kind = optional ? shape.slice(0, -1) : shape;
   if (value === null || value === undefined) return optional || kind === 'any' ? [] : [`${path}: missing`];
   const ok =
     kind === 'any' ||
@@ -27,7 +27,7 @@ function mismatches(value: unknown, spec: Spec, path = '$'): string[] {
       : kind === 'array'
         ? Array.isArray(value)
         : typeof value === kind);
-  return ok ? [] : [`${path}: expected ${spec}, got ${JSON.stringify(value)}`];
+  return ok ? [] : [`${path}: expected ${shape}, got ${JSON.stringify(value)}`];
 }
 
 const me = { userid: DEMO_ACCOUNT.userid, token: DEMO_ACCOUNT.token };
@@ -83,7 +83,7 @@ const blogger = {
   url: 'string?',
 };
 
-const readActs: Array<[string, Record<string, string | number>, Spec]> = [
+const readActs: Array<[string, Record<string, string | number>, Shape]> = [
   [
     'news index',
     act('', 'index', { pagesize: 24, channel: 'gossip' }),
@@ -295,11 +295,11 @@ const readActs: Array<[string, Record<string, string | number>, Spec]> = [
 ];
 
 describe('read acts', () => {
-  it.each(readActs)('%s answers its shape as JSON', async (_name, query, spec) => {
+  it.each(readActs)('%s answers its shape as JSON', async (_name, query, shape) => {
     const answer = await call(createDemoService(), query);
     expect(answer.status).toBe(200);
     expect(answer.contentType).toMatch(/^application\/json/);
-    expect(mismatches(answer.data, spec)).toEqual([]);
+    expect(mismatches(answer.data, shape)).toEqual([]);
   });
 
   it('pages the picture and video channels by the last id and ends', async () => {

@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { Readable } from 'node:stream';
-import type { DemoService } from './index';
+import type { DemoService } from './index.ts';
 
 export interface Answer {
   status: number;

@@ -1,4 +1,4 @@
-import type { DemoState } from './state';
+import type { DemoState } from './state.ts';
 
 /** One request as the demo service sees it. */
 export interface DemoRequest {

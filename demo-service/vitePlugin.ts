@@ -1,5 +1,5 @@
 import type { Plugin } from 'vite';
-import { API_PATH, createDemoService } from './index';
+import { API_PATH, createDemoService } from './index.ts';
 
 export interface DemoPluginOptions {
   /** When set, /service/api/ is forwarded to this content service instead of the demo one. */

@@ -1,23 +1,12 @@
 import { fileURLToPath } from 'node:url';
 import { test as base, expect, type Page } from '@playwright/test';
-import { type RunningDemo, startDemoServer } from '../demo-service/server';
-import type { FaultKind, RecordedRequest } from '../demo-service/state';
+import { type DemoControl as DemoCalls, demoControl } from '../demo-service/control.ts';
+import { type RunningDemo, startDemoServer } from '../demo-service/server.ts';
 
 const dist = fileURLToPath(new URL('../dist', import.meta.url));
 
-export interface DemoControl {
+export interface DemoControl extends DemoCalls {
   readonly origin: string;
-  /** Makes an act ("func/act", empty func for news acts) fail; `times` limits it to that many replies. */
-  fault(act: string, kind: FaultKind, options?: { times?: number; delayMs?: number }): void;
-  /** The API requests received since the test began. */
-  requests(): RecordedRequest[];
-  /** The API requests of one act, in order. */
-  requestsOf(act: string): RecordedRequest[];
-}
-
-function actOf(request: RecordedRequest): string {
-  const params = new Map(request.query);
-  return `${params.get('func') ?? ''}/${params.get('act') ?? ''}`;
 }
 
 /** Every test gets a fresh demo service state; each worker has its own server. */
@@ -43,15 +32,7 @@ export const test = base.extend<{ demo: DemoControl }, { server: RunningDemo }>(
   baseURL: async ({ server }, use) => use(server.origin),
   demo: async ({ server }, use) => {
     server.service.reset();
-    const state = () => server.service.state;
-    await use({
-      origin: server.origin,
-      fault(act, kind, options = {}) {
-        state().faults.push({ act, kind, delayMs: options.delayMs ?? 0, times: options.times });
-      },
-      requests: () => [...state().requests],
-      requestsOf: (act) => state().requests.filter((r) => actOf(r) === act),
-    });
+    await use({ origin: server.origin, ...demoControl(server.service) });
   },
 });
 

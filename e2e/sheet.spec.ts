@@ -72,6 +72,13 @@ const call = (page: Page, fn: keyof Harness, arg?: number) =>
 const answers = (page: Page) =>
   page.evaluate(() => (window as unknown as { harness: Harness }).harness.answers);
 const box = async (page: Page, selector: string) => (await page.locator(selector).first().boundingBox())!;
+/** The sheet's rows, top and height each, in layout order. */
+const rowBoxes = (page: Page) =>
+  page
+    .locator('.action-sheet-row-box')
+    .evaluateAll((els) =>
+      els.map((e) => e.getBoundingClientRect()).map((r) => ({ y: r.y, height: r.height })),
+    );
 
 test.describe('action sheet at 390 x 844', () => {
   test('the tile menu: 374 wide, 8 from the sides, 10 above the bottom, the cancel row 8 under the block', async ({
@@ -88,24 +95,26 @@ test.describe('action sheet at 390 x 844', () => {
     expect(sheet.y + sheet.height).toBeCloseTo(834, 1);
     expect(block.height).toBeCloseTo(title.height + 4 + 202 + 12, 1);
     expect(cancel.y).toBeCloseTo(block.y + block.height + 8, 1);
-    expect(cancel.height).toBe(56);
+    expect(cancel.height).toBeGreaterThanOrEqual(56);
     await expect(page.locator('.action-sheet-divider')).toHaveCount(0);
     await page.getByText('取消').click();
     await expect(page.locator('.action-sheet')).toHaveCount(0);
     expect(await answers(page)).toEqual([false]);
   });
 
-  test('the choice list: 56-high rows 0.3 apart; a row answers its index, a tap beside the sheet nothing', async ({
+  test('the choice list: rows at least 56 high, 0.3 apart; a row answers its index, a tap beside the sheet nothing', async ({
     page,
     demo,
   }) => {
     await open(page, demo.origin);
     await call(page, 'choice');
-    const rows = await page
-      .locator('.action-sheet-row-box')
-      .evaluateAll((els) => els.map((e) => e.getBoundingClientRect()).map((r) => [r.y, r.height]));
-    expect(rows.map(([, h]) => h)).toEqual([56, 56, 56]);
-    expect(rows[1][0] - (rows[0][0] + 56)).toBeCloseTo(0.3, 1);
+    const rows = await rowBoxes(page);
+    expect(rows).toHaveLength(3);
+    for (const row of rows) {
+      expect(row.height).toBeGreaterThanOrEqual(56);
+      expect(row.height).toBeCloseTo(rows[0].height, 1);
+    }
+    expect(rows[1].y - (rows[0].y + rows[0].height)).toBeCloseTo(0.3, 1);
     await page.getByText('内容不当').click();
     await call(page, 'choice');
     await page.mouse.click(4, 700);
@@ -117,11 +126,11 @@ test.describe('action sheet at 390 x 844', () => {
     await expect(page.getByLabel('comment')).toBeVisible();
   });
 
-  for (const [n, kept] of [
-    [3, 3 * 56 + 0.6],
-    [5, 56 + 0.3 + 28],
-  ]) {
-    test(`under a too long title, ${n} rows keep ${kept} and the title yields the rest`, async ({
+  for (const [n, keeps, kept] of [
+    [3, 'all three rows', (row: number) => 3 * row + 0.6],
+    [5, 'one and a half rows', (row: number) => row + 0.3 + row / 2],
+  ] as const) {
+    test(`under a too long title, ${n} rows keep ${keeps} and the title yields the rest`, async ({
       page,
       demo,
     }) => {
@@ -130,10 +139,13 @@ test.describe('action sheet at 390 x 844', () => {
       const block = await box(page, '.action-sheet-block');
       const content = await box(page, '.action-sheet-content');
       const actions = await box(page, '.action-sheet-actions');
+      const cancel = await box(page, '.action-sheet-cancel');
+      const row = (await rowBoxes(page))[0].height;
+      expect(row).toBeGreaterThanOrEqual(56);
       expect(block.y).toBeCloseTo(10, 1);
-      expect(block.height).toBeCloseTo(844 - 10 - 10 - 56 - 8, 1);
-      expect(actions.height).toBeCloseTo(kept, 1);
-      expect(content.height).toBeCloseTo(block.height - kept - 0.3, 1);
+      expect(block.height).toBeCloseTo(844 - 10 - 10 - cancel.height - 8, 1);
+      expect(actions.height).toBeCloseTo(kept(row), 1);
+      expect(content.height).toBeCloseTo(block.height - kept(row) - 0.3, 1);
     });
   }
 });

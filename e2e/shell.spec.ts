@@ -61,4 +61,17 @@ test.describe('tab shell', () => {
     await page.mouse.up();
     await expect(page.locator('.bottom-nav button.selected')).toContainText('论坛');
   });
+
+  test('the news list\'s second slot writes "initState _loadAd" as it starts; the society list\'s does not', async ({
+    page,
+  }) => {
+    const lines: string[] = [];
+    page.on('console', (message) => lines.push(message.text()));
+    await openShell(page);
+    await expect(page.locator('.channel-list-news .news-ad-row')).toHaveCount(2);
+    await expect.poll(() => lines.filter((line) => line === 'initState _loadAd').length).toBe(1);
+    await page.getByRole('tab', { name: '社会' }).click();
+    await expect(page.locator('.channel-list-gossip .news-ad-row')).toHaveCount(2);
+    expect(lines.filter((line) => line === 'initState _loadAd')).toHaveLength(1);
+  });
 });

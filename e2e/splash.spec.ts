@@ -5,11 +5,31 @@ import { earlierCipher, seedEarlierSignIn } from './signIn';
 
 const shell = (page: Page) => page.locator('[data-route="mainPage"]');
 
-/** Console lines of the page, each with the time it arrived. */
-function collectConsole(page: Page): Array<{ text: string; at: number }> {
-  const lines: Array<{ text: string; at: number }> = [];
-  page.on('console', (message) => lines.push({ text: message.text(), at: Date.now() }));
+/** Console lines of the page. */
+function collectConsole(page: Page): Array<{ text: string }> {
+  const lines: Array<{ text: string }> = [];
+  page.on('console', (message) => lines.push({ text: message.text() }));
   return lines;
+}
+
+/** Lets the renders that fired timers started finish: React schedules them through messages, which run on. */
+function settle(page: Page): Promise<void> {
+  return page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const channel = new MessageChannel();
+        let turns = 0;
+        channel.port1.onmessage = () => (++turns < 5 ? channel.port2.postMessage(null) : resolve());
+        channel.port2.postMessage(null);
+      }),
+  );
+}
+
+/** Stops the page's clock from the start: its timers fire only when the test moves the clock on. */
+async function holdClock(page: Page): Promise<void> {
+  const start = new Date('2026-03-04T09:00:00');
+  await page.clock.install({ time: start });
+  await page.clock.pauseAt(start);
 }
 
 async function storage(page: Page): Promise<Record<string, unknown>> {
@@ -23,13 +43,17 @@ test.describe('splash', () => {
     demo,
   }) => {
     const lines = collectConsole(page);
+    await holdClock(page);
     await page.goto('/');
     await expect(page.getByTestId('splash')).toBeVisible();
     await expect.poll(() => lines.find((line) => line.text === 'no login')).toBeTruthy();
-    const noLogin = lines.find((line) => line.text === 'no login')!;
 
+    await page.clock.runFor(990);
+    await settle(page);
+    await expect(page.getByTestId('splash')).toBeVisible();
+    await expect(shell(page)).toHaveCount(0);
+    await page.clock.runFor(10);
     await expect(shell(page)).toBeVisible();
-    expect(Date.now() - noLogin.at).toBeGreaterThanOrEqual(900);
     await expect(page.locator('[data-route="/"]')).toHaveCount(0);
 
     const requests = demo.requests().map((r) => new Map(r.query));
@@ -54,11 +78,11 @@ test.describe('splash', () => {
   }) => {
     await seedEarlierSignIn(page);
     const lines = collectConsole(page);
+    await holdClock(page);
     await page.goto('/');
     await expect.poll(() => lines.find((line) => line.text === 'login success')).toBeTruthy();
-    const success = lines.find((line) => line.text === 'login success')!;
+    // At once: the shell opens while the page's clock stands still.
     await expect(shell(page)).toBeVisible();
-    expect(Date.now() - success.at).toBeLessThan(900);
 
     const login = demo.requestsOf('passport/login');
     expect(login).toHaveLength(1);

@@ -1,7 +1,7 @@
-import { checkLogin, credentialsValid, DEMO_ACCOUNT, refused, signedIn } from '../auth';
-import { account, type BookmarkCategory } from '../data/account';
-import { avatarUrl, stamp } from '../data/common';
-import { type ActHandler, intParam, json, numberReply, ORIGIN_TOKEN, text } from '../types';
+import { checkLogin, credentialsValid, DEMO_ACCOUNT, refused, signedIn } from '../auth.ts';
+import { account, type BookmarkCategory } from '../data/account.ts';
+import { avatarUrl, stamp } from '../data/common.ts';
+import { type ActHandler, intParam, json, numberReply, ORIGIN_TOKEN, text } from '../types.ts';
 
 const categories: BookmarkCategory[] = ['news', 'bbs', 'blog'];
 

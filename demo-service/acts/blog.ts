@@ -1,5 +1,5 @@
-import { DEMO_ACCOUNT, refused, signedIn } from '../auth';
-import { account, bookmarkRecord } from '../data/account';
+import { DEMO_ACCOUNT, refused, signedIn } from '../auth.ts';
+import { account, bookmarkRecord } from '../data/account.ts';
 import {
   articleUrl,
   type BlogArticle,
@@ -10,11 +10,11 @@ import {
   seedBlogComments,
   siteCategories,
   userCategoryNames,
-} from '../data/blog';
-import { avatarUrl, escapeHtml, stamp } from '../data/common';
-import { parseForm } from '../form';
-import { area, type DemoState } from '../state';
-import { type ActHandler, intParam, json, numberReply, ORIGIN_TOKEN } from '../types';
+} from '../data/blog.ts';
+import { avatarUrl, escapeHtml, stamp } from '../data/common.ts';
+import { parseForm } from '../form.ts';
+import { area, type DemoState } from '../state.ts';
+import { type ActHandler, intParam, json, numberReply, ORIGIN_TOKEN } from '../types.ts';
 
 interface BlogState {
   /** Newest first within each blog. */

@@ -1,6 +1,6 @@
-import { DEMO_ACCOUNT, refused, signedIn } from '../auth';
-import { account, bookmarkRecord } from '../data/account';
-import { escapeHtml, stamp } from '../data/common';
+import { DEMO_ACCOUNT, refused, signedIn } from '../auth.ts';
+import { account, bookmarkRecord } from '../data/account.ts';
+import { escapeHtml, stamp } from '../data/common.ts';
 import {
   type Board,
   boardGroups,
@@ -10,17 +10,17 @@ import {
   memberAvatar,
   seedThreads,
   threadUrl,
-} from '../data/forum';
-import { parseForm } from '../form';
-import { area, type DemoState } from '../state';
-import { type ActHandler, intParam, json, numberReply, ORIGIN_TOKEN } from '../types';
+} from '../data/forum.ts';
+import { parseForm } from '../form.ts';
+import { area, type DemoState } from '../state.ts';
+import { type ActHandler, intParam, json, numberReply, ORIGIN_TOKEN } from '../types.ts';
 
 interface ForumState {
   threads: Map<string, ForumThread[]>;
   nextPostId: number;
 }
 
-function forum(state: DemoState): ForumState {
+export function forum(state: DemoState): ForumState {
   return area(state, 'forum', () => ({ threads: seedThreads(ORIGIN_TOKEN), nextPostId: 9000000 }));
 }
 

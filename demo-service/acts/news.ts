@@ -1,11 +1,11 @@
-import { DEMO_ACCOUNT, refused, signedIn } from '../auth';
-import { bookmarkRecord } from '../data/account';
-import { avatarUrl, stamp } from '../data/common';
-import { isNewsChannel, type NewsChannel, newsPage } from '../data/news';
-import { type NewsComment, newsArticle, seedComments } from '../data/newsArticles';
-import { picPage, videoPage } from '../data/newsMedia';
-import { area, type DemoState } from '../state';
-import { type ActHandler, intParam, json, numberReply, ORIGIN_TOKEN } from '../types';
+import { DEMO_ACCOUNT, refused, signedIn } from '../auth.ts';
+import { bookmarkRecord } from '../data/account.ts';
+import { avatarUrl, stamp } from '../data/common.ts';
+import { isNewsChannel, type NewsChannel, newsPage } from '../data/news.ts';
+import { type NewsComment, newsArticle, seedComments } from '../data/newsArticles.ts';
+import { picPage, videoPage } from '../data/newsMedia.ts';
+import { area, type DemoState } from '../state.ts';
+import { type ActHandler, intParam, json, numberReply, ORIGIN_TOKEN } from '../types.ts';
 
 function channelOf(params: URLSearchParams): NewsChannel {
   const channel = params.get('channel');
@@ -23,7 +23,7 @@ interface NewsState {
 const news = (state: DemoState) =>
   area<NewsState>(state, 'news', () => ({ comments: new Map(), nextCommentId: 1 }));
 
-function commentsOf(state: DemoState, postid: number): NewsComment[] {
+export function commentsOf(state: DemoState, postid: number): NewsComment[] {
   const store = news(state).comments;
   if (!store.has(postid)) store.set(postid, seedComments(ORIGIN_TOKEN, postid));
   return store.get(postid) as NewsComment[];

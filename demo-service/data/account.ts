@@ -1,5 +1,5 @@
-import { area, type DemoState } from '../state';
-import { BLOG_WEB, FORUM_WEB, PUBLIC_WEB, stamp } from './common';
+import { area, type DemoState } from '../state.ts';
+import { BLOG_WEB, FORUM_WEB, PUBLIC_WEB, stamp } from './common.ts';
 
 export type BookmarkCategory = 'news' | 'bbs' | 'blog';
 

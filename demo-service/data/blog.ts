@@ -1,4 +1,4 @@
-import { BLOG_WEB, memberNames, pickOf, richBody, stamp, threePictures } from './common';
+import { BLOG_WEB, memberNames, pickOf, richBody, stamp, threePictures } from './common.ts';
 
 /** Site-wide article categories in the order the home shows them; 3 is the recommended list. */
 export const siteCategories = [

@@ -1,4 +1,4 @@
-import { pictureUrl } from '../media';
+import { pictureUrl } from '../media.ts';
 
 /** The portal's web sites, as the article addresses name them. */
 export const PUBLIC_WEB = 'https://www.corvanta.com';

@@ -1,4 +1,4 @@
-import { pictureUrl } from '../media';
+import { pictureUrl } from '../media.ts';
 import {
   avatarUrl,
   FORUM_WEB,
@@ -8,7 +8,7 @@ import {
   stamp,
   threePictures,
   uploadPath,
-} from './common';
+} from './common.ts';
 
 export interface Board {
   subid: string;

@@ -1,4 +1,4 @@
-import { pictureUrl } from '../media';
+import { pictureUrl } from '../media.ts';
 
 export type NewsChannel = 'news' | 'ent' | 'gossip';
 

@@ -1,6 +1,6 @@
-import { avatarUrl, memberNames, PUBLIC_WEB, pickOf, richBody, stamp } from './common';
-import { newsPostOf, newsTitle } from './news';
-import { mediaTitle } from './newsMedia';
+import { avatarUrl, memberNames, PUBLIC_WEB, pickOf, richBody, stamp } from './common.ts';
+import { newsPostOf, newsTitle } from './news.ts';
+import { mediaTitle } from './newsMedia.ts';
 
 export interface NewsArticleData {
   title: string;

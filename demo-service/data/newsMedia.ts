@@ -1,5 +1,5 @@
-import { pictureUrl } from '../media';
-import { PUBLIC_WEB, pickOf, uploadPath } from './common';
+import { pictureUrl } from '../media.ts';
+import { PUBLIC_WEB, pickOf, uploadPath } from './common.ts';
 
 /** Tiles and cards per channel; ids count down from the newest. */
 export const MEDIA_ITEMS_PER_CHANNEL = 120;

@@ -1,15 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { deferred } from '@/test/deferred';
 import { PagingGate } from './PagingGate';
-
-function deferred<T>() {
-  let resolve!: (value: T | undefined) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T | undefined>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 

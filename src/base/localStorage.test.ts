@@ -6,7 +6,7 @@ describe('LocalStorage', () => {
   afterEach(() => installPreferences(undefined));
 
   it('keeps each kind and reads a key never written as absent', async () => {
-    installPreferences(browserPreferences(window.localStorage));
+    installPreferences(browserPreferences(() => window.localStorage));
     expect(await LocalStorage.get('detail-font-size')).toBeUndefined();
     await LocalStorage.saveInt('detail-font-size', 2);
     await LocalStorage.saveString('ban-user-name', ' 2');
@@ -25,7 +25,7 @@ describe('LocalStorage', () => {
   });
 
   it('reads values it did not write (not JSON, fractions) as absent', async () => {
-    installPreferences(browserPreferences(window.localStorage));
+    installPreferences(browserPreferences(() => window.localStorage));
     window.localStorage.setItem('go-top-button', 'abc');
     window.localStorage.setItem('refresh-button', '1.5');
     expect(await LocalStorage.get('go-top-button')).toBeUndefined();
@@ -42,10 +42,23 @@ describe('LocalStorage', () => {
         throw new DOMException('denied', 'SecurityError');
       },
     } as unknown as Storage;
-    installPreferences(browserPreferences(refusing));
+    installPreferences(browserPreferences(() => refusing));
     await LocalStorage.saveInt('interstitial-ad-flag', 1);
     expect(await LocalStorage.get('interstitial-ad-flag')).toBe(1);
     await LocalStorage.remove('interstitial-ad-flag');
     expect(await LocalStorage.get('interstitial-ad-flag')).toBeUndefined();
+  });
+
+  it('works from memory for the run when site data is blocked and the storage throws on access', async () => {
+    installPreferences(
+      browserPreferences(() => {
+        throw new DOMException('The operation is insecure.', 'SecurityError');
+      }),
+    );
+    expect(await LocalStorage.getInt('detail-font-size')).toBeUndefined();
+    expect(await LocalStorage.saveChecked('detail-font-size', 2)).toBe(false);
+    expect(await LocalStorage.getInt('detail-font-size')).toBe(2);
+    expect(await LocalStorage.removeChecked('detail-font-size')).toBe(false);
+    expect(await LocalStorage.get('detail-font-size')).toBeUndefined();
   });
 });

@@ -20,6 +20,16 @@ export const PrefKeys = {
   userPw: 'user-pw',
 } as const;
 
+/** Writes a value; true once it holds for later runs, false when it is kept for this run only. */
+function saveChecked(key: string, value: PrefValue): Promise<boolean> {
+  return preferences().set(key, value);
+}
+
+/** Removes a key; true once it is gone for later runs too. */
+function removeChecked(key: string): Promise<boolean> {
+  return preferences().remove(key);
+}
+
 /** The only way the app reaches the preference store. */
 export const LocalStorage = {
   /** The value under the key, of the kind it was stored with, or undefined when absent. */
@@ -39,15 +49,17 @@ export const LocalStorage = {
     return typeof value === 'boolean' ? value : undefined;
   },
   saveString(key: string, value: string): Promise<void> {
-    return preferences().set(key, value);
+    return saveChecked(key, value).then(() => {});
   },
   saveInt(key: string, value: number): Promise<void> {
-    return preferences().set(key, Math.trunc(value));
+    return saveChecked(key, Math.trunc(value)).then(() => {});
   },
   saveBool(key: string, value: boolean): Promise<void> {
-    return preferences().set(key, value);
+    return saveChecked(key, value).then(() => {});
   },
   remove(key: string): Promise<void> {
-    return preferences().remove(key);
+    return removeChecked(key).then(() => {});
   },
+  saveChecked,
+  removeChecked,
 };

@@ -11,6 +11,26 @@ describe('readJson', () => {
     );
   });
 
+  it('reads any JSON value, texts with lone surrogates and escapes included, as JSON.parse does', () => {
+    fc.assert(
+      fc.property(
+        fc.jsonValue({ stringUnit: fc.integer({ min: 0, max: 0xffff }).map((c) => String.fromCharCode(c)) }),
+        (value) => {
+          const text = JSON.stringify(value);
+          expect(readJson(text)).toEqual(JSON.parse(text));
+        },
+      ),
+    );
+  });
+
+  it('reads a reply holding one text of tens of millions of characters', () => {
+    const long = 'a'.repeat(20_000_000) + '\\"\u00e9' + '中'.repeat(10_000_000);
+    const text = `{"content":"${long}","n":[1,2]}`;
+    const value = readJson(text) as { content: string; n: number[] };
+    expect(value.content).toBe(JSON.parse(text).content);
+    expect(value.n).toEqual([1, 2]);
+  });
+
   it('keeps integer-like keys in source order, at every depth', () => {
     const value = readJson('{"z":1,"10":2,"2":{"b":0,"1":0},"a":3}') as Record<string, object>;
     expect(orderedKeys(value)).toEqual(['z', '10', '2', 'a']);

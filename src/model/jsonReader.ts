@@ -16,19 +16,37 @@ export class JsonSyntaxError extends Error {
   }
 }
 
-const whitespace = /[ \t\n\r]*/y;
 const numberToken = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
-// biome-ignore lint/suspicious/noControlCharactersInRegex: JSON forbids raw control characters in strings.
-const stringToken = /"(?:[^"\\\u0000-\u001f]|\\(?:["\\/bfnrt]|u[0-9a-fA-F]{4}))*"/y;
 
 /** Parses JSON text as `JSON.parse` does, recording the key order of every object. */
 export function readJson(text: string): unknown {
   let pos = 0;
 
   function skip(): void {
-    whitespace.lastIndex = pos;
-    whitespace.exec(text);
-    pos = whitespace.lastIndex;
+    for (;;) {
+      const c = text.charCodeAt(pos);
+      if (c !== 0x20 && c !== 0x09 && c !== 0x0a && c !== 0x0d) return;
+      pos++;
+    }
+  }
+
+  // Scanned by hand: a regular expression over a text of millions of characters overflows its stack.
+  function string(): string {
+    const start = pos;
+    for (let i = pos + 1; i < text.length; i++) {
+      const c = text.charCodeAt(i);
+      if (c === 0x22) {
+        pos = i + 1;
+        try {
+          return JSON.parse(text.slice(start, pos));
+        } catch {
+          throw new JsonSyntaxError(start);
+        }
+      }
+      if (c === 0x5c) i++;
+      else if (c < 0x20) throw new JsonSyntaxError(i);
+    }
+    throw new JsonSyntaxError(start);
   }
 
   function match(token: RegExp): string {
@@ -54,7 +72,7 @@ export function readJson(text: string): unknown {
       case '[':
         return array(depth);
       case '"':
-        return JSON.parse(match(stringToken));
+        return string();
       case 't':
         return literal('true', true);
       case 'f':
@@ -95,7 +113,8 @@ export function readJson(text: string): unknown {
     }
     for (;;) {
       skip();
-      const key: string = JSON.parse(match(stringToken));
+      if (text[pos] !== '"') throw new JsonSyntaxError(pos);
+      const key = string();
       skip();
       if (text[pos++] !== ':') throw new JsonSyntaxError(pos - 1);
       const item = value(depth + 1);

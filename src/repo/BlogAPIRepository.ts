@@ -249,6 +249,7 @@ export class BlogAPIRepository extends ContentAPIRepository {
           ['dateline', dateline],
           ['catid', 0],
         ],
+        debug: [content, subjectID, userid, dateline],
       },
       { logKind: true },
     );

@@ -1,3 +1,4 @@
+import { wellFormed } from '@/common/wellFormed';
 import { Buzz } from '@/model/AccountModels';
 import {
   FollowBbsModel,
@@ -23,7 +24,7 @@ import { addBookmark, ContentAPIRepository } from '@/repo/sharedActs';
 const IMAGE_FIELD = 'UPLOADED_IMAGES[]';
 
 function textPart(value: string | number | null | undefined): string {
-  return value === null || value === undefined ? '' : String(value);
+  return value === null || value === undefined ? '' : wellFormed(String(value));
 }
 
 /** The content API client of the Forum section, also the poster of new blog articles. */

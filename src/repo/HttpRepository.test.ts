@@ -171,10 +171,13 @@ describe('raw-reply convention', () => {
     expect((await forum.createForumPost('t', 'c', '6', 1, 'tk', []))?.status).toBe(status);
   });
 
-  it('the raw acts with a kind line write only the kind', async () => {
+  it('the blog reply writes its values line, never the token, then the kind', async () => {
     answer(jsonReply({}, 500));
     await blog.sendBlogComment('c', 1, 1, 'secret-token', 'd');
-    expect(log.mock.calls).toEqual([['badResponse']]);
+    expect(log.mock.calls).toEqual([
+      [`${apiBase()}/service/api/?format=json&func=blog&act=reply&version=4 c 1 1 d`],
+      ['badResponse'],
+    ]);
   });
 });
 
@@ -226,6 +229,11 @@ describe('debug lines', () => {
       () => forum.reportUGC(3, 'r9', 'msg', 'tk'),
       `${base}?format=json&func=passport&act=report_user&version=4 r9 3 forum msg`,
     ],
+    [
+      'sendBlogComment',
+      () => blog.sendBlogComment('评论', 7, 3, 'tk', 20240101),
+      `${base}?format=json&func=blog&act=reply&version=4 评论 7 3 20240101`,
+    ],
     ['getSid', () => basic.getSid(), 'getSid'],
     ['loginV2', () => basic.loginV2('小明', 'c0de'), 'loginV2 小明'],
     ['logout', () => basic.logout('tk'), `${base}?format=json&func=passport&act=logout&version=4`],
@@ -236,7 +244,6 @@ describe('debug lines', () => {
   });
 
   it.each<[string, () => Promise<unknown>]>([
-    ['sendBlogComment', () => blog.sendBlogComment('c', 1, 1, 'tk', 'd')],
     ['createForumPost', () => forum.createForumPost('t', 'c', '6', 1, 'tk', [])],
     ['createBlogPost', () => forum.createBlogPost('t', 'c', 1, 'tk', [])],
   ])('%s writes no line', async (_name, call) => {

@@ -1,5 +1,6 @@
 // The one road of every content API request: address, header, options, decoding, the reply-kind
 // check and the two failure conventions. Nothing survives a call: no cookies, no cache.
+import { wellFormed, wellFormedJson } from '@/common/wellFormed';
 import { apiBase, config } from '@/config';
 import { DecodeError, isJsonObject, listOfModels, mapOfModels } from '@/model/decode';
 import { readJson } from '@/model/jsonReader';
@@ -53,8 +54,13 @@ export class TransportError extends Error {
   }
 }
 
+/** Percent-encodes a query value; a lone surrogate goes as U+FFFD instead of making the encoder throw. */
+function encodeValue(value: string | number): string {
+  return encodeURIComponent(typeof value === 'string' ? wellFormed(value) : value);
+}
+
 function encodePairs(pairs: readonly (readonly [string, QueryValue])[]): string[] {
-  return pairs.map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value ?? '')}`);
+  return pairs.map(([key, value]) => `${encodeValue(key)}=${encodeValue(value ?? '')}`);
 }
 
 function fixedQuery(request: ApiAct): string[] {
@@ -84,7 +90,7 @@ function secretsOf(request: ApiAct): string[] {
   const add = (key: string, value: unknown) => {
     if (secretKeys.has(key) && (typeof value === 'string' || typeof value === 'number')) {
       const text = String(value);
-      if (text !== '') found.push(text, encodeURIComponent(text));
+      if (text !== '') found.push(text, wellFormed(text), encodeValue(text));
     }
   };
   for (const [key, value] of request.values ?? []) add(key, value);
@@ -133,7 +139,7 @@ export async function send(request: ApiAct): Promise<HttpReply> {
   let body: BodyInit | undefined;
   if (request.jsonBody !== undefined) {
     headers['Content-Type'] = 'application/json';
-    body = JSON.stringify(request.jsonBody);
+    body = JSON.stringify(wellFormedJson(request.jsonBody));
   } else if (request.form !== undefined) {
     // FormData sets the multipart type with its boundary itself.
     body = request.form;

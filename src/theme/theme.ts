@@ -13,6 +13,10 @@ export function makeTheme() {
     },
     typography: { htmlFontSize: 16, fontSize: 14 },
     transitions: animate ? { duration: { standard: 200 } } : { create: () => 'none' },
-    components: animate ? {} : { MuiButtonBase: { defaultProps: { disableRipple: true } } },
+    components: {
+      // A dialog stays in its own layer of the route stack, so a route pushed later shows above it.
+      MuiDialog: { defaultProps: { disablePortal: true } },
+      ...(animate ? {} : { MuiButtonBase: { defaultProps: { disableRipple: true } } }),
+    },
   });
 }

@@ -1,8 +1,9 @@
-import { IconButton, Snackbar } from '@mui/material';
+import { IconButton } from '@mui/material';
 import { useState } from 'react';
 import type { WebViewController } from '@/platform/webview';
 import { colors } from '@/theme/colors';
 import { AppIcon } from '@/widget/icons';
+import { TopSnackbar } from '@/widget/TopSnackbar';
 
 export const noBackText = 'No back history item';
 export const noForwardText = 'No forward history item';
@@ -28,7 +29,7 @@ export function NavigationControls({ controller }: { controller: WebViewControll
       <IconButton aria-label="reload" sx={{ color: colors.white }} onClick={() => void controller.reload()}>
         <AppIcon name="refresh" />
       </IconButton>
-      <Snackbar
+      <TopSnackbar
         key={snack?.key}
         open={snack !== undefined}
         message={snack?.text}

@@ -47,7 +47,8 @@ export function MainPage() {
             data-bottom-tab={bottomTabs[i].label}
             aria-hidden={i !== currentIndex}
             inert={i !== currentIndex}
-            style={{ visibility: i === currentIndex ? 'visible' : 'hidden' }}
+            // Skipped whole, so nothing inside that sets `visibility: visible` shows through; state stays.
+            style={i === currentIndex ? undefined : { visibility: 'hidden', contentVisibility: 'hidden' }}
           >
             {built[i] ? page : null}
           </div>

@@ -134,6 +134,7 @@ export function NewsCommentsPage({ arg }: { arg: NewsCommentsPageArg }) {
       goTopVisible={arg.goTopVisible === true}
       input={input}
       onSend={trySendComment}
+      logBottomAdStart
     />
   );
 }

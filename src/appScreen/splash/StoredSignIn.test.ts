@@ -2,7 +2,12 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PrefKeys } from '@/base/localStorage';
 import { browserCrypto, installCrypto } from '@/platform/crypto';
 import { installKeyStore, memoryKeyStore } from '@/platform/keyStore';
-import { installPreferences, memoryPreferences, type PrefValue } from '@/platform/preferences';
+import {
+  browserPreferences,
+  installPreferences,
+  memoryPreferences,
+  type PrefValue,
+} from '@/platform/preferences';
 import { joinKeyPieces, StoredSignIn, StoredSignInError } from './StoredSignIn';
 
 const keyBytes = Uint8Array.from({ length: 32 }, (_, i) => i);
@@ -89,6 +94,50 @@ describe('StoredSignIn', () => {
     };
     expect(await StoredSignIn.read()).toEqual({ userName: 'alice', password: 'secret1' });
     expect(stored()).toEqual({ ...earlier, ...pieces });
+  });
+
+  describe('on a storage that cannot take the new form', () => {
+    /** A localStorage that is full: it replaces values it holds but takes no new key. */
+    function fullStorage(initial: Record<string, PrefValue>) {
+      const items = new Map(Object.entries(initial).map(([k, v]) => [k, JSON.stringify(v)]));
+      const storage = {
+        getItem: (key: string) => items.get(key) ?? null,
+        setItem: (key: string, value: string) => {
+          if (!items.has(key)) throw new DOMException('full', 'QuotaExceededError');
+          items.set(key, value);
+        },
+        removeItem: (key: string) => void items.delete(key),
+      } as unknown as Storage;
+      installPreferences(browserPreferences(() => storage));
+      return () => Object.fromEntries([...items].map(([k, v]) => [k, JSON.parse(v)]));
+    }
+
+    it.each([
+      ['key pieces', { ...earlier, ...pieces }, false],
+      ['a key already in the key store', { ...earlier }, true],
+    ])('a re-save of the earlier form with %s keeps it readable, run after run', async (_, values, moved) => {
+      const items = fullStorage(values);
+      if (moved) keys.key = await knownKey();
+      const keyBefore = keys.key;
+      expect(await StoredSignIn.read()).toEqual({ userName: 'alice', password: 'secret1' });
+      expect(items()).toEqual(values);
+      expect(keys.key).toBe(keyBefore);
+      // The next start sees the same stored entry.
+      fullStorage(items());
+      expect(await StoredSignIn.read()).toEqual({ userName: 'alice', password: 'secret1' });
+    });
+
+    it('reads the earlier form from its key pieces when IndexedDB is unavailable', async () => {
+      seed({ ...earlier, ...pieces });
+      const unavailable = new Error('IndexedDB is not available');
+      installKeyStore({
+        getKey: () => Promise.reject(unavailable),
+        setKey: () => Promise.reject(unavailable),
+        removeKey: () => Promise.reject(unavailable),
+      });
+      expect(await StoredSignIn.read()).toEqual({ userName: 'alice', password: 'secret1' });
+      expect(stored()).toEqual({ ...earlier, ...pieces });
+    });
   });
 
   it('yields nothing when no name is stored, and after clear', async () => {

@@ -65,31 +65,83 @@ async function removeKeyPieces(): Promise<void> {
   ]);
 }
 
-async function save(userName: string, password: string): Promise<void> {
+/** The entry's four items; the IVs come first, as a full storage refuses them before any text is replaced. */
+const entryKeys = [
+  PrefKeys.userNameEnIv,
+  PrefKeys.userPwEnIv,
+  PrefKeys.userNameEn,
+  PrefKeys.userPwEn,
+] as const;
+
+/**
+ * Stores the sign-in anew under a new key and new IVs. Nothing of the entry stored before is lost
+ * until the new one reads back equal: a write that does not hold (full or blocked storage, a key
+ * store that refuses) puts the earlier items back and leaves the key pieces in place.
+ */
+async function save(userName: string, password: string): Promise<boolean> {
   const facility = cryptoFacility();
   const key = await facility.generateAesKey();
   const nameIv = facility.randomBytes(BLOCK);
   const pwIv = facility.randomBytes(BLOCK);
-  const name = await encryptText(key, nameIv, userName);
-  const pw = await encryptText(key, pwIv, password);
-  // The key goes first: if the key store refuses it, the entry already stored stays readable.
-  await keyStore().setKey(key);
-  await Promise.all([
-    LocalStorage.saveString(PrefKeys.userNameEnIv, base64Encode(nameIv)),
-    LocalStorage.saveString(PrefKeys.userNameEn, name),
-    LocalStorage.saveString(PrefKeys.userPwEnIv, base64Encode(pwIv)),
-    LocalStorage.saveString(PrefKeys.userPwEn, pw),
-  ]);
+  const items: Record<(typeof entryKeys)[number], string> = {
+    [PrefKeys.userNameEnIv]: base64Encode(nameIv),
+    [PrefKeys.userPwEnIv]: base64Encode(pwIv),
+    [PrefKeys.userNameEn]: await encryptText(key, nameIv, userName),
+    [PrefKeys.userPwEn]: await encryptText(key, pwIv, password),
+  };
+  const before = await Promise.all(entryKeys.map((item) => LocalStorage.get(item)));
+  const keyBefore = await storedKey();
+
+  let held = true;
+  for (const item of entryKeys) {
+    held = await LocalStorage.saveChecked(item, items[item]);
+    if (!held) break;
+  }
+  let keyWritten = false;
+  if (held) {
+    keyWritten = await keyStore()
+      .setKey(key)
+      .then(() => true)
+      .catch(() => false);
+    held = keyWritten;
+  }
+  if (held) {
+    const back = await readEntry(false).catch(() => undefined);
+    held = back?.userName === userName && back.password === password;
+  }
+  if (!held) {
+    for (const [i, item] of entryKeys.entries()) {
+      const value = before[i];
+      await (value === undefined ? LocalStorage.remove(item) : LocalStorage.saveChecked(item, value));
+    }
+    if (keyWritten) {
+      await (keyBefore ? keyStore().setKey(keyBefore) : keyStore().removeKey()).catch(() => {});
+    }
+    return false;
+  }
   await removeKeyPieces();
+  return true;
 }
 
-async function read(): Promise<SignInTexts | undefined> {
+/** The key in the protected key storage; none when that storage is unavailable. */
+function storedKey(): Promise<CryptoKey | undefined> {
+  return keyStore()
+    .getKey()
+    .catch(() => undefined);
+}
+
+function read(): Promise<SignInTexts | undefined> {
+  return readEntry(true);
+}
+
+/** Reads the stored entry; `renew` stores an older form anew in the current one. */
+async function readEntry(renew: boolean): Promise<SignInTexts | undefined> {
   const name = await LocalStorage.getString(PrefKeys.userNameEn);
   if (name === undefined) return undefined;
   try {
     const pw = await LocalStorage.getString(PrefKeys.userPwEn);
     if (pw === undefined) throw new StoredSignInError('no stored password');
-    const stored = await keyStore().getKey();
+    const stored = await storedKey();
     const key = stored ?? (await legacyKey());
     const nameIv = await readIv(PrefKeys.userNameEnIv);
     const pwIv = await readIv(PrefKeys.userPwEnIv);
@@ -98,8 +150,8 @@ async function read(): Promise<SignInTexts | undefined> {
       password: await decryptText(key, pwIv ?? fixedIv(), pw),
     };
     // An older form shared one key and a fixed IV, its key perhaps in the clear: store it anew.
-    if (stored === undefined || nameIv === undefined || pwIv === undefined) {
-      await save(texts.userName, texts.password).catch(() => {});
+    if (renew && (stored === undefined || nameIv === undefined || pwIv === undefined)) {
+      await save(texts.userName, texts.password).catch(() => false);
     }
     return texts;
   } catch (error) {
@@ -126,10 +178,8 @@ async function checkEncrypt(): Promise<boolean> {
   const userName = await LocalStorage.getString(PrefKeys.userName);
   const password = await LocalStorage.getString(PrefKeys.userPw);
   if (userName === undefined || password === undefined) return false;
-  await save(userName, password).catch(() => {});
-  const back = await read().catch(() => undefined);
   // The plain texts stay until the encrypted entry reads back to them.
-  if (back?.userName !== userName || back.password !== password) return false;
+  if (!(await save(userName, password).catch(() => false))) return false;
   await LocalStorage.remove(PrefKeys.userName);
   await LocalStorage.remove(PrefKeys.userPw);
   return true;
@@ -142,7 +192,11 @@ async function checkEncrypt(): Promise<boolean> {
  * be read.
  */
 export const StoredSignIn = {
-  save: (userName: string, password: string): Promise<void> => save(userName, password).catch(() => {}),
+  save: (userName: string, password: string): Promise<void> =>
+    save(userName, password).then(
+      () => {},
+      () => {},
+    ),
   read,
   clear: (): Promise<void> => clear().catch(() => {}),
   checkEncrypt,

@@ -20,6 +20,8 @@ export interface RouteEntry {
   readonly arg: unknown;
   readonly build: () => ReactNode;
   readonly resolve: (result: unknown) => void;
+  /** The app's start route: it shows without a transition; every later one (a replacement too) has one. */
+  readonly initial: boolean;
 }
 
 export interface ModalEntry {
@@ -32,6 +34,21 @@ export interface ModalEntry {
 export interface StackState {
   readonly routes: readonly RouteEntry[];
   readonly modals: readonly ModalEntry[];
+}
+
+export type Layer = { kind: 'route'; entry: RouteEntry } | { kind: 'modal'; modal: ModalEntry };
+
+/**
+ * Routes and modals as one stack, in the order they were pushed (keys come from one counter):
+ * a route pushed from an open sheet lies above the sheet.
+ */
+export function layersOf(state: StackState): Layer[] {
+  const layers: Layer[] = [
+    ...state.routes.map((entry) => ({ kind: 'route', entry }) as const),
+    ...state.modals.map((modal) => ({ kind: 'modal', modal }) as const),
+  ];
+  const keyOf = (layer: Layer) => (layer.kind === 'route' ? layer.entry.key : layer.modal.key);
+  return layers.sort((a, b) => keyOf(a) - keyOf(b));
 }
 
 /** A route's answer to the back key: true lets the route close. */
@@ -95,7 +112,7 @@ export class RouteStack {
     this.backHandlers.delete(old.key);
     old.resolve(undefined);
     return new Promise((resolve) => {
-      routes.push(this.entry(name, route.kind, arg, route.build, resolve));
+      routes.push(this.entry(name, route.kind, arg, route.build, resolve, false));
       this.set({ ...this.state, routes });
     });
   }
@@ -159,14 +176,17 @@ export class RouteStack {
     });
   }
 
-  /** The device back key: closes the top modal, else asks the top route's handler, else closes the top route. */
+  /**
+   * The device back key acts on the top layer: a modal closes; a route asks its back handler, else
+   * closes, uncovering whatever lies below it (a sheet it was pushed from included).
+   */
   async handleBackKey(): Promise<void> {
     const modal = this.state.modals.at(-1);
-    if (modal) {
+    const top = this.state.routes.at(-1);
+    if (modal && (!top || modal.key > top.key)) {
       modal.dismiss();
       return;
     }
-    const top = this.state.routes.at(-1);
     if (!top) return;
     const handler = this.backHandlers.get(top.key);
     if (handler) {
@@ -188,7 +208,8 @@ export class RouteStack {
   ): Promise<T | undefined> {
     return new Promise((resolve) => {
       this.history.push();
-      const entry = this.entry(name, kind, arg, build, resolve as (result: unknown) => void);
+      const initial = this.state.routes.length === 0;
+      const entry = this.entry(name, kind, arg, build, resolve as (result: unknown) => void, initial);
       this.set({ ...this.state, routes: [...this.state.routes, entry] });
     });
   }
@@ -199,8 +220,9 @@ export class RouteStack {
     arg: unknown,
     build: () => ReactNode,
     resolve: (result: unknown) => void,
+    initial: boolean,
   ): RouteEntry {
-    return { key: this.nextKey++, name, kind, arg, build, resolve };
+    return { key: this.nextKey++, name, kind, arg, build, resolve, initial };
   }
 
   private removeTop(routes: RouteEntry[], result: unknown): void {

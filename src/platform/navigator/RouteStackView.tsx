@@ -1,7 +1,15 @@
-import { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  type CSSProperties,
+  createContext,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { animationsEnabled } from '@/config';
 import { nav, routeStack } from './nav';
-import type { BackHandler, RouteEntry } from './RouteStack';
+import { type BackHandler, layersOf, type RouteEntry } from './RouteStack';
 import './routeStack.css';
 
 export interface RouteInfo {
@@ -38,12 +46,31 @@ export function useBackHandler(handler: BackHandler): void {
   }, [route]);
 }
 
-function transitionClass(entry: RouteEntry, index: number): string {
-  if (index === 0 || !animationsEnabled()) return '';
+function transitionClass(entry: RouteEntry): string {
+  if (entry.initial || !animationsEnabled()) return '';
   return entry.kind === 'generated' ? 'route-fade-in' : 'route-zoom-in';
 }
 
-function RouteLayer({ entry, index, isTop }: { entry: RouteEntry; index: number; isTop: boolean }) {
+/**
+ * A covered layer keeps its state but draws nothing and takes no input. `content-visibility` skips
+ * the whole subtree, so an element inside that sets `visibility: visible` stays unseen too, and
+ * scroll positions and frames survive, which `display: none` would not keep.
+ */
+function layerStyle(covered: boolean, zIndex: number): CSSProperties {
+  return covered ? { visibility: 'hidden', contentVisibility: 'hidden', zIndex } : { zIndex };
+}
+
+function RouteLayer({
+  entry,
+  zIndex,
+  isTop,
+  covered,
+}: {
+  entry: RouteEntry;
+  zIndex: number;
+  isTop: boolean;
+  covered: boolean;
+}) {
   const info = useRef<RouteInfo | undefined>(undefined);
   if (!info.current || info.current.isTop !== isTop) {
     info.current = {
@@ -57,32 +84,53 @@ function RouteLayer({ entry, index, isTop }: { entry: RouteEntry; index: number;
   const [page] = useState(entry.build);
   return (
     <div
-      className={`route-layer ${transitionClass(entry, index)}`}
+      className={`route-layer ${transitionClass(entry)}`}
       data-route={entry.name ?? 'direct'}
-      aria-hidden={!isTop}
-      inert={!isTop}
-      style={{ visibility: isTop ? 'visible' : 'hidden', zIndex: index + 1 }}
+      aria-hidden={covered}
+      inert={covered}
+      style={layerStyle(covered, zIndex)}
     >
       <RouteContext.Provider value={info.current}>{page}</RouteContext.Provider>
     </div>
   );
 }
 
-/** Draws every route of the stack (covered ones hidden, still mounted) and the modals above them. */
+/**
+ * Draws routes and modals as one stack in push order: each layer above the one pushed before it.
+ * Layers under a route are covered (hidden, still mounted); a route under a modal stays in view.
+ */
 export function RouteStackView() {
   const stack = routeStack();
   const state = useSyncExternalStore(stack.subscribe, stack.getSnapshot);
-  const last = state.routes.length - 1;
+  const layers = layersOf(state);
+  const topRoute = state.routes.at(-1);
+  let lastRoute = -1;
+  layers.forEach((layer, i) => {
+    if (layer.kind === 'route') lastRoute = i;
+  });
   return (
     <>
-      {state.routes.map((entry, index) => (
-        <RouteLayer key={entry.key} entry={entry} index={index} isTop={index === last} />
-      ))}
-      {state.modals.map((modal) => (
-        <div key={modal.key} className="modal-layer">
-          {modal.render()}
-        </div>
-      ))}
+      {layers.map((layer, i) =>
+        layer.kind === 'route' ? (
+          <RouteLayer
+            key={layer.entry.key}
+            entry={layer.entry}
+            zIndex={i + 1}
+            isTop={layer.entry === topRoute}
+            covered={i < lastRoute}
+          />
+        ) : (
+          <div
+            key={layer.modal.key}
+            className="modal-layer"
+            aria-hidden={i < lastRoute}
+            inert={i < lastRoute}
+            style={layerStyle(i < lastRoute, i + 1)}
+          >
+            {layer.modal.render()}
+          </div>
+        ),
+      )}
     </>
   );
 }

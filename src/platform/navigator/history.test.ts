@@ -37,4 +37,18 @@ describe('browserHistory', () => {
     expect(pushState).not.toHaveBeenCalled();
     off();
   });
+
+  it("after a reload onto an entry of the run before, the first back is the new run's own", () => {
+    window.history.replaceState({ corvanta: 2 }, '');
+    const pushState = vi.spyOn(window.history, 'pushState').mockImplementation(() => {});
+    const history = browserHistory();
+    const keys: string[] = [];
+    const off = history.onBack(() => keys.push('back key'));
+    history.push();
+    expect(pushState).toHaveBeenLastCalledWith({ corvanta: 3 }, '');
+    window.dispatchEvent(new PopStateEvent('popstate', { state: { corvanta: 2 } }));
+    expect(keys).toEqual(['back key']);
+    off();
+    window.history.replaceState(null, '');
+  });
 });

@@ -11,11 +11,6 @@ interface NavigationEntries {
   traverseTo(key: string): { finished: Promise<unknown> };
 }
 
-interface NavigationEntries {
-  currentEntry: { key: string } | null;
-  traverseTo(key: string): { finished: Promise<unknown> };
-}
-
 export function browserHistory(): HistoryPort {
   // Each entry the app pushes carries its depth. A frame inside a page adds entries of its own when it
   // follows links; those keep the top document's state and fire no popstate here, so the app walks back
@@ -33,9 +28,13 @@ export function browserHistory(): HistoryPort {
     typeof (state as { corvanta?: unknown }).corvanta === 'number'
       ? (state as { corvanta: number }).corvanta
       : 0;
+  // After a reload the browser keeps the entries of the run before, and the page starts on one of
+  // them: the new run's entries count from there, so its first back is its own.
+  const base = depthOf(window.history.state);
+  const levelOf = (state: unknown): number => Math.max(0, depthOf(state) - base);
   const pushEntry = (level: number) => {
     // Route arguments stay in memory: every entry carries the same address.
-    window.history.pushState({ corvanta: level }, '');
+    window.history.pushState({ corvanta: base + level }, '');
     keys[level] = navigation?.currentEntry?.key;
     keys.length = level + 1;
   };
@@ -69,7 +68,7 @@ export function browserHistory(): HistoryPort {
     },
     onBack(listener) {
       const handle = (event: PopStateEvent) => {
-        const reached = depthOf(event.state);
+        const reached = levelOf(event.state);
         if (target !== undefined) {
           if (reached > target) {
             walkTo(target);

@@ -2,6 +2,8 @@ export { browserHistory, type HistoryPort, type MemoryHistory, memoryHistory } f
 export { installRouteStack, nav, routeStack } from './nav';
 export {
   type BackHandler,
+  type Layer,
+  layersOf,
   type ModalEntry,
   type ModalRenderer,
   type PageBuilder,

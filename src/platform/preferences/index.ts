@@ -3,8 +3,10 @@ export type PrefValue = string | number | boolean;
 
 export interface Preferences {
   get(key: string): Promise<PrefValue | undefined>;
-  set(key: string, value: PrefValue): Promise<void>;
-  remove(key: string): Promise<void>;
+  /** Resolves true once the value is kept for later runs, false when it is kept for this run only. */
+  set(key: string, value: PrefValue): Promise<boolean>;
+  /** Resolves true once the key is gone for later runs too. */
+  remove(key: string): Promise<boolean>;
 }
 
 function decode(raw: string | null): PrefValue | undefined {
@@ -21,33 +23,38 @@ function decode(raw: string | null): PrefValue | undefined {
 
 /**
  * `window.localStorage`, each value as the JSON text of its kind ("abc" quoted, 2, false).
- * A write the browser refuses (quota, private mode) is kept in memory for the run instead.
+ * A write the browser refuses (quota, private mode) is kept in memory for the run instead; so is
+ * every value when site data is blocked and merely reaching `window.localStorage` throws.
  */
-export function browserPreferences(storage: Storage = window.localStorage): Preferences {
+export function browserPreferences(storage: () => Storage = () => window.localStorage): Preferences {
   const unsaved = new Map<string, PrefValue | undefined>();
   return {
     async get(key) {
       if (unsaved.has(key)) return unsaved.get(key);
       try {
-        return decode(storage.getItem(key));
+        return decode(storage().getItem(key));
       } catch {
         return undefined;
       }
     },
     async set(key, value) {
       try {
-        storage.setItem(key, JSON.stringify(value));
+        storage().setItem(key, JSON.stringify(value));
         unsaved.delete(key);
+        return true;
       } catch {
         unsaved.set(key, value);
+        return false;
       }
     },
     async remove(key) {
       try {
-        storage.removeItem(key);
+        storage().removeItem(key);
         unsaved.delete(key);
+        return true;
       } catch {
         unsaved.set(key, undefined);
+        return false;
       }
     },
   };
@@ -77,9 +84,11 @@ export function memoryPreferences(initial: Record<string, PrefValue> = {}): Pref
     },
     async set(key, value) {
       values.set(key, value);
+      return true;
     },
     async remove(key) {
       values.delete(key);
+      return true;
     },
   };
 }

@@ -1,4 +1,4 @@
-import { Box, CircularProgress, Snackbar } from '@mui/material';
+import { Box, CircularProgress } from '@mui/material';
 import { type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
 import { LocalStorage, PrefKeys } from '@/base/localStorage';
 import { useKeyboardInset } from '@/platform/keyboard';
@@ -9,6 +9,7 @@ import { colors } from '@/theme/colors';
 import type { ArticleWebView } from '@/widget/article/useArticleWebView';
 import { GoTopButton } from '@/widget/GoTopButton';
 import { AppBarAction, PageAppBar } from '@/widget/PageAppBar';
+import { TopSnackbar } from '@/widget/TopSnackbar';
 import { slotBoxHeight, TopTitleView, type TopTitleViewProps } from '@/widget/TopTitleView';
 
 export const loadFailedText = '无法取得资料';
@@ -177,7 +178,12 @@ export function ArticlePage({
           </Box>
         )}
       </Box>
-      <Snackbar open={snack !== undefined} message={snack} autoHideDuration={3000} onClose={onSnackClose} />
+      <TopSnackbar
+        open={snack !== undefined}
+        message={snack}
+        autoHideDuration={3000}
+        onClose={onSnackClose}
+      />
     </Box>
   );
 }

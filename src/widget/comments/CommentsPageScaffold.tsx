@@ -33,11 +33,11 @@ const AtfRow = memo(function AtfRow() {
   );
 });
 
-const BottomRow = memo(function BottomRow() {
+const BottomRow = memo(function BottomRow({ logStart }: { logStart: boolean }) {
   return (
     <div style={{ paddingTop: 20 }}>
       <div style={{ height: 300, display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
-        <PersistentAd2Item slot="Bottom" />
+        <PersistentAd2Item slot="Bottom" logStart={logStart} />
       </div>
     </div>
   );
@@ -61,6 +61,8 @@ export interface CommentsPageScaffoldProps {
   onSend(): void;
   /** What the back arrow closes the page with: nothing (news) or false. */
   backResult?: false;
+  /** Whether the "Bottom" slot writes its start line (the news comments page's does). */
+  logBottomAdStart?: boolean;
 }
 
 /**
@@ -80,6 +82,7 @@ export function CommentsPageScaffold({
   input,
   onSend,
   backResult,
+  logBottomAdStart = false,
 }: CommentsPageScaffoldProps) {
   const route = useOptionalRoute();
   const keyboard = useKeyboardInset();
@@ -117,7 +120,7 @@ export function CommentsPageScaffold({
         </div>
       );
     }
-    if (index === itemCount - 1) return <BottomRow />;
+    if (index === itemCount - 1) return <BottomRow logStart={logBottomAdStart} />;
     return comment(index - ROWS_BEFORE);
   };
   const rowKey = (index: number) => {

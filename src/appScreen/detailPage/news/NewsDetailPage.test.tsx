@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { globals } from '@/globals';
+import { describe, expect, it, vi } from 'vitest';
 import { DetailPageArg, type NewsCommentsPageArg } from '@/model/PageArguments';
 import { installHttp, jsonReply, type RecordedRequest, recordingHttp } from '@/platform/http';
 import {
@@ -13,9 +12,9 @@ import {
 } from '@/platform/navigator';
 import { installScreen } from '@/platform/screen';
 import { TopProvider, TopProviderContext } from '@/provider/TopProvider';
+import { signInAsDemoReader, useDemoHttp } from '@/test/demoHttp';
 import { NewsDetailPage } from './NewsDetailPage';
 
-const initialGlobals = structuredClone(globals);
 const comment = (content: string) => ({
   content,
   dateline: '12-21',
@@ -49,9 +48,11 @@ function ClosingComments() {
   );
 }
 
-function open(reply: (request: RecordedRequest) => Response) {
-  const http = recordingHttp(reply);
-  installHttp(http);
+/** Opens article 900000 over a home page, answered by `reply`, or by the demo service when none is given. */
+function open(reply?: (request: RecordedRequest) => Response) {
+  const recorder = reply && recordingHttp(reply);
+  const demo = recorder ? undefined : useDemoHttp();
+  if (recorder) installHttp(recorder);
   const stack = new RouteStack(
     {
       fixed: new Map([['home', () => <div>home</div>]]),
@@ -77,16 +78,12 @@ function open(reply: (request: RecordedRequest) => Response) {
       .getSnapshot()
       .routes.map((r) => r.name)
       .slice(1);
-  const acts = () => http.requests.map((r) => new URL(r.url, 'http://x').searchParams.get('act'));
+  const acts = () =>
+    demo
+      ? demo.requests().map((r) => new Map(r.query).get('act'))
+      : (recorder?.requests ?? []).map((r) => new URL(r.url, 'http://x').searchParams.get('act'));
   return { names, acts };
 }
-
-afterEach(() => {
-  Object.assign(globals, structuredClone(initialGlobals));
-  installHttp(undefined);
-  installScreen(undefined);
-  vi.restoreAllMocks();
-});
 
 describe('NewsDetailPage', () => {
   it('an article without postid shows the failure text alone', async () => {
@@ -119,21 +116,14 @@ describe('NewsDetailPage', () => {
   });
 
   it('a sent comment refills the list the comments page holds, in place', async () => {
-    Object.assign(globals, { isLogin: true, userId: 10086, userName: 'demo_reader', userToken: 'tok' });
-    let comments = [comment('一')];
-    open((request) => {
-      const act = new URL(request.url, 'http://x').searchParams.get('act');
-      if (act === 'addcomment') {
-        comments = [comment('新'), ...comments];
-        return jsonReply(2);
-      }
-      return jsonReply(article(comments));
-    });
+    signInAsDemoReader();
+    const { acts } = open();
     const push = vi.spyOn(nav, 'pushNamed');
     fireEvent.click(await screen.findByRole('button', { name: '看评论(1)' }));
     fireEvent.click(await screen.findByRole('button', { name: 'back' }));
     const shared = push.mock.calls[0]?.[1] as NewsCommentsPageArg;
     const list = shared.commentList;
+    const seededFirst = list?.[0]?.content;
 
     const field = await screen.findByLabelText('我想说几句');
     fireEvent.focus(field);
@@ -141,8 +131,9 @@ describe('NewsDetailPage', () => {
     fireEvent.click(screen.getByRole('button', { name: '发送评论' }));
     expect(await screen.findByRole('button', { name: '看评论(2)' })).toBeInTheDocument();
     expect(shared.commentList).toBe(list);
-    expect(list?.map((c) => c.content)).toEqual(['新', '一']);
+    expect(list?.map((c) => c.content)).toEqual(['新', seededFirst]);
     expect(field).toHaveValue('');
+    expect(acts()).toEqual(['view', 'addcomment', 'view']);
   });
 
   it('the header goes above 150 and the go-top button follows moves of more than 30', async () => {

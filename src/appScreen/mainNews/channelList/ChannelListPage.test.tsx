@@ -45,7 +45,7 @@ describe('ChannelListPage', () => {
   it('a tap opens the article with the channel and postid and does not wait', async () => {
     const { create, answer } = presenterWith(() => new GossipPresenter());
     const opened = vi.fn();
-    render(<ChannelListPage spec={gossipChannel} createPresenter={create} onArticleOpened={opened} />);
+    render(<ChannelListPage options={gossipChannel} createPresenter={create} onArticleOpened={opened} />);
     await answer(page(5, 800000));
     fireEvent.click(screen.getByText('标题2'));
     const arg = new DetailPageArg({ itemType: 'gossip', postid: 799999 });
@@ -55,7 +55,7 @@ describe('ChannelListPage', () => {
 
   it('a failed first page of a channel without its own failure view offers the retry too', async () => {
     const { create, answer, pending } = presenterWith(() => new EntPresenter());
-    render(<ChannelListPage spec={entChannel} createPresenter={create} />);
+    render(<ChannelListPage options={entChannel} createPresenter={create} />);
     await answer(undefined);
     expect(screen.getByText('连线失败')).toBeInTheDocument();
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '再试一次' })));

@@ -12,7 +12,7 @@ import { useListButtons } from '@/widget/list/useListButtons';
 import { PersistentAd2Item } from '@/widget/PersistentAd2Item';
 import { PersistentAdItem } from '@/widget/PersistentAdItem';
 import type { ChannelListPresenter } from './ChannelListPresenter';
-import type { ChannelSpec } from './channels';
+import type { ChannelOptions } from './channels';
 import type { IChannelListView } from './IChannelListView';
 import { NewsRow } from './NewsRow';
 import { AD_MARKER, appendPageRows, firstPageRows, type NewsListRow, type PageRow } from './newsRows';
@@ -20,7 +20,7 @@ import { AD_MARKER, appendPageRows, firstPageRows, type NewsListRow, type PageRo
 const REFRESH_DISPLACEMENT = 20;
 
 export interface ChannelListPageProps {
-  spec: ChannelSpec;
+  options: ChannelOptions;
   createPresenter: () => ChannelListPresenter<IChannelListView>;
   /** Called after an article has been pushed (the page does not wait for it to close). */
   onArticleOpened?: (arg: DetailPageArg) => void;
@@ -42,10 +42,14 @@ function rowKey(row: NewsListRow, index: number): string {
   }
 }
 
-const AdRow = memo(function AdRow({ slot }: { slot: "I'm Ad" | "I'm Ad2" }) {
+const AdRow = memo(function AdRow({ slot, logStart }: { slot: "I'm Ad" | "I'm Ad2"; logStart: boolean }) {
   return (
     <div className="news-ad-row">
-      {slot === AD_MARKER ? <PersistentAdItem slot="Section" /> : <PersistentAd2Item slot="Section" />}
+      {slot === AD_MARKER ? (
+        <PersistentAdItem slot="Section" />
+      ) : (
+        <PersistentAd2Item slot="Section" logStart={logStart} />
+      )}
       <div style={{ height: 8, boxSizing: 'border-box', borderBottom: `1px solid ${colors.rowBorder}` }} />
     </div>
   );
@@ -56,7 +60,7 @@ const AdRow = memo(function AdRow({ slot }: { slot: "I'm Ad" | "I'm Ad2" }) {
  * and reload, go-top, ad slots among the items. Kept alive by the tab shell, which never unmounts it.
  */
 export const ChannelListPage = memo(function ChannelListPage({
-  spec,
+  options,
   createPresenter,
   onArticleOpened,
 }: ChannelListPageProps) {
@@ -66,11 +70,11 @@ export const ChannelListPage = memo(function ChannelListPage({
   const [controller] = useState(() => new PositionedListController());
   const [notifier] = useState(() => new ItemPositionsNotifier());
   const { settings, read: readButtonSettings } = useListButtons();
-  const { goingTop, onPressed, onScrollChanged } = useGoTop(controller, settings, spec.farJumpAbove);
+  const { goingTop, onPressed, onScrollChanged } = useGoTop(controller, settings, options.farJumpAbove);
   const rowCount = useRef(0);
   rowCount.current = rows?.length ?? 0;
-  const latest = useRef({ spec, onArticleOpened });
-  latest.current = { spec, onArticleOpened };
+  const latest = useRef({ options, onArticleOpened });
+  latest.current = { options, onArticleOpened };
 
   const presenter = usePresenter(createPresenter, {
     onShowList: (model) => {
@@ -114,8 +118,8 @@ export const ChannelListPage = memo(function ChannelListPage({
     notifier,
     controller,
     rowCount: rows?.length ?? 0,
-    height: spec.loadMoreHeight,
-    reached: spec.loadMoreReached,
+    height: options.loadMoreHeight,
+    reached: options.loadMoreReached,
     request: () => presenter.getMoreList(),
   });
 
@@ -128,7 +132,7 @@ export const ChannelListPage = memo(function ChannelListPage({
     (postid: number | null) => {
       // An item without a postid cannot be opened.
       if (postid === null) return;
-      goDetailPage(new DetailPageArg({ itemType: latest.current.spec.channel, postid }));
+      goDetailPage(new DetailPageArg({ itemType: latest.current.options.channel, postid }));
     },
     [goDetailPage],
   );
@@ -138,11 +142,11 @@ export const ChannelListPage = memo(function ChannelListPage({
       case 'item':
         return <NewsRow item={row.item} index={index} onTap={onTap} />;
       case 'ad':
-        return <AdRow slot={row.slot} />;
+        return <AdRow slot={row.slot} logStart={options.logAd2Start ?? false} />;
       case 'empty':
         return null;
       case 'loadMore':
-        return <LoadMoreRow height={spec.loadMoreHeight} />;
+        return <LoadMoreRow height={options.loadMoreHeight} />;
     }
   };
 
@@ -152,7 +156,7 @@ export const ChannelListPage = memo(function ChannelListPage({
     phase = {
       kind: 'loading',
       placeholder:
-        reloaded || spec.initialPlaceholder === 'LoadingList' ? 'LoadingList' : 'LoadingListSimple',
+        reloaded || options.initialPlaceholder === 'LoadingList' ? 'LoadingList' : 'LoadingListSimple',
     };
   else if (rows.length === 0) phase = { kind: 'empty' };
   else phase = { kind: 'rows', rows };
@@ -173,13 +177,13 @@ export const ChannelListPage = memo(function ChannelListPage({
         onGoTop={onPressed}
         onScrollChanged={onScrollChanged}
         onRefresh={refreshList}
-        buttonsKey={spec.floatButtonKey}
+        buttonsKey={options.floatButtonKey}
       />
     );
   };
 
   return (
-    <div className={`channel-list channel-list-${spec.channel}`} style={{ height: '100%' }}>
+    <div className={`channel-list channel-list-${options.channel}`} style={{ height: '100%' }}>
       <ListBody
         phase={phase}
         onRefresh={refreshList}

@@ -3,7 +3,7 @@ import { PagingGate } from '@/base/PagingGate';
 import { globals } from '@/globals';
 import type { NewsItemModel } from '@/model/NewsModels';
 import { NewsAPIRepository } from '@/repo/NewsAPIRepository';
-import type { ChannelSpec } from './channels';
+import type { ChannelOptions } from './channels';
 import type { IChannelListPresenter } from './IChannelListPresenter';
 import type { IChannelListView } from './IChannelListView';
 
@@ -30,7 +30,7 @@ export class ChannelListPresenter<V extends IChannelListView>
   /** Postids shown in this generation, so that a page repeated by the service is not shown twice. */
   private shown = new Set<number>();
 
-  constructor(readonly spec: ChannelSpec) {}
+  constructor(readonly options: ChannelOptions) {}
 
   init(): void {
     this.repo = new NewsAPIRepository();
@@ -42,9 +42,9 @@ export class ChannelListPresenter<V extends IChannelListView>
 
   getList(): void {
     this.hasFirstPage = false;
-    const ready = this.spec.dayCheck ? checkLastDate() : Promise.resolve(true);
+    const ready = this.options.dayCheck ? checkLastDate() : Promise.resolve(true);
     void this.paging.first(
-      () => ready.then(() => this.repo.getNewsList(this.spec.channel)),
+      () => ready.then(() => this.repo.getNewsList(this.options.channel)),
       (model) => {
         if (model && model.list.length > 0) {
           const last = lastPostid(model.list);
@@ -63,12 +63,12 @@ export class ChannelListPresenter<V extends IChannelListView>
   getMoreList(): boolean {
     if (!this.hasFirstPage) return false;
     return this.paging.more(
-      () => this.repo.getMoreNewsList(this.spec.channel, this.lastId),
+      () => this.repo.getMoreNewsList(this.options.channel, this.lastId),
       (model) => {
         if (!model) return;
         const last = model.list.at(-1)?.postid;
         if (last === null || last === undefined) {
-          console.debug(new Error(`${this.spec.channel} further page without items or postid`).stack);
+          console.debug(new Error(`${this.options.channel} further page without items or postid`).stack);
           return;
         }
         this.lastId = last;

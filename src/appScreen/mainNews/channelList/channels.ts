@@ -1,5 +1,5 @@
 /** What sets the three text channel lists apart; everything else is one design. */
-export interface ChannelSpec {
+export interface ChannelOptions {
   /** The request's channel and the opened article's `itemType`. */
   channel: 'news' | 'gossip' | 'ent';
   /** Placeholder before the first answer (after a reload it is always the full one). */
@@ -13,9 +13,11 @@ export interface ChannelSpec {
   floatButtonKey?: string;
   /** Rows below this last visible index scroll to the top; above it the list jumps. */
   farJumpAbove: number;
+  /** The second ad slot writes "initState _loadAd" as it starts. */
+  logAd2Start?: boolean;
 }
 
-export const newsChannel: ChannelSpec = {
+export const newsChannel: ChannelOptions = {
   channel: 'news',
   initialPlaceholder: 'LoadingList',
   dayCheck: true,
@@ -23,9 +25,10 @@ export const newsChannel: ChannelSpec = {
   loadMoreReached: (fraction) => fraction >= 0.4,
   floatButtonKey: 'news-float-btn',
   farJumpAbove: 29,
+  logAd2Start: true,
 };
 
-export const gossipChannel: ChannelSpec = {
+export const gossipChannel: ChannelOptions = {
   channel: 'gossip',
   initialPlaceholder: 'LoadingListSimple',
   dayCheck: false,
@@ -34,7 +37,7 @@ export const gossipChannel: ChannelSpec = {
   farJumpAbove: 29,
 };
 
-export const entChannel: ChannelSpec = {
+export const entChannel: ChannelOptions = {
   channel: 'ent',
   initialPlaceholder: 'LoadingListSimple',
   dayCheck: false,

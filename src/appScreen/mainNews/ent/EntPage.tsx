@@ -6,5 +6,5 @@ const createPresenter = () => new EntPresenter();
 
 /** The "娱乐" channel list. */
 export function EntPage() {
-  return <ChannelListPage spec={entChannel} createPresenter={createPresenter} />;
+  return <ChannelListPage options={entChannel} createPresenter={createPresenter} />;
 }

@@ -6,5 +6,5 @@ const createPresenter = () => new GossipPresenter();
 
 /** The "社会" channel list. */
 export function GossipPage() {
-  return <ChannelListPage spec={gossipChannel} createPresenter={createPresenter} />;
+  return <ChannelListPage options={gossipChannel} createPresenter={createPresenter} />;
 }

@@ -20,6 +20,10 @@ export function NewsPage() {
   }, []);
   const onArticleOpened = useCallback(() => rule.current?.onArticleOpened(), []);
   return (
-    <ChannelListPage spec={newsChannel} createPresenter={createPresenter} onArticleOpened={onArticleOpened} />
+    <ChannelListPage
+      options={newsChannel}
+      createPresenter={createPresenter}
+      onArticleOpened={onArticleOpened}
+    />
   );
 }

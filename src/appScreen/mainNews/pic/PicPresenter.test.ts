@@ -103,4 +103,27 @@ describe('PicPresenter', () => {
     expect(seen).toEqual(['more 4998']);
     expect(presenter.isLoadingMore).toBe(false);
   });
+
+  it('drops tiles already shown; a page with nothing new reaches the view not at all', async () => {
+    const { presenter, seen, reply } = setUp();
+    void presenter.getList();
+    reply(0, page(5000, 4999));
+    await settle();
+    presenter.getMoreList(4999);
+    reply(1, page(4999, 4998));
+    await settle();
+    presenter.getMoreList(4998);
+    reply(2, page(5000, 4998));
+    await settle();
+    expect(seen).toEqual(['show 5000,4999', 'more 4998']);
+    expect(presenter.isLoadingMore).toBe(false);
+    // A reload starts counting again.
+    void presenter.getList();
+    reply(3, page(4998));
+    await settle();
+    presenter.getMoreList(4998);
+    reply(4, page(5000));
+    await settle();
+    expect(seen.slice(2)).toEqual(['show 4998', 'more 5000']);
+  });
 });

@@ -1,0 +1,95 @@
+import { forum } from './acts/forum.ts';
+import { commentsOf } from './acts/news.ts';
+import { avatarUrl, stamp } from './data/common.ts';
+import { boards, type ForumThread } from './data/forum.ts';
+import type { DemoState } from './state.ts';
+import { ORIGIN_TOKEN } from './types.ts';
+
+/** The author the blocked-author scenario writes as; tests put this name on the app's block list. */
+export const BLOCKED_AUTHOR = '被拉黑的网友';
+
+const BLOCKED_USER_ID = 29999;
+
+/**
+ * Scenarios laid over the seeded data, shared by the end-to-end fixture and the component tests' kit.
+ * Each changes the current state only: the next reset brings the plain seed back.
+ */
+export interface DemoSeeds {
+  /**
+   * Makes `name` the author of the first comment of a news article and of a forum thread and its first reply
+   * (whichever are given; a list without one gets one). Yields the name.
+   */
+  blockedAuthor(where: { newsPostid?: number; threadPostid?: number }, name?: string): string;
+  /** Empties a board (the first one unless given). Yields its id. */
+  emptyBoard(subid?: string): string;
+  /** Leaves a thread (the first of the first board unless given) with exactly one reply. Yields the thread's id. */
+  threadWithOneReply(postid?: number): number;
+}
+
+function findThread(state: DemoState, postid: number): ForumThread {
+  for (const list of forum(state).threads.values()) {
+    const thread = list.find((t) => t.postid === postid);
+    if (thread) return thread;
+  }
+  throw new Error(`no forum thread ${postid}`);
+}
+
+function firstThread(state: DemoState): ForumThread {
+  const thread = forum(state).threads.get(boards[0].subid)?.[0];
+  if (!thread) throw new Error('the first board has no thread');
+  return thread;
+}
+
+/** A reply made for a scenario, shaped like the seeded ones. */
+function addedReply(state: DemoState, thread: ForumThread) {
+  return {
+    postid: forum(state).nextPostId++,
+    threadId: thread.postid,
+    subid: thread.subid,
+    title: '我来说一句',
+    body: '',
+    username: '路过的网友',
+    avatar: 7,
+    dateline: stamp(1, 11),
+    treelevel: 1,
+    up: 0,
+    likedBy: [],
+  };
+}
+
+export function demoSeeds(state: () => DemoState): DemoSeeds {
+  return {
+    blockedAuthor(where, name = BLOCKED_AUTHOR) {
+      if (where.newsPostid !== undefined) {
+        const comments = commentsOf(state(), where.newsPostid);
+        if (comments.length === 0) {
+          comments.push({
+            content: '这条评论的作者已被拉黑',
+            dateline: stamp(1, 23),
+            username: name,
+            userface: avatarUrl(ORIGIN_TOKEN, 9),
+            postid: where.newsPostid * 100 + 99,
+            userid: BLOCKED_USER_ID,
+          });
+        }
+        comments[0] = { ...comments[0], username: name, userid: BLOCKED_USER_ID };
+      }
+      if (where.threadPostid !== undefined) {
+        const thread = findThread(state(), where.threadPostid);
+        thread.username = name;
+        if (thread.replies.length === 0) thread.replies.push(addedReply(state(), thread));
+        thread.replies[0] = { ...thread.replies[0], username: name };
+      }
+      return name;
+    },
+    emptyBoard(subid = boards[0].subid) {
+      forum(state()).threads.set(subid, []);
+      return subid;
+    },
+    threadWithOneReply(postid) {
+      const thread = postid === undefined ? firstThread(state()) : findThread(state(), postid);
+      thread.replies = thread.replies.length > 0 ? thread.replies.slice(0, 1) : [addedReply(state(), thread)];
+      return thread.postid;
+    },
+  };
+}

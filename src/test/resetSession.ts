@@ -1,0 +1,35 @@
+import { globals } from '@/globals';
+import { installAdId } from '@/platform/adId';
+import { ads, installAds } from '@/platform/ads';
+import { appServices, installAppServices } from '@/platform/appServices';
+import { installConsent } from '@/platform/consent';
+import { installCrypto } from '@/platform/crypto';
+import { device, installDevice } from '@/platform/device';
+import { installHttp } from '@/platform/http';
+import { installKeyboardInset, keyboardInset } from '@/platform/keyboard';
+import { installKeyStore } from '@/platform/keyStore';
+import { installPreferences } from '@/platform/preferences';
+import { installScreen } from '@/platform/screen';
+
+// Taken when the kit loads, before any test changed them.
+const initialGlobals = structuredClone(globals);
+const initialDevice = device();
+const initialAppServices = appServices();
+const initialAds = ads();
+const initialKeyboardInset = keyboardInset();
+
+/** Puts the session globals and every platform seam back as a fresh start has them. */
+export function resetSession(): void {
+  Object.assign(globals, structuredClone(initialGlobals));
+  installHttp(undefined);
+  installScreen(undefined);
+  installPreferences(undefined);
+  installKeyStore(undefined);
+  installConsent(undefined);
+  installCrypto(undefined);
+  installAdId(undefined);
+  installDevice(initialDevice);
+  installAppServices(initialAppServices);
+  installAds(initialAds);
+  installKeyboardInset(initialKeyboardInset);
+}
