@@ -1,29 +1,27 @@
 import type { Page } from '@playwright/test';
 import { DEMO_ACCOUNT } from '../demo-service/auth';
-import { openAppHarness, openThread } from './appHarness';
 import { type DemoControl, expect, test } from './fixtures';
+import { openFirstHotThread, threadPage } from './forumPages';
 import { seedEarlierSignIn } from './signIn';
 
-const threadPage = (page: Page) => page.locator('[data-route="forumDetailPage"]');
 const repliesPage = (page: Page) => page.locator('[data-route="forumCommentsPage"]');
 const header = (page: Page) => repliesPage(page).getByTestId('comments-header');
 const rows = (page: Page) => repliesPage(page).locator('.reply-row');
 const field = (page: Page) => repliesPage(page).getByRole('textbox', { name: '我想说几句' });
 
-/** A thread of board 101 with five replies, the first of them with a body. */
-const THREAD = 3000003;
-const FIRST_REPLY = 5000060;
+/** The first hot thread, of board 101, with two replies, the first of them with a body. */
+const THREAD = 3000000;
+const FIRST_REPLY = 5000000;
 
 /** The thread page of THREAD, then its replies page, which asks the service nothing. */
 async function openReplies(page: Page, demo: DemoControl, signedIn: boolean): Promise<void> {
   if (signedIn) await seedEarlierSignIn(page);
-  await openAppHarness(page);
-  await openThread(page, THREAD, '101');
-  const button = threadPage(page).getByRole('button', { name: '看跟帖(5)' });
+  await openFirstHotThread(page);
+  const button = threadPage(page).getByRole('button', { name: '看跟帖(2)' });
   await expect(button).toBeVisible();
   const asked = demo.requests().length;
   await button.click();
-  await expect(header(page)).toHaveText('所有跟帖 5');
+  await expect(header(page)).toHaveText('所有跟帖 2');
   expect(demo.requests()).toHaveLength(asked);
 }
 
@@ -46,13 +44,13 @@ test.describe('forum replies page', () => {
     await expect(field(page)).toBeFocused();
     await field(page).fill('回复这一楼');
     await repliesPage(page).getByRole('button', { name: '发送评论' }).click();
-    await expect(header(page)).toHaveText('所有跟帖 6');
+    await expect(header(page)).toHaveText('所有跟帖 3');
     await expect(field(page)).toHaveValue('');
     // Placed under the reply it answers, one level deeper.
     await expect(rows(page).nth(1).locator('.reply-title')).toHaveText('回复这一楼');
 
     await send(page, '回复楼主');
-    await expect(header(page)).toHaveText('所有跟帖 7');
+    await expect(header(page)).toHaveText('所有跟帖 4');
 
     const sent = demo.requestsOf('bbs/reply').map((r) => r.query.slice(4));
     expect(sent).toEqual([
@@ -87,9 +85,17 @@ test.describe('forum replies page', () => {
     ]);
     expect(refetches.every((r) => r.method === 'POST')).toBe(true);
 
+    // A like of a reply names the reply; its refetch names the thread again, and the row shows the count.
+    // The first reply starts without likes, so it shows no count.
+    await expect(rows(page).first().locator('.like-count')).toHaveCount(0);
+    await rows(page).first().getByRole('img', { name: '赞' }).click();
+    await expect(rows(page).first().locator('.like-count')).toHaveText('1');
+    expect(new Map(demo.requestsOf('bbs/buzz')[0].query).get('postid')).toBe(String(FIRST_REPLY));
+    expect(new Map(demo.requestsOf('bbs/bbs_view').at(-1)?.query).get('postid')).toBe(String(THREAD));
+
     await repliesPage(page).getByRole('button', { name: '返回' }).click();
     await expect(repliesPage(page)).toHaveCount(0);
-    await expect(threadPage(page).getByRole('button', { name: '看跟帖(7)' })).toBeVisible();
+    await expect(threadPage(page).getByRole('button', { name: '看跟帖(4)' })).toBeVisible();
   });
 
   test("a report sends its GET with the board and reply id; a block hides the author's rows", async ({
