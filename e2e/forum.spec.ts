@@ -214,7 +214,8 @@ test.describe('forum home', () => {
     await openShell(page);
     await page.locator('.bottom-nav').getByRole('button', { name: '论坛' }).click();
     await expect(hot(page).locator('.loading-list')).toBeVisible();
-    expect(forumAsked(demo)).toEqual(['bbs_sublist']);
+    // The placeholder shows before the board groups' request has reached the service.
+    await expect.poll(() => forumAsked(demo)).toEqual(['bbs_sublist']);
     const box = (await hot(page).boundingBox())!;
     await page.mouse.move(box.x + 100, box.y + 20);
     await page.mouse.down();
