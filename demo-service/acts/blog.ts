@@ -24,7 +24,7 @@ interface BlogState {
   nextId: number;
 }
 
-function blog(state: DemoState): BlogState {
+export function blog(state: DemoState): BlogState {
   return area(state, 'blog', () => ({
     articles: seedArticles(ORIGIN_TOKEN),
     comments: new Map(),
@@ -128,7 +128,8 @@ export const blogActs: Array<[string, ActHandler]> = [
     () =>
       json(
         Object.fromEntries(
-          siteCategories.map((c) => [`cat${c.catid}`, { catid: c.catid, category: c.category }]),
+          // Keyed by the id as text, as the service does: the keys' order is the tabs' order.
+          siteCategories.map((c) => [String(c.catid), { catid: c.catid, category: c.category }]),
         ),
       ),
   ],
