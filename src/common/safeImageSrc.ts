@@ -35,3 +35,12 @@ export function decodedImageSrc(value: string): string | undefined {
   const type = signatures.find(([, magic]) => magic.every((b, i) => bytes.charCodeAt(i) === b))?.[0];
   return type === undefined ? undefined : `data:${type};base64,${base64}`;
 }
+
+/**
+ * A picture address from a service field: one that begins with "//" gets "https:" in front; anything
+ * that is then not http(s) (or a data URL of an image) is undefined, and the placeholder shows.
+ */
+export function serviceImageSrc(address: string | null | undefined): string | undefined {
+  if (!address) return undefined;
+  return safeImageSrc(address.startsWith('//') ? `https:${address}` : address);
+}

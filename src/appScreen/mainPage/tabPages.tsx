@@ -1,9 +1,21 @@
-import type { ComponentType } from 'react';
+import { type ComponentType, lazy, Suspense } from 'react';
 import { EntPage } from '@/appScreen/mainNews/ent/EntPage';
 import { GossipPage } from '@/appScreen/mainNews/gossip/GossipPage';
 import { NewsPage } from '@/appScreen/mainNews/news/NewsPage';
 import { PicPage } from '@/appScreen/mainNews/pic/PicPage';
 import { VideoPage } from '@/appScreen/mainNews/video/VideoPage';
+
+// The blog section's code loads on the tab's first show, not with the start.
+const LazyBlogPage = lazy(() =>
+  import('@/appScreen/mainBlog/BlogPage').then((module) => ({ default: module.BlogPage })),
+);
+function BlogPage() {
+  return (
+    <Suspense fallback={null}>
+      <LazyBlogPage />
+    </Suspense>
+  );
+}
 
 /** A tab that shows nothing until its section is built. */
 function EmptyPage() {
@@ -27,6 +39,6 @@ export const newsTabPages: readonly TabPage[] = [
 /** The forum, blog and personal sections behind bottom tabs 1 to 3. */
 export const sectionPages: readonly TabPage[] = [
   { label: '论坛', Page: EmptyPage },
-  { label: '博客', Page: EmptyPage },
+  { label: '博客', Page: BlogPage },
   { label: '我', Page: EmptyPage },
 ];
