@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { type DemoControl, expect, openShell, test } from './fixtures';
 import { seedEarlierSignIn } from './signIn';
 
-const categoryList = (page: Page, catid: number) => page.locator(`.paged-list-blog-${catid}`);
+const categoryList = (page: Page, catid: number) => page.locator(`.blog-article-list-${catid}`);
 const bloggerList = (page: Page, type: number) => page.locator(`.blogger-list-${type}`);
 const queryOf = (request: { query: Array<[string, string]> }) => new Map(request.query);
 const base = (act: string): Array<[string, string]> => [
@@ -77,7 +77,7 @@ test.describe('blog home', () => {
     const articles = list.locator('.blog-article-row');
     await expect(articles).toHaveCount(15);
     await expect(list.locator('[data-key="loading-key"]')).toContainText('正在加载更多数据...');
-    const ad = list.locator('.positioned-list-row:has(.paged-list-ad-row)');
+    const ad = list.locator('.positioned-list-row:has(.list-ad-row)');
     await expect(ad).toHaveAttribute('data-index', '7');
     for (const [count, adAt] of [
       [30, 19],

@@ -10,6 +10,11 @@ export function safeImageSrc(address: string): string | undefined {
   }
 }
 
+/** An avatar or picture address from the service: "//host/..." gets "https:" in front, then as `safeImageSrc`. */
+export function serviceImageSrc(address: string): string | undefined {
+  return safeImageSrc(address.startsWith('//') ? `https:${address}` : address);
+}
+
 const signatures: ReadonlyArray<readonly [string, readonly number[]]> = [
   ['image/png', [0x89, 0x50, 0x4e, 0x47]],
   ['image/jpeg', [0xff, 0xd8, 0xff]],
@@ -34,13 +39,4 @@ export function decodedImageSrc(value: string): string | undefined {
   }
   const type = signatures.find(([, magic]) => magic.every((b, i) => bytes.charCodeAt(i) === b))?.[0];
   return type === undefined ? undefined : `data:${type};base64,${base64}`;
-}
-
-/**
- * A picture address from a service field: one that begins with "//" gets "https:" in front; anything
- * that is then not http(s) (or a data URL of an image) is undefined, and the placeholder shows.
- */
-export function serviceImageSrc(address: string | null | undefined): string | undefined {
-  if (!address) return undefined;
-  return safeImageSrc(address.startsWith('//') ? `https:${address}` : address);
 }

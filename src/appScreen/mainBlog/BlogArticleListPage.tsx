@@ -97,7 +97,7 @@ export function BlogArticleListPage({ listType, catid }: BlogArticleListPageProp
 
   return (
     <PagedRowsList
-      name={`blog-${catid}`}
+      className={`blog-article-list blog-article-list-${catid}`}
       rows={rows}
       idle={idle}
       head={slides.length > 1 ? <SlideCarousel slides={slides} /> : undefined}

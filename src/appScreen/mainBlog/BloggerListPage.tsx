@@ -38,8 +38,8 @@ export function BloggerListPage({ listType }: { listType: number }) {
   const loadedSignedIn = useRef(globals.isLogin);
   const [controller] = useState(() => new PositionedListController());
   const [notifier] = useState(() => new ItemPositionsNotifier());
-  const { settings, read: readButtonSettings } = useListButtons();
-  const { goingTop, onPressed, onScrollChanged } = useGoTop(controller, settings, FAR_JUMP_ABOVE);
+  const { settings, read: readButtonSettings, hideGoTopIfAutomatic } = useListButtons();
+  const { goingTop, onPressed, onScrollChanged } = useGoTop(controller, FAR_JUMP_ABOVE, hideGoTopIfAutomatic);
 
   const view: IBloggerListView = {
     onShowList: setList,
@@ -61,12 +61,12 @@ export function BloggerListPage({ listType }: { listType: number }) {
 
   const refreshList = useCallback(() => {
     setList(undefined);
-    readButtonSettings();
+    void readButtonSettings();
     load();
   }, [readButtonSettings, load]);
 
   useEffect(() => {
-    readButtonSettings();
+    void readButtonSettings();
     load();
     return () => presenter.dispose();
   }, [presenter, readButtonSettings, load]);

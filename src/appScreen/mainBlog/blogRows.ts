@@ -39,5 +39,5 @@ export function articleItemId(item: BlogItemModel): string {
 
 /** A picture or avatar address as the rows load it. */
 export function blogPicture(address: string | null | undefined): string {
-  return serviceImageSrc(address) ?? '';
+  return serviceImageSrc(address ?? '') ?? '';
 }

@@ -5,26 +5,27 @@ import { NewsPage } from '@/appScreen/mainNews/news/NewsPage';
 import { PicPage } from '@/appScreen/mainNews/pic/PicPage';
 import { VideoPage } from '@/appScreen/mainNews/video/VideoPage';
 
-// The blog section's code loads on the tab's first show, not with the start.
-const LazyBlogPage = lazy(() =>
-  import('@/appScreen/mainBlog/BlogPage').then((module) => ({ default: module.BlogPage })),
-);
-function BlogPage() {
-  return (
-    <Suspense fallback={null}>
-      <LazyBlogPage />
-    </Suspense>
-  );
+/** A section page whose code (with its dialogs) loads on the tab's first show, not with the start. */
+function lazyTab(load: () => Promise<ComponentType>): ComponentType {
+  const Loaded = lazy(() => load().then((Page) => ({ default: Page })));
+  return function LazyTab() {
+    return (
+      <Suspense fallback={null}>
+        <Loaded />
+      </Suspense>
+    );
+  };
 }
 
-/** A tab that shows nothing until its section is built. */
-function EmptyPage() {
-  return <div className="empty-tab-page" />;
-}
+const ForumPage = lazyTab(() => import('@/appScreen/mainForum/ForumPage').then((m) => m.ForumPage));
+const BlogPage = lazyTab(() => import('@/appScreen/mainBlog/BlogPage').then((m) => m.BlogPage));
+const MinePage = lazyTab(() => import('@/appScreen/mainMine/MinePage').then((m) => m.MinePage));
 
 export interface TabPage {
   label: string;
   Page: ComponentType;
+  /** Disposed while another bottom tab is shown, and built anew when shown again. */
+  disposeWhenHidden?: boolean;
 }
 
 /** The five news channels, in tab order. */
@@ -38,7 +39,7 @@ export const newsTabPages: readonly TabPage[] = [
 
 /** The forum, blog and personal sections behind bottom tabs 1 to 3. */
 export const sectionPages: readonly TabPage[] = [
-  { label: '论坛', Page: EmptyPage },
+  { label: '论坛', Page: ForumPage, disposeWhenHidden: true },
   { label: '博客', Page: BlogPage },
-  { label: '我', Page: EmptyPage },
+  { label: '我', Page: MinePage },
 ];

@@ -25,8 +25,8 @@ export interface PagedRowsListProps<T> {
   onMarker: () => boolean;
   /** Draws one item row; `lastItem` closes a page or a slice. */
   renderItem: (item: T, lastItem: boolean) => ReactNode;
-  /** Names the list's class, `paged-list-<name>`. */
-  name: string;
+  /** The list's own class names, beside "paged-list". */
+  className: string;
 }
 
 /**
@@ -41,17 +41,19 @@ export function PagedRowsList<T>({
   onRefresh,
   onMarker,
   renderItem,
-  name,
+  className,
 }: PagedRowsListProps<T>) {
   const [controller] = useState(() => new PositionedListController());
   const [notifier] = useState(() => new ItemPositionsNotifier());
-  const { settings, read: readButtonSettings } = useListButtons();
-  const { goingTop, onPressed, onScrollChanged } = useGoTop(controller, settings, FAR_JUMP_ABOVE);
+  const { settings, read: readButtonSettings, hideGoTopIfAutomatic } = useListButtons();
+  const { goingTop, onPressed, onScrollChanged } = useGoTop(controller, FAR_JUMP_ABOVE, hideGoTopIfAutomatic);
 
-  useEffect(readButtonSettings, []);
+  useEffect(() => {
+    void readButtonSettings();
+  }, [readButtonSettings]);
 
   const refresh = useCallback(() => {
-    readButtonSettings();
+    void readButtonSettings();
     onRefresh();
   }, [readButtonSettings, onRefresh]);
 
@@ -70,7 +72,7 @@ export function PagedRowsList<T>({
   const phase: ListPhase<readonly PagedRow<T>[]> = rows === undefined ? idle : { kind: 'rows', rows };
 
   return (
-    <div className={`paged-list paged-list-${name}`}>
+    <div className={`paged-list ${className}`}>
       <ListBody
         phase={phase}
         onRefresh={refresh}
@@ -109,9 +111,9 @@ const PagedListRow = memo(function PagedListRow<T>({ row, renderItem }: PagedLis
   switch (row.kind) {
     case 'ad':
       return (
-        <div className="paged-list-ad-row">
+        <div className="list-ad-row">
           <PersistentAdItem slot="Section" />
-          <div className="paged-list-ad-strip" />
+          <div className="list-ad-strip" />
         </div>
       );
     case 'marker':

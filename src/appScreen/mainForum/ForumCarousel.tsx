@@ -1,0 +1,27 @@
+import { memo, useMemo } from 'react';
+import type { ForumHotItem } from '@/model/ForumModels';
+import { nav } from '@/platform/navigator';
+import { SlideCarousel } from '@/widget/SlideCarousel';
+import { slidePicture, threadArg } from './forumRows';
+
+function openSlide(item: ForumHotItem): void {
+  const arg = threadArg(item);
+  if (arg) void nav.pushNamed('forumDetailPage', arg);
+}
+
+/** The featured threads on the shared carousel. */
+export const ForumCarousel = memo(function ForumCarousel({ threads }: { threads: readonly ForumHotItem[] }) {
+  const slides = useMemo(
+    () =>
+      threads.map((item, i) => ({
+        key: `${String(item.postid)}-${i}`,
+        picture: slidePicture(item.images),
+        title: item.title,
+        summary: item.summary,
+        postid: String(item.postid ?? ''),
+        onTap: () => openSlide(item),
+      })),
+    [threads],
+  );
+  return <SlideCarousel slides={slides} />;
+});

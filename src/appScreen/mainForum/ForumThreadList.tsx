@@ -1,0 +1,106 @@
+import { memo, type ReactNode, useCallback } from 'react';
+import type { ForumHotItem } from '@/model/ForumModels';
+import { nav } from '@/platform/navigator';
+import { PagedRowsList } from '@/widget/list/PagedRowsList';
+import type { PagedRow } from '@/widget/list/pagingEngine';
+import { rowPictures } from '@/widget/list/threadPictures';
+import { MyForumItemView } from '@/widget/MyForumItemView';
+import { showReportBlockSheet } from '@/widget/reportBlock';
+import { forumReportKind, threadArg, threadId } from './forumRows';
+import './forum.css';
+
+export interface ForumThreadListProps {
+  /** The rows below the head; undefined while no first page is shown. */
+  rows: readonly PagedRow<ForumHotItem>[] | undefined;
+  placeholder: 'LoadingList' | 'LoadingListSimple';
+  /** Row 0 when present (the board groups, the carousel). */
+  head?: ReactNode;
+  /** Reloads the list (pull-to-refresh, the reload button, a block); the button settings are read again. */
+  onRefresh: () => void;
+  /** The marker row came into view. */
+  onMarker: () => boolean;
+  /** Sends a report of a thread's title with the message. */
+  onReport: (reportID: string, message: string) => void;
+  name: string;
+}
+
+function openThread(item: ForumHotItem): void {
+  const arg = threadArg(item);
+  if (arg) void nav.pushNamed('forumDetailPage', arg);
+}
+
+/** The hot threads' and the topics' list: thread rows on the shared paged list, with the row sheet. */
+export function ForumThreadList({
+  rows,
+  placeholder,
+  head,
+  onRefresh,
+  onMarker,
+  onReport,
+  name,
+}: ForumThreadListProps) {
+  const onMoreClicked = useCallback(
+    (username: string, title: string, reportId: string) =>
+      void showReportBlockSheet(
+        { reportLabel: '举报标题', reportKind: forumReportKind, sendReport: onReport, onBlocked: onRefresh },
+        { username, text: title, reportId },
+      ),
+    [onReport, onRefresh],
+  );
+  const renderItem = useCallback(
+    (item: ForumHotItem, lastItem: boolean) => (
+      <ForumRow item={item} lastItem={lastItem} onMoreClicked={onMoreClicked} />
+    ),
+    [onMoreClicked],
+  );
+
+  return (
+    <PagedRowsList
+      className={`forum-thread-list forum-thread-list-${name}`}
+      rows={rows}
+      idle={{ kind: 'loading', placeholder }}
+      head={head}
+      onRefresh={onRefresh}
+      onMarker={onMarker}
+      renderItem={renderItem}
+    />
+  );
+}
+
+interface ForumRowProps {
+  item: ForumHotItem;
+  lastItem: boolean;
+  onMoreClicked: (username: string, title: string, reportID: string) => void;
+}
+
+/** A thread row; one with a picture that is not a network address is left out. */
+const ForumRow = memo(function ForumRow({ item, lastItem, onMoreClicked }: ForumRowProps) {
+  const pictures = rowPictures(item.images);
+  if (pictures.kind === 'hidden') return <div className="forum-row-hidden" />;
+  const thumbs = pictures.kind === 'thumbs' ? pictures.images : ['', '', ''];
+  return (
+    <div
+      className="forum-row"
+      data-postid={String(item.postid ?? '')}
+      data-subid={item.subid ?? undefined}
+      data-author={item.username}
+      onClick={() => openThread(item)}
+    >
+      <MyForumItemView
+        title={item.title}
+        username={item.username}
+        summary={item.summary}
+        dateline={item.dateline}
+        num={item.num ?? ''}
+        comments={String(item.comments ?? '')}
+        hasImages={pictures.kind === 'thumbs'}
+        image1={thumbs[0]}
+        image2={thumbs[1]}
+        image3={thumbs[2]}
+        lastItem={lastItem}
+        onMoreClicked={onMoreClicked}
+        itemId={threadId(item)}
+      />
+    </div>
+  );
+});
