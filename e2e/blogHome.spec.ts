@@ -51,6 +51,21 @@ test.describe('blog home', () => {
     ]);
   });
 
+  test('categories below 5 keep their list while hidden; from 5 on a tab shown again loads anew', async ({
+    page,
+    demo,
+  }) => {
+    await openBlog(page);
+    const asked = (catid: string) =>
+      demo.requestsOf('blog/article').filter((r) => queryOf(r).get('catid') === catid).length;
+    for (const label of ['生活', '旅游', '推荐', '生活', '旅游']) {
+      await page.getByRole('tab', { name: label }).click();
+      await expect(page.locator(`[data-blog-category="${label}"] .blog-article-row`).first()).toBeVisible();
+    }
+    expect([asked('3'), asked('1'), asked('5')]).toEqual([1, 1, 2]);
+    await expect(categoryList(page, 5)).toHaveCount(1);
+  });
+
   test('a failed category request keeps the loading view until a pull asks again', async ({ page, demo }) => {
     demo.fault('blog/articlecategory', 'status500', { times: 1 });
     await openBlog(page);

@@ -47,7 +47,8 @@ export function BlogArticleListPage({ listType, catid }: BlogArticleListPageProp
     onShowList: (shown, newPhase) => {
       setRows(shown);
       setPhase(newPhase);
-      if (newPhase !== 'loading') setFirstLoad(false);
+      // A failed first answer changes nothing that shows: the plain placeholder stays.
+      if (newPhase === 'rows' || newPhase === 'empty') setFirstLoad(false);
     },
     onShowCarousel: setCarousel,
     onReportDone: () => void onReportDone(),
