@@ -26,10 +26,11 @@ export interface SwipeTabsProps {
   /** Laid over the bar's right end (the forum's search button). */
   barEnd?: ReactNode;
   /**
-   * "house" (the default): centred tabs on the house green, the selected one a white box. "scroll": tabs
-   * from the start that scroll, "fill": tabs sharing the width; both plain, the selected label pink.
+   * "house" (the default): centred tabs on the house green, the selected one a white box. On a light bar:
+   * "plain", black labels sharing the width, the selected one underlined; "scroll", tabs from the start
+   * that scroll, and "fill", tabs sharing the width, the selected label pink for both.
    */
-  bar?: 'house' | 'scroll' | 'fill';
+  bar?: 'house' | 'plain' | 'scroll' | 'fill';
 }
 
 /** Tabs over their swipeable pages. */
