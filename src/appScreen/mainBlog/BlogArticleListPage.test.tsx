@@ -20,12 +20,12 @@ const article = (postid: unknown, fields: Record<string, unknown> = {}) => ({
   ...fields,
 });
 
-/** Answers the article list with `list` (a JSON text). */
-function serve(list: string) {
+/** Answers the article list with `list` and the carousel with `carousel` (JSON texts). */
+function serve(list: string, carousel = '[]') {
   installHttp(
     recordingHttp((request: RecordedRequest) => {
       const act = new URL(request.url, 'http://x').searchParams.get('act');
-      return new Response(act === 'article' ? list : '[]', {
+      return new Response(act === 'article' ? list : carousel, {
         headers: { 'content-type': 'application/json' },
       });
     }),
@@ -78,5 +78,19 @@ describe('blog article list', () => {
     await new Promise((r) => setTimeout(r, 50));
     expect(document.querySelector('.loading-list-simple')).not.toBeNull();
     expect(screen.queryByText('加载中')).toBeNull();
+  });
+
+  it('category 1 with a single slide shows no carousel, only its rows', async () => {
+    const slide = {
+      postid: 61,
+      blogid: 7002,
+      title: '精选',
+      date: '20261221',
+      image: 'https://img.example.com/s.png',
+    };
+    serve(JSON.stringify([article(1)]), JSON.stringify([slide]));
+    open(1);
+    await waitFor(() => expect(document.querySelectorAll('.blog-article-row')).toHaveLength(1));
+    expect(document.querySelector('.slide-carousel')).toBeNull();
   });
 });

@@ -3,6 +3,7 @@ import { usePresenter } from '@/base/usePresenter';
 import { globals } from '@/globals';
 import type { BlogItemModel, CarouselResponseModel } from '@/model/BlogModels';
 import { nav } from '@/platform/navigator';
+import { colors } from '@/theme/colors';
 import { onReportDone } from '@/widget/dialogs';
 import { PagedRowsList, type PagedRowsListProps } from '@/widget/list/PagedRowsList';
 import type { PagedRow, PagingPhase } from '@/widget/list/pagingEngine';
@@ -126,7 +127,7 @@ const BlogArticleRow = memo(function BlogArticleRow({ item, lastItem, onMoreClic
       data-postid={String(item.postid ?? '')}
       data-author={item.username}
       onClick={() => openArticle(item)}
-      style={{ cursor: 'pointer', background: '#ffffff' }}
+      style={{ cursor: 'pointer', background: colors.white }}
     >
       <MyBlogItemViewMore
         title={item.title}
