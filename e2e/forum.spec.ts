@@ -54,9 +54,9 @@ test.describe('forum home', () => {
     const rows = hot(page).locator('.positioned-list-row');
     await expect(rows).toHaveCount(14);
     await expect(rows.nth(0).locator('.forum-chips').first().locator('.forum-chip')).toHaveCount(8);
-    await expect(rows.nth(7).locator('.forum-ad-row')).toHaveCount(1);
+    await expect(rows.nth(7).locator('.list-ad-row')).toHaveCount(1);
     await expect(rows.nth(13)).toContainText('正在加载更多数据...');
-    await expect(hot(page).locator('.forum-ad-row')).toHaveCount(1);
+    await expect(hot(page).locator('.list-ad-row')).toHaveCount(1);
 
     const life = rows.nth(0).locator('.forum-group-title', { hasText: '生活' });
     await expect(life).not.toBeInViewport();
@@ -78,7 +78,7 @@ test.describe('forum home', () => {
     await expect(threads).toHaveCount(20);
     expect(forumAsked(demo)).toEqual(['bbs_sublist', 'index 1']);
     // The one ad row moved to just after thread 15 (row 0 is the header).
-    const ads = hot(page).locator('.positioned-list-row:has(.forum-ad-row)');
+    const ads = hot(page).locator('.positioned-list-row:has(.list-ad-row)');
     await expect(ads).toHaveCount(1);
     await expect(ads).toHaveAttribute('data-index', '16');
     await scrollToEnd(page);
@@ -137,18 +137,18 @@ test.describe('forum home', () => {
         ['page', '1'],
       ],
     ]);
-    const slides = topics(page).locator('.forum-slide');
+    const slides = topics(page).locator('.slide-carousel-slide');
     await expect(slides).toHaveCount(5);
     await expect(slides.first().locator('img')).toHaveAttribute('src', /^data:image\/png;base64,/);
     await expect(slides.nth(1).locator('img')).toHaveAttribute('src', /^http/);
     // Row 0 is the carousel; the ad stands after the fifth topic.
-    await expect(topics(page).locator('.positioned-list-row').nth(6).locator('.forum-ad-row')).toHaveCount(1);
+    await expect(topics(page).locator('.positioned-list-row').nth(6).locator('.list-ad-row')).toHaveCount(1);
 
     const shown = () => slides.evaluateAll((els) => els.findIndex((el) => el.hasAttribute('aria-current')));
     const before = await shown();
     await page.clock.runFor(4000);
     await expect.poll(shown).toBe((before + 1) % 5);
-    const box = (await topics(page).locator('.forum-carousel').boundingBox())!;
+    const box = (await topics(page).locator('.slide-carousel').boundingBox())!;
     await page.mouse.move(box.x + 100, box.y + 50);
     await page.mouse.down();
     await page.clock.runFor(8000);
