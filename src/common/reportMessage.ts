@@ -11,3 +11,8 @@ export function cutReportText(text: string, max = REPORT_TEXT_MAX): string {
 export function reportMessage(kind: string, text: string): string {
   return `${kind} "${cutReportText(text)}", 已经在审核中`;
 }
+
+/** A forum thread's or reply's report id: its board id, "_" and its post id. */
+export function forumReportId(postid: unknown, subid: string | null): string {
+  return `${subid ?? ''}_${String(postid ?? '')}`;
+}

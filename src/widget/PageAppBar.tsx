@@ -10,7 +10,7 @@ const endGap = 40;
 
 export interface PageAppBarProps {
   /** Centred, white; a page without a title leaves the middle empty. */
-  title?: string;
+  title?: ReactNode;
   /** A tap on the title (the article pages jump to the top). */
   onTitleTap?: () => void;
   /** Defaults to closing the route with false. */

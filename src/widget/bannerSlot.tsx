@@ -19,7 +19,16 @@ type SlotState = 'waiting' | 'showing' | 'collapsed';
  * One banner for the slot's whole life: requested when the slot mounts, never again. Lists keep every
  * row mounted, so a slot scrolled out of view keeps its banner.
  */
-export function BannerSlot({ slot, logStart }: { slot: AdSlotName; logStart: boolean }) {
+export function BannerSlot({
+  slot,
+  logStart,
+  onLoaded,
+}: {
+  slot: AdSlotName;
+  logStart: boolean;
+  /** Runs once the banner has loaded, while the slot is still shown. */
+  onLoaded?: () => void;
+}) {
   const { width, height, tag } = adSlots[slot];
   const host = useRef<HTMLDivElement>(null);
   const [state, setState] = useState<SlotState>('waiting');
@@ -35,7 +44,9 @@ export function BannerSlot({ slot, logStart }: { slot: AdSlotName; logStart: boo
       listener: {
         onAdLoaded: () => {
           console.log(`${tag} loaded.`);
-          if (live) setState('showing');
+          if (!live) return;
+          setState('showing');
+          onLoaded?.();
         },
         onAdFailedToLoad: (ad, error) => {
           console.log(`onAdFailedToLoad ${adErrorText(error)}`);
