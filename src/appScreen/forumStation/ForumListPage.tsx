@@ -26,8 +26,8 @@ export const forumReportKind = '您举报的论坛文章标题';
 export interface ForumListPageProps {
   /** The board's `subid`. */
   subid: string;
-  /** 0 "全部", 1 "精华", 2 "问答". */
-  tabIndex: number;
+  /** The tab index: 0 "全部", 1 "精华", 2 "问答". */
+  tab: number;
 }
 
 type OnMore = (username: string, title: string, itemId: string) => void;
@@ -39,7 +39,7 @@ function openThread(row: BoardRow): void {
 }
 
 /** One board's threads of one tab: page by page through the end marker, refresh, the row sheet. */
-export const ForumListPage = memo(function ForumListPage({ subid, tabIndex }: ForumListPageProps) {
+export const ForumListPage = memo(function ForumListPage({ subid, tab }: ForumListPageProps) {
   const [rows, setRows] = useState<readonly BoardRow[] | undefined>(undefined);
   const [phase, setPhase] = useState<PagingPhase>('loading');
   const [controller] = useState(() => new PositionedListController());
@@ -47,7 +47,7 @@ export const ForumListPage = memo(function ForumListPage({ subid, tabIndex }: Fo
   const { settings, read: readButtonSettings } = useListButtons();
   const { goingTop, onPressed, onScrollChanged } = useGoTop(controller, settings, FAR_JUMP_ABOVE);
 
-  const presenter = usePresenter(() => new ForumListPresenter(subid, tabIndex), {
+  const presenter = usePresenter(() => new ForumListPresenter(subid, tab), {
     onShowList: (shown, now) => {
       setRows(shown);
       setPhase(now);
@@ -99,7 +99,7 @@ export const ForumListPage = memo(function ForumListPage({ subid, tabIndex }: Fo
   else listPhase = { kind: 'loading', placeholder: 'LoadingList' };
 
   return (
-    <div className={`forum-list-page forum-list-page-${tabIndex}`} style={{ height: '100%' }}>
+    <div className={`forum-list-page forum-list-page-${tab}`} style={{ height: '100%' }}>
       <ListBody
         phase={listPhase}
         onRefresh={refresh}

@@ -45,8 +45,10 @@ export class ForumListPresenter implements IForumListPresenter {
         () => this.fetch(1),
         (reply) => reply.data ?? undefined,
       )
-      // A failed or empty first page changes no rows: the view hears how the list stands once it is known.
-      .then(() => this.mView?.onShowList(this.engine.rows, this.engine.phase));
+      // A failed or empty first page shows no rows: the view hears how the list stands once it is known.
+      .then(() => {
+        if (this.engine.rows === undefined) this.mView?.onShowList(undefined, this.engine.phase);
+      });
   }
 
   getMoreList(): boolean {

@@ -136,7 +136,7 @@ export function ForumStationPage({ arg }: { arg: ForumStationPageArg }) {
               data-shown={i === selected}
               inert={i !== selected}
             >
-              <ForumListPage subid={subid} tabIndex={i} />
+              <ForumListPage subid={subid} tab={i} />
             </div>
           ) : null,
         )}
