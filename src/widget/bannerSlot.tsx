@@ -23,9 +23,12 @@ export function BannerSlot({
   slot,
   logStart,
   onLoaded,
+  holdSpace = true,
 }: {
   slot: AdSlotName;
   logStart: boolean;
+  /** Keeps the banner's height free while it loads (else the slot takes no space until it has loaded). */
+  holdSpace?: boolean;
   /** Runs once the banner has loaded, while the slot is still shown. */
   onLoaded?: () => void;
 }) {
@@ -71,7 +74,7 @@ export function BannerSlot({
       data-ad-slot={slot}
       data-ad-state={state}
       style={{
-        height: state === 'collapsed' ? 0 : height,
+        height: state === 'showing' || (state === 'waiting' && holdSpace) ? height : 0,
         overflow: 'hidden',
         display: 'flex',
         justifyContent: 'center',

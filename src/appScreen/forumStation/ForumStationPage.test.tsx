@@ -4,15 +4,21 @@ import { describe, expect, it, vi } from 'vitest';
 import { globals } from '@/globals';
 import { ForumListItem } from '@/model/ForumModels';
 import { ForumStationPageArg } from '@/model/PageArguments';
+import { demoAds, installAds } from '@/platform/ads';
+import { TopProvider, TopProviderContext } from '@/provider/TopProvider';
 import { signInAsDemoReader, useDemoHttp } from '@/test/demoHttp';
 import { renderStack } from '@/test/renderStack';
 import { ForumStationPage } from './ForumStationPage';
 
 const board = new ForumListItem({ subid: '102', title: '旅游天地啊', icon: '/upload/icon/2-64x64.svg' });
 
-function openBoard() {
+function openBoard(top = new TopProvider()) {
   const demo = useDemoHttp();
-  const view = renderStack(() => <ForumStationPage arg={new ForumStationPageArg(board)} />);
+  const view = renderStack(() => (
+    <TopProviderContext.Provider value={top}>
+      <ForumStationPage arg={new ForumStationPageArg(board)} />
+    </TopProviderContext.Provider>
+  ));
   const push = vi.spyOn(view.stack, 'pushNamed');
   return { ...view, demo, push };
 }
@@ -90,4 +96,24 @@ describe('board page', () => {
       expect.objectContaining({ subid: '102', isBlog: false, catid: null }),
     );
   });
+
+  it.each([
+    ['load', '100px', true],
+    ['fail', '0px', false],
+  ] as const)(
+    'a banner that does %s: the area is %s, the loading layer lifted %s',
+    async (answer, height, lifted) => {
+      vi.spyOn(console, 'log').mockImplementation(() => {});
+      installAds(demoAds);
+      window.__demoAds = { banner: answer, delayMs: 10 };
+      const top = new TopProvider();
+      openBoard(top);
+      const area = document.querySelector<HTMLElement>('.persistent-ad[data-ad-slot="ATF"]') as HTMLElement;
+      expect(area.style.height).toBe('0px');
+      await waitFor(() => expect(area.dataset.adState).not.toBe('waiting'));
+      expect(area.style.height).toBe(height);
+      expect(top.adLoaded).toBe(lifted);
+      window.__demoAds = undefined;
+    },
+  );
 });

@@ -125,7 +125,7 @@ export function ForumStationPage({ arg }: { arg: ForumStationPageArg }) {
       />
       <div className="board-strip" style={{ height: pick(15, 15, 10), background: colors.house }} />
       <BoardTabBar selected={selected} onSelect={select} />
-      <BannerSlot slot="ATF" logStart={false} onLoaded={onBannerLoaded} />
+      <BannerSlot slot="ATF" logStart={false} holdSpace={false} onLoaded={onBannerLoaded} />
       <div className="board-tab-pages">
         {opened.map((made, i) =>
           made ? (
