@@ -26,7 +26,7 @@ function openList(threads: ForumPostItemModel[]) {
   const fetch = vi
     .spyOn(ForumAPIRepository.prototype, 'getForumStationPost')
     .mockResolvedValue(new ForumPostModel(threads));
-  const view = renderStack(() => <ForumListPage subid="101" tab={0} />);
+  const view = renderStack(() => <ForumListPage subid="101" tab={0} shown />);
   const push = vi.spyOn(view.stack, 'pushNamed');
   return { ...view, fetch, push };
 }
@@ -77,7 +77,7 @@ describe('board thread rows', () => {
   it('an empty board says "没有数据"', async () => {
     const demo = useDemoHttp();
     const subid = demo.seed.emptyBoard();
-    renderStack(() => <ForumListPage subid={subid} tab={1} />);
+    renderStack(() => <ForumListPage subid={subid} tab={1} shown />);
     expect(await screen.findByText('没有数据')).toBeInTheDocument();
   });
 

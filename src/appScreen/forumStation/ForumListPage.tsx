@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { usePresenter } from '@/base/usePresenter';
 import { forumReportId } from '@/common/reportMessage';
 import { globals } from '@/globals';
@@ -28,6 +28,8 @@ export interface ForumListPageProps {
   subid: string;
   /** The tab index: 0 "全部", 1 "精华", 2 "问答". */
   tab: number;
+  /** Whether its tab is the one shown: a list kept behind another tab asks for no page. */
+  shown: boolean;
 }
 
 type OnMore = (username: string, title: string, itemId: string) => void;
@@ -39,7 +41,9 @@ function openThread(row: BoardRow): void {
 }
 
 /** One board's threads of one tab: page by page through the end marker, refresh, the row sheet. */
-export const ForumListPage = memo(function ForumListPage({ subid, tab }: ForumListPageProps) {
+export const ForumListPage = memo(function ForumListPage({ subid, tab, shown }: ForumListPageProps) {
+  const isShown = useRef(shown);
+  isShown.current = shown;
   const [rows, setRows] = useState<readonly BoardRow[] | undefined>(undefined);
   const [phase, setPhase] = useState<PagingPhase>('loading');
   const [controller] = useState(() => new PositionedListController());
@@ -74,7 +78,7 @@ export const ForumListPage = memo(function ForumListPage({ subid, tab }: ForumLi
     rowKey: markerAt < 0 ? undefined : rows?.[markerAt].key,
     height: MARKER_HEIGHT,
     reached: (fraction) => fraction > 0,
-    request: () => presenter.getMoreList(),
+    request: () => isShown.current && presenter.getMoreList(),
   });
 
   const onMoreClicked = useCallback<OnMore>(

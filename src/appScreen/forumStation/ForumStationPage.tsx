@@ -136,7 +136,7 @@ export function ForumStationPage({ arg }: { arg: ForumStationPageArg }) {
               data-shown={i === selected}
               inert={i !== selected}
             >
-              <ForumListPage subid={subid} tab={i} />
+              <ForumListPage subid={subid} tab={i} shown={i === selected} />
             </div>
           ) : null,
         )}
