@@ -19,13 +19,22 @@ export interface PageAppBarProps {
   backLabel?: string;
   /** Drawn at the end; without them a gap of the icon's width keeps the title centred. */
   actions?: ReactNode;
+  /** The bar's colour, where a page has its own (the theme's primary otherwise). */
+  background?: string;
 }
 
 /** The flat app bar of every pushed page: a white back arrow, the centred title, the page's actions. */
-export function PageAppBar({ title, onTitleTap, onBack, backLabel = 'back', actions }: PageAppBarProps) {
+export function PageAppBar({
+  title,
+  onTitleTap,
+  onBack,
+  backLabel = 'back',
+  actions,
+  background,
+}: PageAppBarProps) {
   const route = useOptionalRoute();
   return (
-    <AppBar position="static" elevation={0}>
+    <AppBar position="static" elevation={0} sx={background ? { bgcolor: background } : undefined}>
       <Toolbar>
         <IconButton
           aria-label={backLabel}

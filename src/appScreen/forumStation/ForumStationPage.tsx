@@ -100,6 +100,7 @@ export function ForumStationPage({ arg }: { arg: ForumStationPageArg }) {
   return (
     <div className="forum-station-page" style={{ background: colors.pageBackground }}>
       <PageAppBar
+        background={colors.house}
         title={
           <span className="board-title">
             <BoardIcon icon={forum.icon} />
