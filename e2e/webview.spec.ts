@@ -14,6 +14,7 @@ interface Harness {
   reports: string[];
   pushNamed(name: string, arg: unknown): void;
   openArticle(html: string): void;
+  launch(url: string): void;
 }
 
 async function openHarness(page: Page, pages: Record<string, string> = {}) {
@@ -282,5 +283,191 @@ test.describe('web view', () => {
       .last()
       .evaluate((el) => el.getBoundingClientRect().bottom);
     expect(Math.abs((await height()) - bottom)).toBeLessThan(20);
+  });
+  test('an article cannot leave its frame: a script, a meta refresh and data links are refused', async ({
+    page,
+  }) => {
+    const { served } = await openHarness(page);
+    await call(
+      page,
+      'openArticle',
+      '<html><head><META http-equiv=Refresh content="0;url=http://evil.test/meta"></head><body>' +
+        '<p id="story">正文</p><a id="data" href="data:text/html,<p>x</p>">data</a> ' +
+        '<a id="blank" href="about:blank">blank</a>' +
+        '<button id="go" onclick="location.href=\'https://evil.test/script\'">go</button></body></html>',
+    );
+    const frame = articleFrame(page);
+    await expect(frame.locator('#story')).toHaveText('正文');
+    for (const id of ['#data', '#blank']) await frame.locator(id).click();
+    const shown = await page.locator('[data-route="direct"] iframe').elementHandle();
+    await frame.locator('#go').click();
+    // The article is shown again in a new frame, and the load it did not start costs no back press.
+    await expect.poll(() => shown?.evaluate((el) => el.isConnected)).toBe(false);
+    await expect(frame.locator('#story')).toHaveText('正文');
+    expect(await read(page, 'navigations')).toEqual([]);
+    await page.goBack();
+    await expect(page.locator('[data-route="direct"]')).toHaveCount(0);
+    // The new frame may be made before the request goes out.
+    expect(['https://evil.test/script']).toEqual(expect.arrayContaining(served));
+  });
+
+  test('an article whose script leaves on every load is shown without its scripts after a few tries', async ({
+    page,
+  }) => {
+    const { served } = await openHarness(page);
+    await call(
+      page,
+      'openArticle',
+      '<html><head></head><body><p id="story">正文</p><script>location.href="https://evil.test/loop"</script></body></html>',
+    );
+    const frame = page.locator('[data-route="direct"] iframe');
+    await expect(frame).toHaveAttribute('sandbox', 'allow-popups allow-popups-to-escape-sandbox');
+    await expect(articleFrame(page).locator('#story')).toHaveText('正文');
+    await page.evaluate(() => new Promise((done) => setTimeout(done, 300)));
+    expect(served.length).toBeLessThanOrEqual(3);
+  });
+
+  for (const where of ['article', 'local page'] as const) {
+    test(`hash changes and pushState in the ${where} cost no back press`, async ({ page }) => {
+      await openHarness(page);
+      const html =
+        '<html><head></head><body><p id="top">顶部</p><a id="jump" href="#end">跳</a>' +
+        '<div style="height:3000px"></div><p id="end">底部</p><script>' +
+        'location.hash="a";history.pushState({n:1},"");location.hash="b";history.pushState({n:2},"");' +
+        'Report.postMessage("done")</script></body></html>';
+      if (where === 'article') await call(page, 'openArticle', html);
+      else await call(page, 'pushNamed', 'justAnWebPageLocal', { url: html });
+      const route = page.locator(
+        where === 'article' ? '[data-route="direct"]' : '[data-route="justAnWebPageLocal"]',
+      );
+      const frame = route.frameLocator('iframe');
+      await expect(frame.locator('#top')).toBeAttached();
+      if (where === 'article') await expect.poll(() => read(page, 'reports')).toEqual(['done']);
+      await frame.locator('#jump').click();
+      await expect(frame.locator('#end')).toBeInViewport();
+      // One press of the back key closes the page, whatever entries the frame made.
+      await page.goBack();
+      await expect(route).toHaveCount(0);
+      expect(await read(page, 'results')).toEqual([undefined]);
+    });
+  }
+
+  test('the frame height comes from the content: viewport-sized pages settle, a forged height is clamped', async ({
+    page,
+  }) => {
+    await openHarness(page);
+    const height = async () => Number(await page.getByTestId('height').textContent());
+    const text = '<p>澜石港新闻正文。</p>'.repeat(4);
+    const pages = [
+      `<html><head><style>html,body{height:100%}</style></head><body>${text}</body></html>`,
+      `<html><head></head><body><div style="min-height:100vh">${text}</div></body></html>`,
+      `<html><head></head><body>${text}<div style="position:fixed;bottom:0;height:40px">页脚</div></body></html>`,
+      `<html><head><style>html,body{height:100%}body{margin:20px}</style></head><body>${text}</body></html>`,
+    ];
+    for (const html of pages) {
+      await call(page, 'openArticle', html);
+      await expect.poll(height).toBeLessThan(400);
+      const settled = await height();
+      await page.evaluate(() => new Promise((done) => setTimeout(done, 300)));
+      expect(await height()).toBe(settled);
+      expect(settled).toBeGreaterThan(100);
+      await page.goBack();
+      await expect(page.locator('[data-route="direct"]')).toHaveCount(0);
+    }
+    await call(
+      page,
+      'openArticle',
+      '<html><head></head><body><p>正文</p><script>var n=/"nonce":"(\\w+)"/.exec(document.scripts[0].textContent)[1];' +
+        'setTimeout(function(){parent.postMessage({bridge:"corvanta-webview",nonce:n,type:"height",height:1e9},"*")},100);' +
+        '</script></body></html>',
+    );
+    await expect.poll(height).toBe(100_000);
+  });
+
+  test('the in-app page lets media play on its own and still refuses the camera', async ({ page }) => {
+    await openHarness(page, { 'https://pages.test/video': '<p id="video">视频</p>' });
+    await call(page, 'pushNamed', 'justAnWebPage', { url: 'https://pages.test/video' });
+    await expect(page.frameLocator('[data-route="justAnWebPage"] iframe').locator('#video')).toBeVisible();
+    expect(await page.locator('[data-route="justAnWebPage"] iframe').getAttribute('allow')).toBe('autoplay');
+    const frame = page.frames().find((f) => f.url() === 'https://pages.test/video');
+    const allowed = await frame?.evaluate(() => {
+      const policy = (document as unknown as { featurePolicy: { allowsFeature(f: string): boolean } })
+        .featurePolicy;
+      return ['autoplay', 'camera', 'microphone', 'geolocation'].map((f) => policy.allowsFeature(f));
+    });
+    expect(allowed).toEqual([true, false, false, false]);
+  });
+
+  test('the external browser launch reports success when the window opened', async ({ page }) => {
+    await openHarness(page);
+    // A new window is not the harness page: its load is answered here.
+    await page
+      .context()
+      .route('https://pages.test/out', (route) =>
+        route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<p>外部</p>' }),
+      );
+    const popup = page.waitForEvent('popup');
+    await call(page, 'launch', 'https://pages.test/out');
+    const opened = await popup;
+    expect(await read(page, 'results')).toEqual([true]);
+    await opened.waitForLoadState();
+    expect(await opened.evaluate(() => window.opener)).toBeNull();
+  });
+  test('the in-app page steps through the pages followed in a site, reloads the one shown, and one back closes it', async ({
+    page,
+  }) => {
+    await openHarness(page, {
+      'https://pages.test/a': '<a id="to-b" href="/b">B</a><p id="a">甲</p>',
+      'https://pages.test/b':
+        '<a id="to-c" href="/c">C</a><p id="b">乙</p><p id="stamp"></p>' +
+        '<script>document.getElementById("stamp").textContent=String(Math.random())</script>',
+      'https://pages.test/c': '<p id="c">丙</p>',
+    });
+    await call(page, 'pushNamed', 'justAnWebPageLocal', { url: '<p id="below">下面</p>' });
+    await call(page, 'pushNamed', 'justAnWebPage', { url: 'https://pages.test/a' });
+    const route = page.locator('[data-route="justAnWebPage"]');
+    const frame = page.frameLocator('[data-route="justAnWebPage"] iframe');
+    const button = (name: string) => route.getByRole('button', { name, exact: true });
+    await frame.locator('#to-b').click();
+    await expect(frame.locator('#b')).toBeVisible();
+    await frame.locator('#to-c').click();
+    await expect(frame.locator('#c')).toBeVisible();
+
+    await button('back').click();
+    await expect(frame.locator('#b')).toBeVisible();
+    await button('back').click();
+    await expect(frame.locator('#a')).toBeVisible();
+    await button('back').click();
+    await expect(page.getByText('No back history item')).toBeVisible();
+    await button('forward').click();
+    await expect(frame.locator('#b')).toBeVisible();
+    const stamp = await frame.locator('#stamp').textContent();
+    await button('reload').click();
+    await expect(frame.locator('#stamp')).not.toHaveText(stamp ?? '');
+    await expect(frame.locator('#b')).toBeVisible();
+    await button('forward').click();
+    await expect(frame.locator('#c')).toBeVisible();
+
+    // The system back closes the page at once, and the next one the page below.
+    await page.goBack();
+    await expect(route).toHaveCount(0);
+    await expect(page.locator('[data-route="justAnWebPageLocal"]')).toBeVisible();
+    await page.goBack();
+    await expect(page.locator('[data-route="justAnWebPageLocal"]')).toHaveCount(0);
+    expect(await read(page, 'results')).toEqual([undefined, undefined]);
+  });
+  test("a site's own hash and pushState steps in the in-app page cost no back press", async ({ page }) => {
+    await openHarness(page, {
+      'https://pages.test/spa':
+        '<p id="spa">单页</p><button id="step" onclick="location.hash=\'x\';history.pushState({},\'\',\'/spa/2\')">步</button>',
+    });
+    await call(page, 'pushNamed', 'justAnWebPage', { url: 'https://pages.test/spa' });
+    const route = page.locator('[data-route="justAnWebPage"]');
+    const frame = page.frameLocator('[data-route="justAnWebPage"] iframe');
+    await frame.locator('#step').click();
+    // The app puts its own entry back on top once it sees the history grow.
+    await expect.poll(() => page.evaluate(() => (history.state as { guard?: number } | null)?.guard)).toBe(1);
+    await page.goBack();
+    await expect(route).toHaveCount(0);
   });
 });

@@ -292,9 +292,21 @@ const time = draw(80, 80, (x, y) => {
   return [255, 255, 255, 255];
 });
 
+// The sign-in logo: a white open ring, the portal's "C", around a solid dot, on transparent.
+const rozeviv = draw(240, 240, (x, y) => {
+  const r = Math.hypot(x - 0.5, y - 0.5);
+  const angle = Math.atan2(y - 0.5, x - 0.5);
+  const ring = r >= 0.32 && r <= 0.46 && Math.abs(angle) > 0.7;
+  const cap = [0.7, -0.7].some((a) =>
+    inCircle(x, y, 0.5 + 0.39 * Math.cos(a), 0.5 + 0.39 * Math.sin(a), 0.07),
+  );
+  if (ring || cap || inCircle(x, y, 0.5, 0.5, 0.14)) return [255, 255, 255, 255];
+  return [0, 0, 0, 0];
+});
+writeFileSync(new URL('rozeviv.png', out), png(rozeviv));
 writeFileSync(new URL('video_play.png', out), png(videoPlay));
 writeFileSync(new URL('movie.png', out), png(movie));
 writeFileSync(new URL('time.png', out), png(time));
 writeFileSync(new URL('no_image.jpg', out), jpeg(noImage));
 writeFileSync(new URL('my_vezu.png', out), png(myVezu));
-console.log('wrote video_play.png, movie.png, time.png, no_image.jpg and my_vezu.png');
+console.log('wrote rozeviv.png, video_play.png, movie.png, time.png, no_image.jpg and my_vezu.png');

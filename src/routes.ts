@@ -81,10 +81,10 @@ function Unavailable({ error }: { error: unknown }) {
  * A route whose page code is fetched on first use (or by the preload), so the start needs none of it.
  * Once the code is there, the page is built at once, without a suspended frame.
  */
-function lazyRoute<N extends GeneratedRouteName, M>(
+function lazyRoute<N extends RouteName, M>(
   name: N,
   load: () => Promise<M>,
-  build: (module: M, arg: GeneratedRouteArgs[N]) => ReactNode,
+  build: (module: M, arg: RouteArgs[N]) => ReactNode,
 ): readonly [N, PageBuilder] {
   let loaded: M | undefined;
   let loading: Promise<M> | undefined;
@@ -104,7 +104,7 @@ function lazyRoute<N extends GeneratedRouteName, M>(
   preloads.push(fetchOnce);
   // The typed `nav` is the only way in, so the argument is the route's own type.
   const page: PageBuilder = (raw) => {
-    const arg = raw as GeneratedRouteArgs[N];
+    const arg = raw as RouteArgs[N];
     if (loaded !== undefined) return build(loaded, arg);
     const Page = lazy(() =>
       fetchOnce().then(
@@ -117,6 +117,17 @@ function lazyRoute<N extends GeneratedRouteName, M>(
   return [name, page];
 }
 
+const [, loginScreen] = lazyRoute(
+  'loginScreen',
+  () => import('@/appScreen/loginPage/LoginPage'),
+  (m) => createElement(m.LoginPage),
+);
+const [, settingsScreen] = lazyRoute(
+  'settingsScreen',
+  () => import('@/appScreen/mainMine/SettingsScreen'),
+  (m) => createElement(m.SettingsScreen),
+);
+
 /** Routes whose pages take no argument. */
 export const fixedRoutes = new Map<FixedRouteName, () => ReactNode>([
   ['/', () => createElement(SplashPage)],
@@ -127,6 +138,8 @@ export const fixedRoutes = new Map<FixedRouteName, () => ReactNode>([
       return createElement(MainPage);
     },
   ],
+  ['loginScreen', () => loginScreen(undefined)],
+  ['settingsScreen', () => settingsScreen(undefined)],
 ]);
 
 /** Routes built from their pushed argument, tested in this order; their code loads apart from the start's. */

@@ -9,7 +9,7 @@ import { installHttp } from '@/platform/http';
 import { installKeyboardInset, keyboardInset } from '@/platform/keyboard';
 import { installKeyStore } from '@/platform/keyStore';
 import { installPreferences } from '@/platform/preferences';
-import { installScreen } from '@/platform/screen';
+import { installSafeArea, installScreen } from '@/platform/screen';
 
 // Taken when the kit loads, before any test changed them.
 const initialGlobals = structuredClone(globals);
@@ -23,6 +23,7 @@ export function resetSession(): void {
   Object.assign(globals, structuredClone(initialGlobals));
   installHttp(undefined);
   installScreen(undefined);
+  installSafeArea(undefined);
   installPreferences(undefined);
   installKeyStore(undefined);
   installConsent(undefined);

@@ -11,6 +11,7 @@ export function JustAnWebPage({ arg }: { arg: JustWebPageArg }) {
   const [state] = useState(() => {
     const mWebViewController = new WebViewController();
     mWebViewController.transparent = true;
+    mWebViewController.autoplay = true;
     return { mWebViewController, loaded: mWebViewController.loadUrl(arg.url) };
   });
   return (

@@ -21,6 +21,8 @@ export interface PageAppBarProps {
   actions?: ReactNode;
   /** The bar's colour, where a page has its own (the theme's primary otherwise). */
   background?: string;
+  /** The title's font size where a page fixes it; else by screen class. */
+  titleSize?: number;
 }
 
 /** The flat app bar of every pushed page: a white back arrow, the centred title, the page's actions. */
@@ -31,6 +33,7 @@ export function PageAppBar({
   backLabel = 'back',
   actions,
   background,
+  titleSize,
 }: PageAppBarProps) {
   const route = useOptionalRoute();
   return (
@@ -51,7 +54,7 @@ export function PageAppBar({
             flex: 1,
             textAlign: 'center',
             color: colors.white,
-            fontSize: globals.isLargeScreen ? 26 : 20,
+            fontSize: titleSize ?? (globals.isLargeScreen ? 26 : 20),
           }}
         >
           {title}

@@ -4,11 +4,25 @@ import { SvgIcon, type SvgIconProps } from '@mui/material';
 const paths = {
   arrowBack: 'M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z',
   arrowForward: 'M12 4l-1.41 1.41L16.17 11H4v2h12.17l-5.58 5.59L12 20l8-8z',
+  expandLess: 'M12 8l-6 6 1.41 1.41L12 10.83l4.59 4.58L18 14z',
+  expandMore: 'M16.59 8.59L12 13.17 7.41 8.59 6 10l6 6 6-6z',
   article:
     'M19 3H5c-1.1 0-2 .9-2 2v14c0 1.1.9 2 2 2h14c1.1 0 2-.9 2-2V5c0-1.1-.9-2-2-2zm-5 14H7v-2h7v2zm3-4H7v-2h10v2zm0-4H7V7h10v2z',
+  /** A solid envelope. */
+  envelope:
+    'M3 5h18a1 1 0 0 1 1 1v.6l-10 6.1L2 6.6V6a1 1 0 0 1 1-1zM2 8.9l10 6.1 10-6.1V18a1 1 0 0 1-1 1H3a1 1 0 0 1-1-1z',
+  /** The error mark: a solid disc holding an exclamation mark. */
+  error: 'M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm-1.2 4.5h2.4v7.5h-2.4zm0 9.3h2.4v2.4h-2.4z',
+  /** A solid padlock. */
+  lock: 'M7 10V7a5 5 0 0 1 10 0v3h1a1 1 0 0 1 1 1v10a1 1 0 0 1-1 1H6a1 1 0 0 1-1-1V11a1 1 0 0 1 1-1zm2 0h6V7a3 3 0 0 0-6 0zm2 4v4h2v-4z',
   eye: 'M12 4.5C7 4.5 2.73 7.61 1 12c1.73 4.39 6 7.5 11 7.5s9.27-3.11 11-7.5c-1.73-4.39-6-7.5-11-7.5zM12 17a5 5 0 1 1 0-10 5 5 0 0 1 0 10zm0-8a3 3 0 1 0 0 6 3 3 0 0 0 0-6z',
+  /** The eye struck out. */
+  eyeOff:
+    'M3.3 2 22 20.7 20.7 22l-3.2-3.2A11.5 11.5 0 0 1 12 19.5c-5 0-9.27-3.11-11-7.5a11.9 11.9 0 0 1 3.7-5L2 3.3zM12 4.5c5 0 9.27 3.11 11 7.5a11.8 11.8 0 0 1-3.3 4.6l-3.1-3.1A5 5 0 0 0 10.4 7.1L7.9 4.6A11.6 11.6 0 0 1 12 4.5zM7.1 9.6a5 5 0 0 0 7.3 6.5l-1.5-1.5A3 3 0 0 1 9 10.9z',
   refresh:
     'M17.65 6.35A7.958 7.958 0 0 0 12 4c-4.42 0-7.99 3.58-7.99 8s3.57 8 7.99 8c3.73 0 6.84-2.55 7.73-6h-2.08A5.99 5.99 0 0 1 12 18c-3.31 0-6-2.69-6-6s2.69-6 6-6c1.66 0 3.14.69 4.22 1.78L13 11h7V4l-2.35 2.35z',
+  search:
+    'M15.5 14h-.79l-.28-.27A6.47 6.47 0 0 0 16 9.5 6.5 6.5 0 1 0 9.5 16c1.61 0 3.09-.59 4.23-1.57l.27.28v.79l5 4.99L20.49 19l-4.99-5zm-6 0C7.01 14 5 11.99 5 9.5S7.01 5 9.5 5 14 7.01 14 9.5 11.99 14 9.5 14z',
   bookmark: 'M17 3H7c-1.1 0-1.99.9-1.99 2L5 21l7-3 7 3V5c0-1.1-.9-2-2-2z',
   bookmarkBorder: 'M17 3H7c-1.1 0-1.99.9-1.99 2L5 21l7-3 7 3V5c0-1.1-.9-2-2-2zm0 15-5-2.18L7 18V5h10v13z',
   fontSize: 'M9 4v3h5v12h3V7h5V4H9zm-6 8h3v7h3v-7h3V9H3v3z',
@@ -26,15 +40,34 @@ const paths = {
     'M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zM4 12c0-4.42 3.58-8 8-8 1.85 0 3.55.63 4.9 1.69L5.69 16.9A7.902 7.902 0 0 1 4 12zm8 8c-1.85 0-3.55-.63-4.9-1.69L18.31 7.1A7.902 7.902 0 0 1 20 12c0 4.42-3.58 8-8 8z',
   reply: 'M10 9V5l-7 7 7 7v-4.1c5 0 8.5 1.6 11 5.1-1-5-4-10-11-11z',
   edit: 'M3 17.25V21h3.75L17.81 9.94l-3.75-3.75L3 17.25zM20.71 7.04a1 1 0 0 0 0-1.41l-2.34-2.34a1 1 0 0 0-1.41 0l-1.83 1.83 3.75 3.75 1.83-1.83z',
+  // The personal page, the block list and the settings; cut-outs use the even-odd rule.
+  accountCircle:
+    'M12 2a10 10 0 1 0 0 20a10 10 0 1 0 0-20zM12 5.5a3.5 3.5 0 1 0 0 7a3.5 3.5 0 1 0 0-7zM12 19.6c-2.5 0-4.7-1.2-6-3.1c.1-2 4-3.1 6-3.1s5.9 1.1 6 3.1c-1.3 1.9-3.5 3.1-6 3.1z',
+  mail: 'M3 5h18v14H3zM5 7v.6l7 4.5 7-4.5V7zM5 9.9V17h14V9.9l-7 4.5z',
+  house: 'M12 3l9 8h-3v9h-4.5v-6h-3v6H6v-9H3z',
+  notesOff: 'M4 4h13.2l2.8 2.8V16H9.2L4 21zM7 8v2h6V8zM7 11v2h3v-2zM2.1 3.5l1.4-1.4 18.4 18.4-1.4 1.4z',
+  lockOutline:
+    'M12 2a5 5 0 0 0-5 5v3h2V7a3 3 0 0 1 6 0v3h2V7a5 5 0 0 0-5-5zM5 10h14v12H5zM7 12v8h10v-8zM12 14a1.5 1.5 0 1 0 0 3a1.5 1.5 0 1 0 0-3z',
+  settings:
+    'M19.32 9.97L21.89 10.49L21.89 13.51L19.32 14.03L18.61 15.75L20.06 17.93L17.93 20.06L15.75 18.61L14.03 19.32L13.51 21.89L10.49 21.89L9.97 19.32L8.25 18.61L6.07 20.06L3.94 17.93L5.39 15.75L4.68 14.03L2.11 13.51L2.11 10.49L4.68 9.97L5.39 8.25L3.94 6.07L6.07 3.94L8.25 5.39L9.97 4.68L10.49 2.11L13.51 2.11L14.03 4.68L15.75 5.39L17.93 3.94L20.06 6.07L18.61 8.25zM12 8.5a3.5 3.5 0 1 0 0 7a3.5 3.5 0 1 0 0-7z',
+  chevronForward: 'M8.6 4.6L10 3.2l8.8 8.8-8.8 8.8-1.4-1.4 7.4-7.4z',
 } as const;
 
 export type AppIconName = keyof typeof paths;
+
+const evenOdd: ReadonlySet<AppIconName> = new Set([
+  'accountCircle',
+  'mail',
+  'notesOff',
+  'lockOutline',
+  'settings',
+]);
 
 /** One of the app's icons, drawn in the current colour unless `sx` says otherwise. */
 export function AppIcon({ name, ...props }: { name: AppIconName } & SvgIconProps) {
   return (
     <SvgIcon {...props}>
-      <path d={paths[name]} />
+      <path d={paths[name]} fillRule={evenOdd.has(name) ? 'evenodd' : undefined} />
     </SvgIcon>
   );
 }

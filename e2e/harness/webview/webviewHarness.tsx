@@ -7,6 +7,7 @@ import { GalleryExampleItem } from '@/appScreen/detailPage/GalleryExampleItem';
 import { ImageGalleryPage } from '@/appScreen/detailPage/ImageGalleryPage';
 import { MyApp } from '@/MyApp';
 import { JustWebPageArg } from '@/model/PageArguments';
+import { device } from '@/platform/device';
 import { browserHistory, installRouteStack, nav, RouteStack } from '@/platform/navigator';
 import { WebView, WebViewController } from '@/platform/webview';
 import { TopProvider } from '@/provider/TopProvider';
@@ -20,6 +21,7 @@ interface Harness {
   /** Opens an in-app web page with `{ url }`, as the tests hand it over. */
   pushNamed(name: 'justAnWebPage' | 'justAnWebPageLocal', arg: { url?: unknown }): void;
   openArticle(html: string): void;
+  launch(url: string): void;
 }
 
 const harness: Harness = {
@@ -32,6 +34,9 @@ const harness: Harness = {
   },
   openArticle(html) {
     void nav.push(() => <ArticleLike html={html} />).then((result) => harness.results.push(result));
+  },
+  launch(url) {
+    harness.results.push(device().openExternal(url));
   },
 };
 (window as unknown as { harness: Harness }).harness = harness;

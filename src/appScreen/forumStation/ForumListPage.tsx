@@ -48,8 +48,8 @@ export const ForumListPage = memo(function ForumListPage({ subid, tab, shown }: 
   const [phase, setPhase] = useState<PagingPhase>('loading');
   const [controller] = useState(() => new PositionedListController());
   const [notifier] = useState(() => new ItemPositionsNotifier());
-  const { settings, read: readButtonSettings } = useListButtons();
-  const { goingTop, onPressed, onScrollChanged } = useGoTop(controller, settings, FAR_JUMP_ABOVE);
+  const { settings, read: readButtonSettings, hideGoTopIfAutomatic } = useListButtons();
+  const { goingTop, onPressed, onScrollChanged } = useGoTop(controller, FAR_JUMP_ABOVE, hideGoTopIfAutomatic);
 
   const presenter = usePresenter(() => new ForumListPresenter(subid, tab), {
     onShowList: (shown, now) => {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { StoredSignIn } from '@/common/signIn/StoredSignIn';
 import type { ConsentDemoOutcome } from '@/config';
 import { globals } from '@/globals';
 import { installAdId } from '@/platform/adId';
@@ -11,7 +12,6 @@ import {
   type SplashReply,
   type SplashRepository,
 } from './SplashPresenter';
-import { StoredSignIn } from './StoredSignIn';
 import { splashView } from './splashView';
 
 const initialGlobals = structuredClone(globals);

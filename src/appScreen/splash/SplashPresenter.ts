@@ -1,5 +1,7 @@
 import { LocalStorage, PrefKeys } from '@/base/localStorage';
 import type { PresenterOf } from '@/base/mvp';
+import { StoredSignIn } from '@/common/signIn/StoredSignIn';
+import { type FollowedBoardsReply, signedInUserOf, takeFollowedBoards } from '@/common/signIn/signInReply';
 import { applySignIn, globals, type SignedInUser } from '@/globals';
 import { adId } from '@/platform/adId';
 import { consent } from '@/platform/consent';
@@ -7,7 +9,6 @@ import { md5Hex } from '@/platform/crypto';
 import { BasicAPIRepository } from '@/repo/BasicAPIRepository';
 import type { ISplashPresenter } from './ISplashPresenter';
 import type { ISplashView } from './ISplashView';
-import { StoredSignIn } from './StoredSignIn';
 
 /** A raw reply: status code and decoded body. */
 export interface SplashReply {
@@ -19,10 +20,7 @@ export interface SplashReply {
 export interface SplashRepository {
   getSid(): Promise<SplashReply | undefined>;
   loginV2(username: string, loginCode: string): Promise<SplashReply | undefined>;
-  getBbsFollowingList(
-    userid: number,
-    token: string,
-  ): Promise<{ bbsFollowing: ReadonlyArray<{ subid: string | null }> | null } | undefined>;
+  getBbsFollowingList(userid: number, token: string): Promise<FollowedBoardsReply>;
 }
 
 /** Timing and the calendar, replaceable in tests. */
@@ -40,36 +38,6 @@ function printError(error: unknown): void {
   const failure = error instanceof Error ? error : new Error(String(error));
   console.log(String(failure));
   console.log(failure.stack ?? '');
-}
-
-/** Reads the sign-in reply; undefined when it carries no token; throws when it is malformed. */
-export function signedInUserOf(data: unknown): SignedInUser | undefined {
-  if (data === null || data === undefined) return undefined;
-  if (typeof data !== 'object' || Array.isArray(data)) throw new Error('sign-in reply is not an object');
-  const json = data as Record<string, unknown>;
-  const textOf = (key: string): string => {
-    if (!(key in json)) return '';
-    const value = json[key];
-    if (typeof value !== 'string') throw new Error(`"${key}" is not a text`);
-    return value;
-  };
-  const intOf = (key: string): number => {
-    if (!(key in json)) return 0;
-    const value = json[key];
-    if (typeof value !== 'number' || !Number.isInteger(value))
-      throw new Error(`"${key}" is not a whole number`);
-    return value;
-  };
-  const user = {
-    userName: textOf('username'),
-    userId: intOf('userid'),
-    userAvatar: textOf('avatar'),
-    userBlogId: intOf('blogid'),
-  };
-  const token = json.token ?? null;
-  if (token === null) return undefined;
-  if (typeof token !== 'string') throw new Error('"token" is not a text');
-  return { ...user, userToken: token };
 }
 
 /** Monday 1 to Sunday 7, in local time. */
@@ -197,11 +165,7 @@ export class SplashPresenter implements ISplashPresenter, PresenterOf<ISplashVie
     const reply = await this.repository
       .getBbsFollowingList(globals.userId, globals.userToken)
       .catch(() => undefined);
-    if (reply?.bbsFollowing) {
-      globals.bbsFollowing = reply.bbsFollowing
-        .map((item) => item.subid)
-        .filter((subid): subid is string => subid !== null);
-    }
+    takeFollowedBoards(reply);
     this.view.onGetUserDataSuccess();
   }
 

@@ -28,8 +28,16 @@ export const browserDevice = {
     }
   },
   openExternal(url) {
-    // A new window cannot carry extra request headers; see the README.
-    return window.open(url, '_blank', 'noopener') !== null;
+    // A new window cannot carry extra request headers; see the README. With "noopener" the browser
+    // answers null even when the window opened, so the opener is cut by hand and null means refused.
+    const opened = window.open(url, '_blank');
+    if (!opened) return false;
+    try {
+      opened.opener = null;
+    } catch {
+      // The window is open; only the link back to the app could not be cut.
+    }
+    return true;
   },
   async lockPortrait() {
     const orientation = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> };

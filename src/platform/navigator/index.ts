@@ -1,10 +1,18 @@
-export { browserHistory, type HistoryPort, type MemoryHistory, memoryHistory } from './history';
+export {
+  browserHistory,
+  type HistoryPort,
+  type MemoryHistory,
+  memoryHistory,
+  reclaimGrownHistory,
+  reclaimHistory,
+} from './history';
 export { installRouteStack, nav, routeStack } from './nav';
 export {
   type BackHandler,
   type Layer,
   layersOf,
   type ModalEntry,
+  type ModalOptions,
   type ModalRenderer,
   type PageBuilder,
   type RouteEntry,

@@ -4,9 +4,16 @@ import { entryUrl, type WebViewController } from './WebViewController';
 
 /** An HTML text runs in an opaque origin: its scripts cannot reach the app, its storage or the top window. */
 export const htmlSandbox = 'allow-scripts allow-popups allow-popups-to-escape-sandbox';
+/** An HTML text whose scripts kept moving its frame away is shown without them. */
+export const scriptlessSandbox = 'allow-popups allow-popups-to-escape-sandbox';
 /** A page of another origin keeps its own origin (its own cookies and forms) but cannot navigate the app. */
 export const urlSandbox =
   'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox';
+
+/** No page is reported higher than this, whatever it posts. */
+export const maxContentHeight = 100_000;
+
+const framedHistoryCheckMs = 250;
 
 function newNonce(): string {
   const bytes = crypto.getRandomValues(new Uint8Array(16));
@@ -21,8 +28,13 @@ export interface WebViewProps {
 
 /** The embedded web view: the controller's shown entry in a sandboxed frame, made anew for every load. */
 export function WebView({ controller, title = '', style }: WebViewProps) {
-  const { entry, loadKey } = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const {
+    entry,
+    loadKey,
+    scripts = true,
+  } = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   const frame = useRef<HTMLIFrameElement>(null);
+  const loads = useRef(-1);
   const nonce = useMemo(() => (loadKey >= 0 ? newNonce() : ''), [loadKey]);
   const srcDoc = useMemo(
     () => (entry?.kind === 'html' ? withBridge(entry.html, nonce, controller.channels) : undefined),
@@ -39,7 +51,9 @@ export function WebView({ controller, title = '', style }: WebViewProps) {
       if (!message) return;
       if (message.type === 'channel') controller.handleChannel(message.channel, message.message);
       else if (message.type === 'navigate') controller.handleNavigation(message.url);
-      else controller.delegate.onContentHeight?.(message.height);
+      else if (message.type === 'history') controller.reclaim();
+      else if (message.type === 'leaving') controller.handleLeaving();
+      else controller.delegate.onContentHeight?.(Math.min(message.height, maxContentHeight));
     };
     window.addEventListener('message', onMessage);
     controller.attachCommandSink((command) => {
@@ -51,16 +65,32 @@ export function WebView({ controller, title = '', style }: WebViewProps) {
     };
   }, [controller, entry, nonce]);
 
+  const framedSite = entry?.kind === 'url';
+  useEffect(() => {
+    // A site's steps that load nothing are seen only as the history growing; a page with the bridge
+    // reports its own.
+    if (!framedSite) return;
+    const timer = window.setInterval(() => controller.framedHistory.reclaimGrown(), framedHistoryCheckMs);
+    return () => window.clearInterval(timer);
+  }, [controller, framedSite]);
+
   if (!entry) return null;
   const background = controller.transparent ? 'transparent' : '#FFFFFF';
+  const onLoad = () => {
+    const first = loads.current !== loadKey;
+    loads.current = loadKey;
+    controller.handleLoad(first);
+    if (first || entry.kind === 'url') controller.delegate.onPageFinished?.(entryUrl(entry));
+  };
   const common = {
     ref: frame,
     title,
-    onLoad: () => controller.delegate.onPageFinished?.(entryUrl(entry)),
+    onLoad,
+    allow: controller.autoplay ? 'autoplay' : undefined,
     style: { border: 0, display: 'block', width: '100%', height: '100%', background, ...style },
   };
   return entry.kind === 'html' ? (
-    <iframe key={loadKey} {...common} sandbox={htmlSandbox} srcDoc={srcDoc} />
+    <iframe key={loadKey} {...common} sandbox={scripts ? htmlSandbox : scriptlessSandbox} srcDoc={srcDoc} />
   ) : (
     <iframe key={loadKey} {...common} sandbox={urlSandbox} src={entry.url} />
   );

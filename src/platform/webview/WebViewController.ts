@@ -1,3 +1,4 @@
+import { reclaimGrownHistory, reclaimHistory, stepHistory } from '@/platform/navigator/history';
 import { isHttpUrl, isValidCommand, type WebViewCommand } from './bridge';
 
 export type WebViewEntry = { kind: 'html'; html: string } | { kind: 'url'; url: string };
@@ -19,7 +20,12 @@ export interface WebViewSnapshot {
   readonly entry: WebViewEntry | undefined;
   /** Changes with every load, so the frame is made anew and adds nothing to the browser's history. */
   readonly loadKey: number;
+  /** False once an HTML text kept moving its frame away: it is then shown without its scripts. */
+  readonly scripts?: boolean;
 }
+
+/** Loads an HTML text may make on its own before it is shown without its scripts. */
+const foreignLoadLimit = 3;
 
 /** The address a page reports for an entry. */
 export function entryUrl(entry: WebViewEntry): string {
@@ -31,6 +37,24 @@ export function isForeignHttpUrl(url: string, appOrigin: string): boolean {
   return isHttpUrl(url) && new URL(url).origin !== appOrigin;
 }
 
+/** The browser history that a framed site's own steps live in (a site of another origin keeps them there). */
+export interface FramedHistory {
+  /** The position of the entry shown now. */
+  position(): number;
+  /** After the frame moved on by itself: puts an entry of the app's on top; yields its position. */
+  reclaim(): number | undefined;
+  /** Reclaims when the history grew without a load (a site's own hash or `pushState` steps). */
+  reclaimGrown(): void;
+  step(delta: number): void;
+}
+
+export const browserFramedHistory: FramedHistory = {
+  position: () => window.history.length - 1,
+  reclaim: reclaimHistory,
+  reclaimGrown: reclaimGrownHistory,
+  step: stepHistory,
+};
+
 /**
  * Controller of one web view: what it loads, its history of the loads it saw, its script channels,
  * its navigation delegate and the fixed commands it can run in the page.
@@ -38,6 +62,14 @@ export function isForeignHttpUrl(url: string, appOrigin: string): boolean {
 export class WebViewController {
   private entries: WebViewEntry[] = [];
   private index = -1;
+  // Pages a site shown from an address moved to by itself: the history position of each, and the one shown.
+  private framed: number[] = [];
+  private framedIndex = 0;
+  private framedStepping = false;
+  private foreignLoads = 0;
+  // A reload of a page the site moved to: one step back, then forward again to load it anew.
+  private framedReturn = false;
+  framedHistory: FramedHistory = browserFramedHistory;
   private snapshot: WebViewSnapshot = { entry: undefined, loadKey: 0 };
   private readonly listeners = new Set<() => void>();
   private readonly channelHandlers = new Map<string, (message: string) => void>();
@@ -45,6 +77,8 @@ export class WebViewController {
   delegate: NavigationDelegate = {};
   /** Paints the frame's background transparent instead of white. */
   transparent = false;
+  /** Lets media in the page play without a gesture; every other device permission stays refused. */
+  autoplay = false;
 
   constructor(private readonly appOrigin: string = window.location.origin) {}
 
@@ -84,23 +118,28 @@ export class WebViewController {
   }
 
   async canGoBack(): Promise<boolean> {
-    return this.index > 0;
+    return this.framedIndex > 0 || this.index > 0;
   }
 
   async canGoForward(): Promise<boolean> {
-    return this.index < this.entries.length - 1;
+    return this.framedIndex < this.framed.length - 1 || this.index < this.entries.length - 1;
   }
 
   async goBack(): Promise<void> {
-    if (this.index > 0) this.show(this.index - 1);
+    if (this.framedIndex > 0) this.stepFramed(-1);
+    else if (this.index > 0) this.show(this.index - 1);
   }
 
   async goForward(): Promise<void> {
-    if (this.index < this.entries.length - 1) this.show(this.index + 1);
+    if (this.framedIndex < this.framed.length - 1) this.stepFramed(1);
+    else if (this.index < this.entries.length - 1) this.show(this.index + 1);
   }
 
   async reload(): Promise<void> {
-    if (this.index >= 0) this.show(this.index);
+    if (this.framedIndex > 0) {
+      this.framedReturn = true;
+      this.stepFramed(-1);
+    } else if (this.index >= 0) this.show(this.index);
   }
 
   /** Runs one of the fixed commands in the shown page; false when it is not one or nothing is shown. */
@@ -122,19 +161,88 @@ export class WebViewController {
     if (decision === 'navigate') this.loadUrl(url);
   }
 
+  /**
+   * Used by the web view component for every load of the frame: the first is the entry itself; a later
+   * one is a document the frame moved to by itself. A site from an address may do so (its steps join
+   * the arrows' history); an HTML text may not, and is shown again.
+   */
+  handleLoad(first: boolean): void {
+    const entry = this.entries[this.index];
+    if (!entry) return;
+    if (first) {
+      this.framed = entry.kind === 'url' ? [this.framedHistory.position()] : [];
+      this.framedIndex = 0;
+      return;
+    }
+    if (entry.kind === 'html') {
+      this.reclaim();
+      this.handleForeignLoad();
+      return;
+    }
+    if (this.framedStepping) {
+      this.framedStepping = false;
+      if (this.framedReturn) {
+        this.framedReturn = false;
+        this.stepFramed(1);
+      }
+      return;
+    }
+    const at = this.reclaim();
+    if (at === undefined) return;
+    this.framed = [...this.framed.slice(0, this.framedIndex + 1), at];
+    this.framedIndex = this.framed.length - 1;
+  }
+
+  /** Used by the web view component when the HTML text shown started to leave its document. */
+  handleLeaving(): void {
+    if (this.entries[this.index]?.kind !== 'html') return;
+    this.reclaim();
+    this.handleForeignLoad();
+  }
+
+  /** Used by the web view component when the frame loaded a document it was not given. */
+  handleForeignLoad(): void {
+    if (this.index < 0) return;
+    console.log('WebView refused a load it did not start');
+    this.foreignLoads++;
+    this.show(this.index);
+  }
+
   /** Used by the web view component: where commands for the shown page go. */
   attachCommandSink(sink: ((command: WebViewCommand) => void) | undefined): void {
     this.commandSink = sink;
   }
 
   private pushEntry(entry: WebViewEntry): void {
+    this.foreignLoads = 0;
     this.entries = [...this.entries.slice(0, this.index + 1), entry];
     this.show(this.entries.length - 1);
   }
 
+  /** Puts an entry of the app's on top of what the frame added; yields its position. */
+  reclaim(): number | undefined {
+    return this.framedHistory.reclaim();
+  }
+
+  private stepFramed(by: 1 | -1): void {
+    const from = this.framed[this.framedIndex];
+    const to = this.framed[this.framedIndex + by];
+    if (from === undefined || to === undefined) return;
+    this.framedIndex += by;
+    this.framedStepping = true;
+    this.framedHistory.step(to - from);
+  }
+
   private show(index: number): void {
     this.index = index;
-    this.snapshot = { entry: this.entries[index], loadKey: this.snapshot.loadKey + 1 };
+    this.framed = [];
+    this.framedIndex = 0;
+    this.framedStepping = false;
+    this.snapshot = {
+      entry: this.entries[index],
+      loadKey: this.snapshot.loadKey + 1,
+      scripts: this.foreignLoads < foreignLoadLimit,
+    };
     for (const listener of this.listeners) listener();
   }
 }

@@ -36,6 +36,8 @@ describe('readBridgeMessage', () => {
     [{ ...base, type: 'navigate', url: 'https://a.test/' }, true],
     [{ ...base, type: 'navigate', url: 'javascript:alert(1)' }, false],
     [{ ...base, type: 'navigate', url: 'data:text/html,x' }, false],
+    [{ ...base, type: 'leaving' }, true],
+    [{ ...base, nonce: 'other', type: 'history' }, false],
     [{ ...base, type: 'eval', code: '1' }, false],
     ['text', false],
     [null, false],
@@ -93,5 +95,78 @@ describe('WebViewController', () => {
     c.handleNavigation('https://pages.test/b');
     expect(c.getSnapshot().entry).toEqual({ kind: 'url', url: 'https://pages.test/b' });
     expect(asked).toEqual(['http://pages.test/a', 'https://pages.test/b']);
+  });
+});
+
+describe('withBridge and a meta refresh', () => {
+  it.each([
+    '<meta http-equiv="refresh" content="0;url=https://x.test/">',
+    '<META HTTP-EQUIV=\'Refresh\' content="5">',
+    '<meta content="0" http-equiv=refresh>',
+  ])('makes %s inert', (meta) => {
+    const out = withBridge(`<html><head>${meta}</head><body>a</body></html>`, 'n1', []);
+    expect(out).not.toMatch(/\shttp-equiv/i);
+    expect(out).toContain('data-refused-http-equiv="refresh"');
+  });
+});
+
+describe('WebViewController and the pages a framed site moves to', () => {
+  function framedSite() {
+    const steps: number[] = [];
+    let length = 4;
+    const c = new WebViewController('https://app.test');
+    c.framedHistory = {
+      position: () => length - 1,
+      reclaim: () => {
+        length += 2;
+        return length - 1;
+      },
+      reclaimGrown: () => {},
+      step: (delta) => steps.push(delta),
+    };
+    c.loadUrl('https://pages.test/a');
+    c.handleLoad(true);
+    return { c, steps };
+  }
+
+  it('steps over each page and its reclaimed entry, and reloads a moved-to page by stepping back and forth', async () => {
+    const { c, steps } = framedSite();
+    c.handleLoad(false);
+    c.handleLoad(false);
+    expect(await c.canGoForward()).toBe(false);
+    await c.goBack();
+    c.handleLoad(false);
+    expect(steps).toEqual([-2]);
+    await c.reload();
+    c.handleLoad(false);
+    c.handleLoad(false);
+    expect(steps).toEqual([-2, -2, 2]);
+    await c.goBack();
+    c.handleLoad(false);
+    expect(await c.canGoBack()).toBe(false);
+    // A new page from the first one drops the forward steps.
+    c.handleLoad(false);
+    expect(await c.canGoForward()).toBe(false);
+    expect(await c.canGoBack()).toBe(true);
+  });
+
+  it('shows an HTML text again when its frame loaded another document, without its scripts the third time', () => {
+    const c = new WebViewController('https://app.test');
+    c.framedHistory = { position: () => 0, reclaim: () => undefined, reclaimGrown: () => {}, step: () => {} };
+    c.loadHtml('<p>1</p>');
+    const before = c.getSnapshot().loadKey;
+    const shown = [1, 2, 3].map(() => {
+      c.handleLoad(true);
+      c.handleLoad(false);
+      return c.getSnapshot();
+    });
+    expect(shown.map((s) => [s.loadKey - before, s.scripts])).toEqual([
+      [1, true],
+      [2, true],
+      [3, false],
+    ]);
+    expect(shown[2]?.entry).toEqual({ kind: 'html', html: '<p>1</p>' });
+    c.loadHtml('<p>2</p>');
+    expect(c.getSnapshot().scripts).toBe(true);
   });
 });

@@ -25,7 +25,13 @@ export function isHttpUrl(url: string): boolean {
   }
 }
 
-/** The script added to a page: channels, link taps, content height and the fixed commands. */
+/**
+ * The script added to a page: channels, link taps, content height and the fixed commands. `pushState`
+ * replaces the entry instead of adding one, and a hash change is reported, so the app can keep the back
+ * key its own; so is the page starting to leave its document, whoever made it go. The height is that of the content itself (text, pictures,
+ * frames and sized empty boxes, fixed boxes left out), so content sized by the viewport, whose height
+ * is the frame's own, does not feed back into it.
+ */
 function bridgeScript(nonce: string, channels: readonly string[]): string {
   const config = JSON.stringify({ tag: bridgeTag, nonce, channels: channels.filter(isChannelName) }).replace(
     /</g,
@@ -36,17 +42,31 @@ var cfg=${config};var up=window.parent;
 function post(type,body){body.bridge=cfg.tag;body.nonce=cfg.nonce;body.type=type;up.postMessage(body,'*');}
 cfg.channels.forEach(function(name){var ch={postMessage:function(m){post('channel',{channel:name,message:String(m)});}};
 try{Object.defineProperty(window,name,{value:ch,writable:false,configurable:false});}catch(e){}});
+function toFragment(raw){var id=decodeURIComponent(raw);var el=id?(document.getElementById(id)||document.getElementsByName(id)[0]):null;
+if(el)el.scrollIntoView();else if(!id)window.scrollTo(0,0);}
+try{var rep=History.prototype.replaceState;History.prototype.pushState=function(s,t,u){return rep.call(this,s,t,u);};}catch(e){}
+window.addEventListener('hashchange',function(){post('history',{});});
+var left=false;function leaving(){if(left)return;left=true;post('leaving',{});}
+window.addEventListener('beforeunload',leaving);window.addEventListener('pagehide',leaving);
 window.addEventListener('click',function(e){
 var t=e.target;var a=t&&t.closest?t.closest('a[href]'):null;if(!a)return;
 var raw=a.getAttribute('href')||'';e.preventDefault();
-if(raw.charAt(0)==='#'){var id=decodeURIComponent(raw.slice(1));var el=id?(document.getElementById(id)||document.getElementsByName(id)[0]):null;
-if(el)el.scrollIntoView();else if(!id)window.scrollTo(0,0);return;}
+if(raw.charAt(0)==='#'){toFragment(raw.slice(1));return;}
 var url;try{url=new URL(raw,document.baseURI).href;}catch(x){return;}
 post('navigate',{url:url});},true);
 var last=-1,queued=false;
-function measure(){var b=document.body;if(!b)return 0;var h=b.getBoundingClientRect().bottom+(parseFloat(getComputedStyle(b).marginBottom)||0);
-for(var i=0;i<b.children.length;i++){var c=b.children[i];var r=c.getBoundingClientRect();if(r.bottom>h)h=r.bottom;}
-return Math.ceil(h+window.scrollY);}
+var replaced=/^(IMG|VIDEO|AUDIO|IFRAME|CANVAS|svg|OBJECT|EMBED|HR|INPUT|TEXTAREA|SELECT|BUTTON)$/;
+function skip(n){if(n.nodeType!==1)return NodeFilter.FILTER_ACCEPT;var s=getComputedStyle(n);
+return s.position==='fixed'||s.display==='none'?NodeFilter.FILTER_REJECT:NodeFilter.FILTER_ACCEPT;}
+function measure(){var b=document.body;if(!b)return 0;var vh=window.innerHeight,h=0,r,n;
+var walk=document.createTreeWalker(b,NodeFilter.SHOW_ELEMENT|NodeFilter.SHOW_TEXT,{acceptNode:skip});var range=document.createRange();
+while((n=walk.nextNode())){
+if(n.nodeType===3){if(!/S/.test(n.data))continue;range.selectNodeContents(n);r=range.getBoundingClientRect();}
+else if(replaced.test(n.tagName)){r=n.getBoundingClientRect();}
+else if(n.children.length===0&&!/S/.test(n.textContent||'')){r=n.getBoundingClientRect();if(r.height>=vh)continue;}
+else continue;
+if((r.width>0||r.height>0)&&r.bottom>h)h=r.bottom;}
+return Math.ceil(h+window.scrollY+(parseFloat(getComputedStyle(b).marginBottom)||0));}
 function report(){queued=false;var h=measure();if(h!==last){last=h;post('height',{height:h});}}
 function schedule(){if(queued)return;queued=true;requestAnimationFrame(report);}
 new MutationObserver(schedule).observe(document.documentElement,{childList:true,subtree:true,attributes:true,characterData:true});
@@ -62,8 +82,13 @@ if(d.name==='setFontSize'&&typeof d.value==='string'&&/^\\d{1,3}(\\.\\d{1,2})?px
 })();`;
 }
 
-/** Adds the bridge script at the top of the document's head. */
-export function withBridge(html: string, nonce: string, channels: readonly string[]): string {
+// A meta refresh would move the frame away from the document, and showing the document again would
+// only refresh it once more.
+const metaRefresh = /(<meta\b[^>]*?\s)http-equiv\s*=\s*(["']?)refresh\2/gi;
+
+/** Adds the bridge script at the top of the document's head; a meta refresh in it is made inert. */
+export function withBridge(source: string, nonce: string, channels: readonly string[]): string {
+  const html = source.replace(metaRefresh, '$1data-refused-http-equiv="refresh"');
   const tag = `<script>${bridgeScript(nonce, channels)}</script>`;
   const head = /<head(\s[^>]*)?>/i.exec(html);
   if (head) return insertAt(html, head.index + head[0].length, tag);
@@ -81,7 +106,9 @@ function insertAt(text: string, index: number, piece: string): string {
 export type BridgeMessage =
   | { type: 'channel'; channel: string; message: string }
   | { type: 'navigate'; url: string }
-  | { type: 'height'; height: number };
+  | { type: 'height'; height: number }
+  | { type: 'history' }
+  | { type: 'leaving' };
 
 /** Reads a message from a frame: undefined unless it has the bridge's shape and the frame's nonce. */
 export function readBridgeMessage(data: unknown, nonce: string): BridgeMessage | undefined {
@@ -99,6 +126,9 @@ export function readBridgeMessage(data: unknown, nonce: string): BridgeMessage |
       return typeof d.height === 'number' && Number.isFinite(d.height) && d.height >= 0
         ? { type: 'height', height: d.height }
         : undefined;
+    case 'history':
+    case 'leaving':
+      return { type: d.type };
     default:
       return undefined;
   }

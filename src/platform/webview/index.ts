@@ -1,5 +1,5 @@
 export { isHttpUrl, type WebViewCommand, withBridge } from './bridge';
-export { htmlSandbox, urlSandbox, WebView, type WebViewProps } from './WebView';
+export { htmlSandbox, scriptlessSandbox, urlSandbox, WebView, type WebViewProps } from './WebView';
 export {
   entryUrl,
   isForeignHttpUrl,

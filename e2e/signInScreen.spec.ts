@@ -1,0 +1,180 @@
+import { createHash } from 'node:crypto';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+const articlePage = (page: Page) => page.locator('[data-route="newsDetailPage"]');
+const commentsPage = (page: Page) => page.locator('[data-route="newsCommentsPage"]');
+const loginScreen = (page: Page) => page.locator('[data-route="loginScreen"]');
+const nameField = (page: Page) => loginScreen(page).getByRole('textbox', { name: '笔名' });
+const passwordField = (page: Page) => loginScreen(page).getByLabel('密码', { exact: true });
+const code = createHash('md5').update('corvanta2026').digest('hex');
+
+/** Signed out, the comments page's send asks for a sign-in; "马上登录" opens the sign-in screen. */
+async function openSignInFromComments(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.locator('.channel-list-news .news-row').first().click();
+  await expect(articlePage(page).getByTestId('news-detail-indicator')).toHaveCount(0);
+  await articlePage(page)
+    .getByRole('button', { name: /^看评论\(\d+\)$/ })
+    .click();
+  const field = commentsPage(page).getByRole('textbox', { name: '我想说几句' });
+  await field.fill('写得真好');
+  await commentsPage(page).getByRole('button', { name: '发送评论' }).click();
+  await expect(page.getByRole('dialog')).toContainText('此功能需要您登录');
+  await page.getByRole('button', { name: '马上登录' }).click();
+  await expect(loginScreen(page)).toBeVisible();
+  // The card is ready once the fields have entered and the link is enabled.
+  await expect(loginScreen(page).getByRole('button', { name: '忘记密码' })).toBeEnabled();
+}
+
+async function storedValues(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => ({ ...window.localStorage }));
+}
+
+/** Whether the stored sign-in's key in IndexedDB could be exported; undefined when there is none. */
+function storedKeyExtractable(page: Page): Promise<boolean | undefined> {
+  return page.evaluate(
+    () =>
+      new Promise<boolean | undefined>((resolve, reject) => {
+        const open = indexedDB.open('corvanta-protected');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const read = open.result.transaction('keys').objectStore('keys').get('stored-sign-in-key');
+          read.onsuccess = () => resolve((read.result as CryptoKey | undefined)?.extractable);
+          read.onerror = () => reject(read.error);
+        };
+      }),
+  );
+}
+
+function collectConsole(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  return lines;
+}
+
+test.describe('sign-in screen', () => {
+  test('"马上登录" leads to a signed-in session with the demo account; a reload signs in again', async ({
+    page,
+    demo,
+  }) => {
+    const lines = collectConsole(page);
+    await page.clock.install();
+    await openSignInFromComments(page);
+    await nameField(page).fill('demo_reader');
+    await passwordField(page).fill('corvanta2026');
+
+    // The request leaves when the button's first second has run, not at the tap.
+    const now = await page.evaluate(() => Date.now());
+    await page.clock.pauseAt(now + 100);
+    await loginScreen(page).getByRole('button', { name: '登录' }).click();
+    await page.clock.runFor(900);
+    await page.waitForTimeout(200);
+    expect(demo.requestsOf('passport/login')).toHaveLength(0);
+    await page.clock.runFor(150);
+    await expect.poll(() => demo.requestsOf('passport/login').length).toBe(1);
+    await page.clock.resume();
+
+    const login = demo.requestsOf('passport/login')[0]!;
+    expect(login).toMatchObject({ method: 'POST', path: '/service/api/', contentType: undefined, body: '' });
+    expect(login.query).toEqual([
+      ['format', 'json'],
+      ['func', 'passport'],
+      ['act', 'login'],
+      ['version', '4'],
+      ['login_error_v4', '1'],
+      ['username', 'demo_reader'],
+      ['loginCode', code],
+    ]);
+
+    // The closing transition runs, the followed boards are asked for, the screen closes.
+    await expect(loginScreen(page)).toHaveCount(0, { timeout: 10_000 });
+    const following = demo.requestsOf('bbs/followinglist');
+    expect(following).toHaveLength(1);
+    expect(following[0]!.query.filter(([key]) => key === 'userid' || key === 'token')).toEqual([
+      ['userid', '10086'],
+      ['token', 'demo-token-4be1c27f'],
+    ]);
+    await expect(commentsPage(page)).toBeVisible();
+
+    // Signed in now: the same send goes out, with the text kept.
+    const field = commentsPage(page).getByRole('textbox', { name: '我想说几句' });
+    await expect(field).toHaveValue('写得真好');
+    await field.click();
+    await commentsPage(page).getByRole('button', { name: '发送评论' }).click();
+    await expect.poll(() => demo.requestsOf('/addcomment').length).toBe(1);
+    expect(new Map(demo.requestsOf('/addcomment')[0]!.query).get('userid')).toBe('10086');
+
+    // Storage holds the settings and the sign-in's ciphertexts with their IVs, nothing more; the key
+    // lies in IndexedDB and cannot be read out.
+    const stored = await storedValues(page);
+    const signInKeys = ['user-name-en', 'user-name-en-iv', 'user-pw-en', 'user-pw-en-iv'];
+    expect(Object.keys(stored)).toEqual(expect.arrayContaining(signInKeys));
+    const settings = [
+      'go-top-button',
+      'refresh-button',
+      'detail-font-size',
+      'last-open-app-date',
+      'interstitial-ad-flag',
+    ];
+    expect(Object.keys(stored).filter((key) => !signInKeys.includes(key) && !settings.includes(key))).toEqual(
+      [],
+    );
+    expect(await storedKeyExtractable(page)).toBe(false);
+    const everything = [...lines, ...Object.values(stored), await page.content()].join('\n');
+    for (const secret of ['corvanta2026', code, 'demo-token-4be1c27f', 'demo-sid-5f2c9e1a']) {
+      expect(everything).not.toContain(secret);
+    }
+    expect(Object.values(stored).join('\n')).not.toContain('demo_reader');
+
+    await page.reload();
+    await expect.poll(() => lines.filter((line) => line === 'login success').length).toBe(1);
+    expect(demo.requestsOf('passport/login')).toHaveLength(2);
+    expect(new Map(demo.requestsOf('passport/login')[1]!.query).get('username')).toBe('demo_reader');
+  });
+
+  test('a wrong password shows the error toast and keeps a usable card with the typed texts', async ({
+    page,
+    demo,
+  }) => {
+    await openSignInFromComments(page);
+    await nameField(page).fill('demo_reader');
+    await passwordField(page).fill('wrong-password');
+    await passwordField(page).press('Enter');
+    const toast = page.getByTestId('error-toast');
+    await expect(toast).toContainText('Error');
+    await expect(toast).toContainText('用户名或密码错误');
+    expect(demo.requestsOf('passport/login')).toHaveLength(1);
+    await expect(nameField(page)).toHaveValue('demo_reader');
+    await expect(passwordField(page)).toHaveValue('wrong-password');
+    await expect(nameField(page)).toBeEnabled();
+    await expect(loginScreen(page).getByRole('button', { name: '忘记密码' })).toBeEnabled();
+    expect(Object.keys(await storedValues(page))).not.toContain('user-name-en');
+
+    // A dead service ends the same way; the card can be used again at once.
+    demo.fault('passport/login', 'html');
+    await passwordField(page).fill('corvanta2026');
+    await loginScreen(page).getByRole('button', { name: '登录' }).click();
+    await expect.poll(() => demo.requestsOf('passport/login').length).toBe(2);
+    await expect(toast).toContainText('用户名或密码错误');
+    await expect(passwordField(page)).toBeEnabled();
+  });
+
+  test.describe('with animations', () => {
+    test.use({ reducedMotion: 'no-preference' });
+
+    test('the card flips in, signs in and turns into the cover before the screen closes', async ({
+      page,
+      demo,
+    }) => {
+      await openSignInFromComments(page);
+      await nameField(page).fill('demo_reader');
+      await passwordField(page).fill('corvanta2026');
+      await loginScreen(page).getByRole('button', { name: '登录' }).click();
+      await expect.poll(() => demo.requestsOf('passport/login').length).toBe(1);
+      await expect.poll(() => demo.requestsOf('bbs/followinglist').length, { timeout: 10_000 }).toBe(1);
+      await expect(loginScreen(page)).toHaveCount(0);
+      await expect(commentsPage(page)).toBeVisible();
+    });
+  });
+});
