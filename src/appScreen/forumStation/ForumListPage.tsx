@@ -1,6 +1,6 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { usePresenter } from '@/base/usePresenter';
-import { forumReportId } from '@/common/reportMessage';
+import { forumReportId, forumReportKind } from '@/common/reportMessage';
 import { globals } from '@/globals';
 import { forumThreadArg } from '@/model/PageArguments';
 import { nav } from '@/platform/navigator';
@@ -21,7 +21,6 @@ import type { BoardRow } from './IForumListView';
 const FAR_JUMP_ABOVE = 14;
 const MARKER_HEIGHT = 70;
 const REFRESH_DISPLACEMENT = 20;
-export const forumReportKind = '您举报的论坛文章标题';
 
 export interface ForumListPageProps {
   /** The board's `subid`. */

@@ -1,6 +1,7 @@
 import { Button, Fab } from '@mui/material';
 import { useCallback, useContext, useState } from 'react';
 import { usePresenter } from '@/base/usePresenter';
+import { shortBoardName } from '@/common/cutChars';
 import { ACT_FAILED_TEXT } from '@/common/texts';
 import { globals, pick } from '@/globals';
 import { type ForumStationPageArg, PostPageArg } from '@/model/PageArguments';
@@ -12,7 +13,7 @@ import { showConfirmAct } from '@/widget/ConfirmActDialog';
 import { AppIcon } from '@/widget/icons';
 import { PageAppBar } from '@/widget/PageAppBar';
 import { TopSnackbar } from '@/widget/TopSnackbar';
-import { boardIconSrc, boardTabs, followTexts, shortBoardName } from './boardTexts';
+import { boardIconSrc, boardTabs, followTexts } from './boardTexts';
 import { ForumListPage } from './ForumListPage';
 import { ForumStationPresenter, isFollowing } from './ForumStationPresenter';
 import './forumStation.css';

@@ -1,15 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { boardIconSrc, shortBoardName } from './boardTexts';
+import { boardIconSrc } from './boardTexts';
 
-describe('board bar texts', () => {
-  it.each([
-    ['饮食男女', '饮食男女'],
-    ['饮食男女们', '饮食男女'],
-    ['𠀀𠀁𠀂𠀃𠀄', '𠀀𠀁𠀂𠀃'],
-    ['', ''],
-    [null, ''],
-  ])('the name %j shows as %j', (title, shown) => expect(shortBoardName(title)).toBe(shown));
-
+describe('board icon', () => {
   it.each([
     ['/upload/icon/1-64x64.svg', 'https://bbs.corvanta.com/upload/icon/1-64x64.svg'],
     ['upload/icon/1.svg', 'https://bbs.corvanta.com/upload/icon/1.svg'],

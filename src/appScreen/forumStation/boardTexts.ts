@@ -1,11 +1,5 @@
 import { config } from '@/config';
 
-/** The board name on the bar: its first 4 characters (whole code points) when it is longer. */
-export function shortBoardName(title: string | null): string {
-  const chars = Array.from(title ?? '');
-  return chars.length > 4 ? chars.slice(0, 4).join('') : chars.join('');
-}
-
 /**
  * The board icon's address: its path taken on the forum web site, and only while it stays there (a
  * full address elsewhere or another scheme gives none, so the built-in picture stays).

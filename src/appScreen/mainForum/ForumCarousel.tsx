@@ -3,9 +3,10 @@ import { memo, useEffect, useState } from 'react';
 import { animationsEnabled } from '@/config';
 import { pick } from '@/globals';
 import type { ForumHotItem } from '@/model/ForumModels';
+import { forumThreadArg } from '@/model/PageArguments';
 import { nav } from '@/platform/navigator';
 import { useScreenWidth } from '@/platform/screen';
-import { slidePicture, threadArg } from './forumRows';
+import { slidePicture } from './forumRows';
 
 /** The wait between two slides. */
 export const AUTOPLAY_MS = 4000;
@@ -13,7 +14,7 @@ export const AUTOPLAY_MS = 4000;
 const SLIDE_DURATION = 40;
 
 function openSlide(item: ForumHotItem): void {
-  const arg = threadArg(item);
+  const arg = forumThreadArg(item.postid, item.subid);
   if (arg) void nav.pushNamed('forumDetailPage', arg);
 }
 

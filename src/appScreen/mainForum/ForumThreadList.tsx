@@ -1,5 +1,7 @@
 import { memo, type ReactNode, useCallback, useEffect, useState } from 'react';
+import { forumReportId, forumReportKind } from '@/common/reportMessage';
 import type { ForumHotItem } from '@/model/ForumModels';
+import { forumThreadArg } from '@/model/PageArguments';
 import { nav } from '@/platform/navigator';
 import { ItemPositionsNotifier, PositionedListController } from '@/platform/positionedList';
 import { ListBody, type ListPhase, ListRows } from '@/widget/list/ListBody';
@@ -11,7 +13,6 @@ import { useListButtons } from '@/widget/list/useListButtons';
 import { MyForumItemView } from '@/widget/MyForumItemView';
 import { PersistentAdItem } from '@/widget/PersistentAdItem';
 import { showReportBlockSheet } from '@/widget/reportBlock';
-import { forumReportKind, threadArg, threadId } from './forumRows';
 import './forum.css';
 
 /** A last visible index above this hides the list behind "返回顶部..." while it goes to the top. */
@@ -36,7 +37,7 @@ export interface ForumThreadListProps {
 }
 
 function openThread(item: ForumHotItem): void {
-  const arg = threadArg(item);
+  const arg = forumThreadArg(item.postid, item.subid);
   if (arg) void nav.pushNamed('forumDetailPage', arg);
 }
 
@@ -164,7 +165,7 @@ const ForumRow = memo(function ForumRow({ row, onMoreClicked }: ForumRowProps) {
             image3={thumbs[2]}
             lastItem={row.lastItem}
             onMoreClicked={onMoreClicked}
-            itemId={threadId(item)}
+            itemId={forumReportId(item.postid, item.subid)}
           />
         </div>
       );
