@@ -129,6 +129,9 @@ test.describe('forum search', () => {
         ['keyword', '电影'],
       ],
     ]);
+    await results.locator('.thread-result').first().click();
+    await expect(page.locator('[data-route="forumDetailPage"]')).toBeVisible();
+    await page.goBack();
     await results.getByRole('button', { name: 'back' }).click();
 
     await page.getByRole('button', { name: '搜索' }).click();
