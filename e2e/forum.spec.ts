@@ -112,9 +112,8 @@ test.describe('forum home', () => {
     ]);
   });
 
-  test('a tap on a chip opens nothing yet; a tap on a thread opens the thread page', async ({ page }) => {
+  test('a tap on a thread opens the thread page', async ({ page }) => {
     await openForum(page);
-    await hot(page).locator('.forum-chip').first().click();
     await expect(page.locator('[data-route]')).toHaveCount(1);
     await hot(page).locator('.forum-row').first().click();
     await expect(page.locator('[data-route="forumDetailPage"]')).toBeVisible();
@@ -255,6 +254,8 @@ test.describe('forum home', () => {
     await field.fill('房价');
     await page.getByRole('button', { name: '搜索论坛' }).click();
     await expect(field).toHaveCount(0);
+    await expect(page.locator('[data-route="searchForumPage"]')).toBeVisible();
+    await page.goBack();
     await expect(page.getByRole('tab', { name: '热帖' })).toHaveAttribute('aria-selected', 'true');
   });
 });

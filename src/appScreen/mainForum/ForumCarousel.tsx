@@ -1,11 +1,12 @@
 import { memo, useMemo } from 'react';
 import type { ForumHotItem } from '@/model/ForumModels';
+import { forumThreadArg } from '@/model/PageArguments';
 import { nav } from '@/platform/navigator';
 import { SlideCarousel } from '@/widget/SlideCarousel';
-import { slidePicture, threadArg } from './forumRows';
+import { slidePicture } from './forumRows';
 
 function openSlide(item: ForumHotItem): void {
-  const arg = threadArg(item);
+  const arg = forumThreadArg(item.postid, item.subid);
   if (arg) void nav.pushNamed('forumDetailPage', arg);
 }
 

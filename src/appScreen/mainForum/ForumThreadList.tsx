@@ -1,12 +1,13 @@
 import { memo, type ReactNode, useCallback } from 'react';
+import { forumReportId, forumReportKind } from '@/common/reportMessage';
 import type { ForumHotItem } from '@/model/ForumModels';
+import { forumThreadArg } from '@/model/PageArguments';
 import { nav } from '@/platform/navigator';
 import { PagedRowsList } from '@/widget/list/PagedRowsList';
 import type { PagedRow } from '@/widget/list/pagingEngine';
 import { rowPictures } from '@/widget/list/threadPictures';
 import { MyForumItemView } from '@/widget/MyForumItemView';
 import { showReportBlockSheet } from '@/widget/reportBlock';
-import { forumReportKind, threadArg, threadId } from './forumRows';
 import './forum.css';
 
 export interface ForumThreadListProps {
@@ -25,7 +26,7 @@ export interface ForumThreadListProps {
 }
 
 function openThread(item: ForumHotItem): void {
-  const arg = threadArg(item);
+  const arg = forumThreadArg(item.postid, item.subid);
   if (arg) void nav.pushNamed('forumDetailPage', arg);
 }
 
@@ -99,7 +100,7 @@ const ForumRow = memo(function ForumRow({ item, lastItem, onMoreClicked }: Forum
         image3={thumbs[2]}
         lastItem={lastItem}
         onMoreClicked={onMoreClicked}
-        itemId={threadId(item)}
+        itemId={forumReportId(item.postid, item.subid)}
       />
     </div>
   );
