@@ -168,7 +168,7 @@ test.describe('blogger station', () => {
   });
 
   test('a category opens its articles and pages by fromn to its count', async ({ page, demo }) => {
-    const catid = demo.seed.longBlogCategory(25);
+    const catid = demo.seed.longOwnCategory(25);
     await openOwnStation(page);
     await tab(page, '文章分类').click();
     const first = panel(page, '文章分类').locator('.station-category').first();
