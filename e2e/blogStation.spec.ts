@@ -193,4 +193,40 @@ test.describe('blogger station', () => {
       ['7001', '10', '20'],
     ]);
   });
+
+  test('a blogger card opens that station with its three tabs; a follow made there shows on the card on return', async ({
+    page,
+    demo,
+  }) => {
+    await seedEarlierSignIn(page);
+    await openShell(page);
+    await page.locator('.bottom-nav').getByRole('button', { name: '博客' }).click();
+    await page.getByRole('tab', { name: '博客', exact: true }).click();
+    const list = page.locator('.blogger-list-1');
+    const card = list.locator('.blogger-row[data-blogid="7003"]');
+    await expect(card.locator('.blogger-chip-follow')).toHaveText('关注');
+    await card.click();
+
+    await expect(station(page).locator('.station-title')).toHaveText('九龙茶话');
+    await expect(station(page).getByRole('button', { name: '写博客' })).toHaveCount(0);
+    await expect(panel(page, '最新博文').locator('.station-article')).toHaveCount(5);
+    for (const name of ['文章分类', '最新评论']) {
+      await tab(page, name).click();
+      await expect(panel(page, name).locator('.station-category, .station-comment').first()).toBeVisible();
+    }
+    const blogidOf = (act: string) =>
+      demo.requestsOf(`blog/${act}`).map((r) => new Map(r.query).get('blogid'));
+    expect([blogidOf('list'), blogidOf('usercate'), blogidOf('latestreplies')]).toEqual([
+      ['7003'],
+      ['7003'],
+      ['7003'],
+    ]);
+
+    await station(page).locator('.station-follow').click();
+    await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+    await expect(station(page).locator('.station-follow')).toHaveText('已关注');
+    await station(page).getByRole('button', { name: 'back' }).click();
+    await expect(station(page)).toHaveCount(0);
+    await expect(card.locator('.blogger-chip-follow')).toHaveText('已关注');
+  });
 });

@@ -110,7 +110,7 @@ describe('BlogStationPresenter follow', () => {
     const held = deferred<number | undefined>();
     vi.spyOn(repo, 'followBlogger').mockReturnValue(held.promise);
     const { record, stack } = open(blogger({ isfollowed: false }));
-    await userEvent.click(document.querySelector('.station-follow')!);
+    await userEvent.click(document.querySelector('.station-follow .blogger-chip')!);
     await userEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: '确定' }));
     act(() => stack.pop());
     held.resolve(42);

@@ -1,4 +1,4 @@
-import { Chip, Fab, IconButton } from '@mui/material';
+import { Fab, IconButton } from '@mui/material';
 import { type CSSProperties, type ReactNode, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { usePresenter } from '@/base/usePresenter';
 import { serviceImageSrc } from '@/common/safeImageSrc';
@@ -8,8 +8,9 @@ import { PostPageArg } from '@/model/PageArguments';
 import { nav, useRoute } from '@/platform/navigator';
 import type { BlogId } from '@/repo/BlogAPIRepository';
 import { colors } from '@/theme/colors';
+import { BloggerChip, confirmFollow, FOLLOW_FAILED_TEXT, followChipLabel } from '@/widget/bloggerFollow';
 import { ColoredTabBar } from '@/widget/ColoredTabBar';
-import { AnswerButtons, onReportDone } from '@/widget/dialogs';
+import { onReportDone } from '@/widget/dialogs';
 import { AppIcon } from '@/widget/icons';
 import { showReportBlockSheet } from '@/widget/reportBlock';
 import { clampLines, ellipsis, RingAvatar } from '@/widget/rowParts';
@@ -20,14 +21,10 @@ import { ArticleListPage } from './latestArticle/ArticleListPage';
 import { CommentListPage } from './latestComment/CommentListPage';
 import type { StationTabProps } from './StationTabBody';
 import './blogStation.css';
-import { Dialog, DialogContent, DialogTitle } from '@mui/material';
 
 const EXPANDED_HEIGHT = 200;
 const TOOLBAR_HEIGHT = 56;
 const PINK = '#EC2D95';
-const HOT_RED = '#FF5252';
-const FOLLOW_INDIGO = '#536DFE';
-const FAILED_TEXT = '操作失败';
 
 const tabs: ReadonlyArray<{ label: string; Page: (props: StationTabProps) => ReactNode }> = [
   { label: '最新博文', Page: ArticleListPage },
@@ -68,16 +65,6 @@ function headerSizes() {
   };
 }
 
-function FollowDialog({ followed, close }: { followed: boolean; close: (value?: 0 | 1) => void }) {
-  return (
-    <Dialog open onClose={() => close()}>
-      <DialogTitle>提示</DialogTitle>
-      <DialogContent sx={{ fontSize: 22 }}>{followed ? '您确定要取消关注?' : '您确定要关注?'}</DialogContent>
-      <AnswerButtons close={close} />
-    </Dialog>
-  );
-}
-
 /** One blogger's station: the collapsing header, the pinned tab strip and the three tab pages. */
 export function BlogStationPage({ arg }: { arg: BlogStationPageArg }) {
   const blogger = arg.blogger;
@@ -116,8 +103,7 @@ export function BlogStationPage({ arg }: { arg: BlogStationPageArg }) {
 
   const askFollow = async () => {
     const followed = blogger.isfollowed === true;
-    const answer = await nav.showModal<0 | 1>((close) => <FollowDialog followed={followed} close={close} />);
-    if (answer === 1)
+    if (await confirmFollow(followed))
       void mPresenter.followThisBlogger(!followed, blogger, globals.userId, globals.userToken);
   };
 
@@ -178,16 +164,20 @@ export function BlogStationPage({ arg }: { arg: BlogStationPageArg }) {
             </div>
             <div style={{ display: 'flex', alignItems: 'flex-end', flex: 'none' }}>
               {blogger.hot === true && (
-                <Chip label="名博" sx={chipSx(HOT_RED, sizes.action)} className="station-hot" />
+                <span className="station-hot">
+                  <BloggerChip label="名博" tone="hot" size={sizes.action} />
+                </span>
               )}
               <span style={{ width: 5 }} />
               {globals.isLogin && (
-                <Chip
-                  className="station-follow"
-                  label={blogger.isfollowed === true ? '已关注' : '关注'}
-                  sx={chipSx(FOLLOW_INDIGO, sizes.action)}
-                  onClick={() => void askFollow()}
-                />
+                <span className="station-follow">
+                  <BloggerChip
+                    label={followChipLabel(blogger.isfollowed)}
+                    tone="follow"
+                    size={sizes.action}
+                    onClick={() => void askFollow()}
+                  />
+                </span>
               )}
             </div>
           </div>
@@ -258,14 +248,10 @@ export function BlogStationPage({ arg }: { arg: BlogStationPageArg }) {
       )}
       <TopSnackbar
         open={failed}
-        message={FAILED_TEXT}
+        message={FOLLOW_FAILED_TEXT}
         autoHideDuration={3000}
         onClose={() => setFailed(false)}
       />
     </div>
   );
-}
-
-function chipSx(accent: string, size: number) {
-  return { bgcolor: accent, color: colors.white, fontSize: size, '&:hover': { bgcolor: accent } };
 }
