@@ -1,14 +1,26 @@
-import type { BlogItemModel } from '@/model/BlogModels';
+import { serviceImageSrc } from '@/common/safeImageSrc';
+import type { BlogItemModel, CarouselResponseModel } from '@/model/BlogModels';
 import { toInt } from '@/model/decode';
 import { DetailPageArg } from '@/model/PageArguments';
 import { nav } from '@/platform/navigator';
 import { colors } from '@/theme/colors';
 
-/** Opens a blog article from a list row; a row without a whole-number post id opens nothing. */
-export function openBlogArticle(item: BlogItemModel): void {
+/** The blog article page's argument; undefined unless the post id and the blog id are whole numbers. */
+export function articleArg(item: Pick<BlogItemModel | CarouselResponseModel, 'postid' | 'blogid' | 'date'>) {
   const postid = toInt(item.postid);
-  if (postid === null) return;
-  void nav.pushNamed('blogDetailPage', new DetailPageArg({ itemType: '', postid, date: item.date }));
+  if (postid === null || toInt(item.blogid) === null) return undefined;
+  return new DetailPageArg({ itemType: '', postid, date: item.date });
+}
+
+/** A picture or avatar address as the rows load it. */
+export function blogPicture(address: string | null | undefined): string {
+  return serviceImageSrc(address ?? '') ?? '';
+}
+
+/** Opens a blog article from a list row; a row without whole-number ids opens nothing. */
+export function openBlogArticle(item: BlogItemModel): void {
+  const arg = articleArg(item);
+  if (arg) void nav.pushNamed('blogDetailPage', arg);
 }
 
 /** The blog rows' count line: "阅读 " and the reads, "•", "评论 " and the comments. */

@@ -130,7 +130,7 @@ describe('station tabs', () => {
         title: '坏图',
         images: [image(1), 'data:image/png;base64,AA', image(3)],
       }),
-      new BlogItemModel({ postid: 3, title: '两图', images: [image(1), image(2)] }),
+      new BlogItemModel({ postid: 3, blogid: 7001, title: '两图', images: [image(1), image(2)] }),
     ]);
     const { pushed } = open();
     await settle();

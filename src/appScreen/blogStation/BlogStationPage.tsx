@@ -1,7 +1,6 @@
 import { Fab, IconButton } from '@mui/material';
 import { type CSSProperties, type ReactNode, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { usePresenter } from '@/base/usePresenter';
-import { serviceImageSrc } from '@/common/safeImageSrc';
 import { globals, pick } from '@/globals';
 import type { BlogStationPageArg } from '@/model/PageArguments';
 import { PostPageArg } from '@/model/PageArguments';
@@ -9,6 +8,7 @@ import { nav, useRoute } from '@/platform/navigator';
 import type { BlogId } from '@/repo/BlogAPIRepository';
 import { colors } from '@/theme/colors';
 import { BloggerChip, confirmFollow, FOLLOW_FAILED_TEXT, followChipLabel } from '@/widget/bloggerFollow';
+import { blogPicture } from '@/widget/blogRowParts';
 import { ColoredTabBar } from '@/widget/ColoredTabBar';
 import { onReportDone } from '@/widget/dialogs';
 import { AppIcon } from '@/widget/icons';
@@ -154,7 +154,7 @@ export function BlogStationPage({ arg }: { arg: BlogStationPageArg }) {
           <div style={{ height: 10 }} />
           <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-end' }}>
             <div style={{ display: 'flex', alignItems: 'flex-end', minWidth: 0 }}>
-              <RingAvatar userphoto={serviceImageSrc(blogger.userphoto ?? '') ?? ''} radius={25} />
+              <RingAvatar userphoto={blogPicture(blogger.userphoto)} radius={25} />
               <span
                 className="station-username"
                 style={{ color: colors.blue, fontSize: sizes.user, marginLeft: 5, ...ellipsis }}

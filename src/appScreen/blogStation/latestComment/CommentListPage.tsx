@@ -1,9 +1,9 @@
 import { memo, useEffect, useState } from 'react';
 import { usePresenter } from '@/base/usePresenter';
-import { serviceImageSrc } from '@/common/safeImageSrc';
 import { pick } from '@/globals';
 import type { BlogCommentItem } from '@/model/BlogModels';
 import { colors } from '@/theme/colors';
+import { blogPicture } from '@/widget/blogRowParts';
 import { ellipsis, RingAvatar } from '@/widget/rowParts';
 import { StationTabBody, type StationTabProps, type TabList } from '../StationTabBody';
 import { CommentListPresenter } from './CommentListPresenter';
@@ -17,7 +17,7 @@ const CommentRow = memo(function CommentRow({ item }: { item: BlogCommentItem })
       style={{ padding: 10, borderBottom: `1px solid ${colors.rowBorder}`, background: colors.white }}
     >
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <RingAvatar userphoto={serviceImageSrc(item.userphoto ?? '') ?? ''} radius={20} />
+        <RingAvatar userphoto={blogPicture(item.userphoto)} radius={20} />
         <span style={{ width: 10, flex: 'none' }} />
         <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
           <span style={{ color: colors.black, fontSize: pick(22, 16, 16), ...ellipsis }}>

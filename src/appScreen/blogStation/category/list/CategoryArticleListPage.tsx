@@ -1,11 +1,10 @@
 import { memo, useCallback, useEffect, useState } from 'react';
 import { usePresenter } from '@/base/usePresenter';
-import { serviceImageSrc } from '@/common/safeImageSrc';
 import type { BlogItemModel } from '@/model/BlogModels';
 import type { BlogArticleListPageArg } from '@/model/PageArguments';
 import { ItemPositionsNotifier, PositionedListController } from '@/platform/positionedList';
 import { colors } from '@/theme/colors';
-import { openBlogArticle } from '@/widget/blogRowParts';
+import { blogPicture, openBlogArticle } from '@/widget/blogRowParts';
 import { ListBody, type ListPhase, ListRows } from '@/widget/list/ListBody';
 import { rowPictures } from '@/widget/list/threadPictures';
 import { useGoTop } from '@/widget/list/useGoTop';
@@ -32,7 +31,7 @@ const ArticleRow = memo(function ArticleRow({ item, lastItem }: { item: BlogItem
       <MyBlogItemView
         title={item.title}
         username={item.username}
-        userphoto={serviceImageSrc(item.userphoto) ?? ''}
+        userphoto={blogPicture(item.userphoto)}
         dateline={item.dateline}
         view={String(item.view ?? '')}
         comments={String(item.comments ?? '')}
