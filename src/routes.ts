@@ -160,6 +160,11 @@ export const generatedRoutes: ReadonlyArray<readonly [GeneratedRouteName, PageBu
     (m, arg) => createElement(m.ForumCommentsPage, { arg }),
   ),
   lazyRoute(
+    'postPage',
+    () => import('@/appScreen/newPostPage/PostPage'),
+    (m, arg) => createElement(m.PostPage, { arg }),
+  ),
+  lazyRoute(
     'justAnWebPage',
     () => import('@/widget/JustAnWebPage'),
     (m, arg) => createElement(m.JustAnWebPage, { arg }),

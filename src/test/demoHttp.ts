@@ -46,6 +46,7 @@ export function demoHttp(service: DemoService = createDemoService()): DemoHttp {
       }
       return new Response(reply.body, {
         status: reply.status,
+        statusText: reply.statusText,
         headers: { 'content-type': reply.contentType, ...reply.headers },
       });
     },
