@@ -7,6 +7,7 @@ import { base64Encode } from '@/platform/crypto';
 import { imagePicker, PICK_CANCELLED, type PickedPhoto } from '@/platform/imagePicker';
 import { hideKeyboard, useKeyboardInset } from '@/platform/keyboard';
 import { useBackHandler, useOptionalRoute } from '@/platform/navigator';
+import type { HttpReply } from '@/repo/HttpRepository';
 import { colors } from '@/theme/colors';
 import { showConfirmDialog, showErrorDialog } from '@/widget/dialogs';
 import { PageAppBar } from '@/widget/PageAppBar';
@@ -112,7 +113,7 @@ export function PostPage({ arg }: { arg: PostPageArg }) {
     setSending(value);
   };
 
-  const onCreatePostFailed = (reply: Parameters<typeof failureMessage>[0]) => {
+  const onCreatePostFailed = (reply: HttpReply | undefined) => {
     setSendingFlag(false);
     void showErrorDialog(failureMessage(reply));
   };
