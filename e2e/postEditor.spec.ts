@@ -1,11 +1,13 @@
 import type { Page } from '@playwright/test';
 import { parseFormPairs } from '../demo-service/form.ts';
 import { pictureInfo } from '../demo-service/posting.ts';
-import { openAppHarness, openEditor } from './appHarness';
 import { expect, test } from './fixtures';
+import { openForum } from './forumPages';
 import { seedEarlierSignIn } from './signIn';
 
-const BOARD = '101';
+/** The board of the hot threads' first chip. */
+const BOARD = '201';
+const board = (page: Page) => page.locator('[data-route="forumStationPage"]');
 const editor = (page: Page) => page.locator('[data-route="postPage"]');
 const field = (page: Page, name: '标题：' | '内容：') => editor(page).getByRole('textbox', { name });
 const dialog = (page: Page) => page.getByRole('dialog');
@@ -30,10 +32,12 @@ async function picture(page: Page, width: number, height: number, type: string):
   return Buffer.from(base64, 'base64');
 }
 
+/** Signed in as the demo account, opens the board of the first hot chip and its editor for a new thread. */
 async function openSignedIn(page: Page): Promise<void> {
   await seedEarlierSignIn(page);
-  await openAppHarness(page);
-  await openEditor(page, BOARD);
+  await openForum(page);
+  await page.locator('.forum-thread-list-index .forum-chip').first().click();
+  await board(page).getByRole('button', { name: '发帖' }).click();
   await expect(editor(page).getByRole('banner')).toContainText('加新帖');
 }
 
@@ -60,10 +64,15 @@ test.describe('post editor', () => {
       { name: 'wide.png', mimeType: 'image/png', buffer: await picture(page, 1000, 600, 'image/png') },
       { name: 'photo.jpg', mimeType: 'image/jpeg', buffer: await picture(page, 400, 300, 'image/jpeg') },
     ]);
+    // The photos were read and drawn in the picker's worker, not in the page.
+    expect(page.workers().map((worker) => worker.url())).toEqual([
+      expect.stringContaining('thumbnailWorker'),
+    ]);
     await field(page, '标题：').fill('带图的新帖');
     await field(page, '内容：').fill('第一行\n<b>&');
     await send(page);
     await expect(editor(page)).toHaveCount(0);
+    await expect(board(page)).toBeVisible();
 
     const [request] = demo.requestsOf('bbs/newPost');
     expect(request.contentType).toMatch(/^multipart\/form-data; boundary=/);
@@ -90,10 +99,10 @@ test.describe('post editor', () => {
       { label: 'image/jpeg', format: 'jpeg', width: 400, height: 300 },
     ]);
 
-    const board = await page.request.post(
+    const listed = await page.request.post(
       `/service/api/?format=json&func=bbs&act=bbs_list&version=4&page=1&subid=${BOARD}&type=`,
     );
-    const first = ((await board.json()) as { data: Array<{ title: string; images: string[] }> }).data[0];
+    const first = ((await listed.json()) as { data: Array<{ title: string; images: string[] }> }).data[0];
     expect(first.title).toBe('带图的新帖');
     expect(first.images).toHaveLength(2);
   });
@@ -138,9 +147,11 @@ test.describe('post editor', () => {
     await page.goBack();
     await dialog(page).getByRole('button', { name: '确定' }).click();
     await expect(editor(page)).toHaveCount(0);
-    // The editor's history entries went with it: the next back key is the tab shell's.
+    await expect(board(page)).toBeVisible();
+    // The editor's history entries went with it: the next back key closes the board.
     await page.goBack();
-    await expect(page.getByText('是否决定退出应用')).toBeVisible();
+    await expect(board(page)).toHaveCount(0);
+    await expect(page.locator('[data-route="mainPage"]')).toBeVisible();
     expect(demo.requestsOf('bbs/newPost')).toHaveLength(0);
   });
 });
