@@ -148,19 +148,19 @@ test.describe('blogger station', () => {
     ]);
   });
 
-  test('the write button shows on the own blog only', async ({ page }) => {
+  test('the write button on the own blog opens the blog article editor', async ({ page }) => {
     await openOwnStation(page);
-    const write = station(page).getByRole('button', { name: '写博客' });
-    await expect(write).toBeVisible();
+    await station(page).getByRole('button', { name: '写博客' }).click();
+    await expect(page.locator('[data-route="postPage"]')).toContainText('发表博文');
+  });
 
-    await page.goBack();
-    // Another blogger's station, opened from the same entry with that blogger's record.
+  test("another blogger's station shows its chips and no write button", async ({ page }) => {
     await page.route(/\/service\/api\/\?.*act=blogger/, (route) =>
       route.fulfill({
         json: { blogid: 7002, username: '港岛阿明', blogname: '港岛随笔', hot: true, isfollowed: true },
       }),
     );
-    await page.locator('.mine-entry').filter({ hasText: '我的博客' }).click();
+    await openOwnStation(page);
     await expect(station(page).locator('.station-title')).toHaveText('港岛随笔');
     await expect(station(page).locator('.station-hot')).toHaveText('名博');
     await expect(station(page).locator('.station-follow')).toHaveText('已关注');
