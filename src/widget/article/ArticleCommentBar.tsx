@@ -33,23 +33,27 @@ export function useCommentField(): CommentField {
   };
 }
 
-/** The article pages' bottom bar: the page's footer banner over the comment bar. */
+/** The article pages' bottom bar: the page's footer banner (unless `footerAd` is false) over the comment bar. */
 export function ArticleCommentBar({
   field,
+  footerAd = true,
   idleLabel,
   onSend,
   onIdle,
 }: {
   field: CommentField;
+  footerAd?: boolean;
   idleLabel: string;
   onSend: () => void;
   onIdle: () => void;
 }) {
   return (
     <Box ref={field.barRef}>
-      <Box sx={{ display: 'flex', justifyContent: 'center', background: colors.white }}>
-        <PersistentAdItem slot="Sticky_Footer" />
-      </Box>
+      {footerAd && (
+        <Box sx={{ display: 'flex', justifyContent: 'center', background: colors.white }}>
+          <PersistentAdItem slot="Sticky_Footer" />
+        </Box>
+      )}
       <CommentBar
         text={field.text}
         onTextChange={field.setText}
