@@ -122,6 +122,11 @@ const [, loginScreen] = lazyRoute(
   () => import('@/appScreen/loginPage/LoginPage'),
   (m) => createElement(m.LoginPage),
 );
+const [, settingsScreen] = lazyRoute(
+  'settingsScreen',
+  () => import('@/appScreen/mainMine/SettingsScreen'),
+  (m) => createElement(m.SettingsScreen),
+);
 
 /** Routes whose pages take no argument. */
 export const fixedRoutes = new Map<FixedRouteName, () => ReactNode>([
@@ -134,6 +139,7 @@ export const fixedRoutes = new Map<FixedRouteName, () => ReactNode>([
     },
   ],
   ['loginScreen', () => loginScreen(undefined)],
+  ['settingsScreen', () => settingsScreen(undefined)],
 ]);
 
 /** Routes built from their pushed argument, tested in this order; their code loads apart from the start's. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodedImageSrc, safeImageSrc } from './safeImageSrc';
+import { decodedImageSrc, safeImageSrc, serviceImageSrc } from './safeImageSrc';
 
 const png =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
@@ -18,6 +18,17 @@ describe('safeImageSrc', () => {
     ['', false],
   ])('%s allowed: %s', (address, allowed) => {
     expect(safeImageSrc(address) !== undefined).toBe(allowed);
+  });
+});
+
+describe('serviceImageSrc', () => {
+  it.each([
+    ['//img.example.com/a.jpg', 'https://img.example.com/a.jpg'],
+    ['https://img.example.com/a.jpg', 'https://img.example.com/a.jpg'],
+    ['/upload/a.jpg', undefined],
+    ['javascript:alert(1)', undefined],
+  ])('%s becomes %s', (address, want) => {
+    expect(serviceImageSrc(address)).toBe(want);
   });
 });
 

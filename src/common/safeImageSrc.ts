@@ -10,6 +10,11 @@ export function safeImageSrc(address: string): string | undefined {
   }
 }
 
+/** An avatar or picture address from the service: "//host/..." gets "https:" in front, then as `safeImageSrc`. */
+export function serviceImageSrc(address: string): string | undefined {
+  return safeImageSrc(address.startsWith('//') ? `https:${address}` : address);
+}
+
 const signatures: ReadonlyArray<readonly [string, readonly number[]]> = [
   ['image/png', [0x89, 0x50, 0x4e, 0x47]],
   ['image/jpeg', [0xff, 0xd8, 0xff]],

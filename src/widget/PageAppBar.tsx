@@ -19,10 +19,19 @@ export interface PageAppBarProps {
   backLabel?: string;
   /** Drawn at the end; without them a gap of the icon's width keeps the title centred. */
   actions?: ReactNode;
+  /** The title's font size where a page fixes it; else by screen class. */
+  titleSize?: number;
 }
 
 /** The flat app bar of every pushed page: a white back arrow, the centred title, the page's actions. */
-export function PageAppBar({ title, onTitleTap, onBack, backLabel = 'back', actions }: PageAppBarProps) {
+export function PageAppBar({
+  title,
+  onTitleTap,
+  onBack,
+  backLabel = 'back',
+  actions,
+  titleSize,
+}: PageAppBarProps) {
   const route = useOptionalRoute();
   return (
     <AppBar position="static" elevation={0}>
@@ -42,7 +51,7 @@ export function PageAppBar({ title, onTitleTap, onBack, backLabel = 'back', acti
             flex: 1,
             textAlign: 'center',
             color: colors.white,
-            fontSize: globals.isLargeScreen ? 26 : 20,
+            fontSize: titleSize ?? (globals.isLargeScreen ? 26 : 20),
           }}
         >
           {title}

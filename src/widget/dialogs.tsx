@@ -41,6 +41,29 @@ export function onReportDone(): Promise<void> {
   return showMessageUI(dialogTexts.reportDone[0], dialogTexts.reportDone[1]);
 }
 
+/** The two answer buttons of a confirmation: the first answers 0, the second 1 (font 20). */
+export function AnswerButtons({
+  close,
+  labels = ['取消', '确定'],
+  spread = false,
+}: {
+  close: (value: 0 | 1) => void;
+  labels?: readonly [string, string];
+  /** The first at the start and the second at the end, rather than both at the end. */
+  spread?: boolean;
+}) {
+  return (
+    <DialogActions sx={spread ? { justifyContent: 'space-between' } : undefined}>
+      <Button sx={{ fontSize: 20 }} onClick={() => close(0)}>
+        {labels[0]}
+      </Button>
+      <Button sx={{ fontSize: 20 }} onClick={() => close(1)}>
+        {labels[1]}
+      </Button>
+    </DialogActions>
+  );
+}
+
 function BanConfirmDialog({ name, close }: { name: string; close: (value?: 0 | 1) => void }) {
   const grey = { color: colors.grey, fontSize: 14 };
   return (
@@ -53,14 +76,7 @@ function BanConfirmDialog({ name, close }: { name: string; close: (value?: 0 | 1
         <div style={grey}>拉黑后您将无法再看到该用户的任何消息</div>
         <div style={{ ...grey, marginBottom: 10 }}>此用户也无法给您发送任何讯息</div>
       </DialogContent>
-      <DialogActions sx={{ justifyContent: 'space-between' }}>
-        <Button sx={{ fontSize: 20 }} onClick={() => close(0)}>
-          取消
-        </Button>
-        <Button sx={{ fontSize: 20 }} onClick={() => close(1)}>
-          确定
-        </Button>
-      </DialogActions>
+      <AnswerButtons close={close} spread />
     </Dialog>
   );
 }

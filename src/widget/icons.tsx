@@ -35,15 +35,34 @@ const paths = {
   block:
     'M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zM4 12c0-4.42 3.58-8 8-8 1.85 0 3.55.63 4.9 1.69L5.69 16.9A7.902 7.902 0 0 1 4 12zm8 8c-1.85 0-3.55-.63-4.9-1.69L18.31 7.1A7.902 7.902 0 0 1 20 12c0 4.42-3.58 8-8 8z',
   reply: 'M10 9V5l-7 7 7 7v-4.1c5 0 8.5 1.6 11 5.1-1-5-4-10-11-11z',
+  // The personal page, the block list and the settings; cut-outs use the even-odd rule.
+  accountCircle:
+    'M12 2a10 10 0 1 0 0 20a10 10 0 1 0 0-20zM12 5.5a3.5 3.5 0 1 0 0 7a3.5 3.5 0 1 0 0-7zM12 19.6c-2.5 0-4.7-1.2-6-3.1c.1-2 4-3.1 6-3.1s5.9 1.1 6 3.1c-1.3 1.9-3.5 3.1-6 3.1z',
+  mail: 'M3 5h18v14H3zM5 7v.6l7 4.5 7-4.5V7zM5 9.9V17h14V9.9l-7 4.5z',
+  house: 'M12 3l9 8h-3v9h-4.5v-6h-3v6H6v-9H3z',
+  notesOff: 'M4 4h13.2l2.8 2.8V16H9.2L4 21zM7 8v2h6V8zM7 11v2h3v-2zM2.1 3.5l1.4-1.4 18.4 18.4-1.4 1.4z',
+  lockOutline:
+    'M12 2a5 5 0 0 0-5 5v3h2V7a3 3 0 0 1 6 0v3h2V7a5 5 0 0 0-5-5zM5 10h14v12H5zM7 12v8h10v-8zM12 14a1.5 1.5 0 1 0 0 3a1.5 1.5 0 1 0 0-3z',
+  settings:
+    'M19.32 9.97L21.89 10.49L21.89 13.51L19.32 14.03L18.61 15.75L20.06 17.93L17.93 20.06L15.75 18.61L14.03 19.32L13.51 21.89L10.49 21.89L9.97 19.32L8.25 18.61L6.07 20.06L3.94 17.93L5.39 15.75L4.68 14.03L2.11 13.51L2.11 10.49L4.68 9.97L5.39 8.25L3.94 6.07L6.07 3.94L8.25 5.39L9.97 4.68L10.49 2.11L13.51 2.11L14.03 4.68L15.75 5.39L17.93 3.94L20.06 6.07L18.61 8.25zM12 8.5a3.5 3.5 0 1 0 0 7a3.5 3.5 0 1 0 0-7z',
+  chevronForward: 'M8.6 4.6L10 3.2l8.8 8.8-8.8 8.8-1.4-1.4 7.4-7.4z',
 } as const;
 
 export type AppIconName = keyof typeof paths;
+
+const evenOdd: ReadonlySet<AppIconName> = new Set([
+  'accountCircle',
+  'mail',
+  'notesOff',
+  'lockOutline',
+  'settings',
+]);
 
 /** One of the app's icons, drawn in the current colour unless `sx` says otherwise. */
 export function AppIcon({ name, ...props }: { name: AppIconName } & SvgIconProps) {
   return (
     <SvgIcon {...props}>
-      <path d={paths[name]} />
+      <path d={paths[name]} fillRule={evenOdd.has(name) ? 'evenodd' : undefined} />
     </SvgIcon>
   );
 }

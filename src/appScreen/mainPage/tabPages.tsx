@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { MinePage } from '@/appScreen/mainMine/MinePage';
 import { EntPage } from '@/appScreen/mainNews/ent/EntPage';
 import { GossipPage } from '@/appScreen/mainNews/gossip/GossipPage';
 import { NewsPage } from '@/appScreen/mainNews/news/NewsPage';
@@ -28,5 +29,5 @@ export const newsTabPages: readonly TabPage[] = [
 export const sectionPages: readonly TabPage[] = [
   { label: '论坛', Page: EmptyPage },
   { label: '博客', Page: EmptyPage },
-  { label: '我', Page: EmptyPage },
+  { label: '我', Page: MinePage },
 ];

@@ -84,6 +84,27 @@ describe('RouteStack', () => {
     expect(history.depth).toBe(1);
   });
 
+  it('a modal that the back key leaves open keeps its history entry and closes only by the app', async () => {
+    const { stack, history } = setup();
+    void stack.pushNamed('mainPage');
+    let close: (value?: number) => void = () => {};
+    const modal = stack.showModal<number>(
+      (c) => {
+        close = c;
+        return null;
+      },
+      { backKeyCloses: false },
+    );
+    stack.getSnapshot().modals[0].render();
+    history.pressBack();
+    await tick();
+    expect(stack.getSnapshot().modals).toHaveLength(1);
+    expect(history.depth).toBe(2);
+    close(0);
+    await expect(modal).resolves.toBe(0);
+    expect(history.depth).toBe(1);
+  });
+
   it('a modal closed by the app gives its value and takes its history entry back', async () => {
     const { stack, history } = setup();
     void stack.pushNamed('mainPage');

@@ -29,6 +29,13 @@ export interface ModalEntry {
   readonly render: () => ReactNode;
   /** Closes the modal with no value (barrier tap, back key). */
   readonly dismiss: () => void;
+  /** False for a modal that the back key leaves open. */
+  readonly backKeyCloses: boolean;
+}
+
+export interface ModalOptions {
+  /** Whether the back key closes the modal; true unless given. */
+  backKeyCloses?: boolean;
 }
 
 export interface StackState {
@@ -154,7 +161,7 @@ export class RouteStack {
   }
 
   /** Shows a modal above every route; it yields the value it was closed with (undefined when dismissed). */
-  showModal<T>(render: ModalRenderer<T>): Promise<T | undefined> {
+  showModal<T>(render: ModalRenderer<T>, options: ModalOptions = {}): Promise<T | undefined> {
     return new Promise((resolve) => {
       const key = this.nextKey++;
       let open = true;
@@ -170,6 +177,7 @@ export class RouteStack {
         key,
         render: () => render(close),
         dismiss: () => finish(undefined, true),
+        backKeyCloses: options.backKeyCloses ?? true,
       };
       this.history.push();
       this.set({ ...this.state, modals: [...this.state.modals, modal] });
@@ -177,14 +185,17 @@ export class RouteStack {
   }
 
   /**
-   * The device back key acts on the top layer: a modal closes; a route asks its back handler, else
-   * closes, uncovering whatever lies below it (a sheet it was pushed from included).
+   * The device back key acts on the top layer: a modal closes (unless it is one the key leaves open);
+   * a route asks its back handler, else closes, uncovering whatever lies below it (a sheet it was
+   * pushed from included).
    */
   async handleBackKey(): Promise<void> {
     const modal = this.state.modals.at(-1);
     const top = this.state.routes.at(-1);
     if (modal && (!top || modal.key > top.key)) {
-      modal.dismiss();
+      // The key took the modal's history entry away; a modal that stays open gets it back.
+      if (modal.backKeyCloses) modal.dismiss();
+      else this.history.push();
       return;
     }
     if (!top) return;

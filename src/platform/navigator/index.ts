@@ -12,6 +12,7 @@ export {
   type Layer,
   layersOf,
   type ModalEntry,
+  type ModalOptions,
   type ModalRenderer,
   type PageBuilder,
   type RouteEntry,

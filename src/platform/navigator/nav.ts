@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { RouteArgs, RouteName } from '@/routes';
-import type { BackHandler, ModalRenderer, RouteStack } from './RouteStack';
+import type { BackHandler, ModalOptions, ModalRenderer, RouteStack } from './RouteStack';
 
 let current: RouteStack | undefined;
 
@@ -25,7 +25,8 @@ export const nav = {
     routeStack().pushReplacementNamed(name, arg[0]),
   push: <T = unknown>(build: () => ReactNode): Promise<T | undefined> => routeStack().push<T>(build),
   pop: (result?: unknown): void => routeStack().pop(result),
-  showModal: <T>(render: ModalRenderer<T>): Promise<T | undefined> => routeStack().showModal(render),
+  showModal: <T>(render: ModalRenderer<T>, options?: ModalOptions): Promise<T | undefined> =>
+    routeStack().showModal(render, options),
   setBackHandler: (routeKey: number, handler: BackHandler): (() => void) =>
     routeStack().setBackHandler(routeKey, handler),
 };
