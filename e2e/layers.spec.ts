@@ -120,8 +120,8 @@ test.describe('narrow screen', () => {
   test('the news tab bar starts at its first tab and scrolls to its last', async ({ page }) => {
     await openShell(page);
     // Tabs wider than the bar whatever the fonts measure.
-    await page.addStyleTag({ content: '.news-tab { min-width: 80px; }' });
-    const bar = page.locator('.news-tab-bar');
+    await page.addStyleTag({ content: '.swipe-tab { min-width: 80px; }' });
+    const bar = page.locator('[data-bottom-tab="新闻"] .swipe-tabs-bar');
     const barBox = (await bar.boundingBox())!;
     expect(await bar.evaluate((e) => e.scrollWidth > e.clientWidth)).toBe(true);
     const first = (await page.getByRole('tab', { name: '新闻' }).boundingBox())!;

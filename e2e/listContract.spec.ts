@@ -23,6 +23,15 @@ interface ListCase {
   scroller: string;
   /** How a failed first page is asked again: the failure view's retry or a pull. */
   recover: 'retry' | 'pull';
+  /** Sightings of the end that reveal rows already at hand before a further page is asked. */
+  revealsFirst?: number;
+}
+
+async function forumTab(page: Page, label: '热帖' | '话题', root: string): Promise<Locator> {
+  await openShell(page);
+  await page.locator('.bottom-nav').getByRole('button', { name: '论坛' }).click();
+  if (label !== '热帖') await page.getByRole('tab', { name: label }).click();
+  return page.locator(root);
 }
 
 async function newsTab(page: Page, label: string, root: string): Promise<Locator> {
@@ -84,6 +93,45 @@ const lists: ListCase[] = [
     scroller: '.positioned-list',
     recover: 'retry',
   },
+  {
+    name: 'hot threads',
+    open: (page) => forumTab(page, '热帖', '.forum-thread-list-index'),
+    acts: { first: 'bbs/index', more: 'bbs/index' },
+    firstQuery: [
+      ['format', 'json'],
+      ['func', 'bbs'],
+      ['act', 'index'],
+      ['version', '4'],
+      ['cid', '247'],
+      ['page', '1'],
+    ],
+    pageOf: (q) => (q.get('page') === '1' ? undefined : q.get('page')),
+    secondPage: '2',
+    item: '.forum-row',
+    firstCount: 11,
+    scroller: '.positioned-list',
+    recover: 'pull',
+    revealsFirst: 1,
+  },
+  {
+    name: 'topics',
+    open: (page) => forumTab(page, '话题', '.forum-thread-list-talk'),
+    acts: { first: 'bbs/publish', more: 'bbs/publish' },
+    firstQuery: [
+      ['format', 'json'],
+      ['func', 'bbs'],
+      ['act', 'publish'],
+      ['version', '4'],
+      ['page', '1'],
+    ],
+    pageOf: (q) => (q.get('page') === '1' ? undefined : q.get('page')),
+    secondPage: '2',
+    item: '.forum-row',
+    firstCount: 8,
+    scroller: '.positioned-list',
+    recover: 'pull',
+    revealsFirst: 1,
+  },
 ];
 
 const queryOf = (request: { query: Array<[string, string]> }) => new Map(request.query);
@@ -138,13 +186,20 @@ for (const list of lists) {
     test('a failed further page is asked again when its row comes back into view', async ({ page, demo }) => {
       const root = await list.open(page);
       await expect(root.locator(list.item)).toHaveCount(list.firstCount);
+      for (let i = 0; i < (list.revealsFirst ?? 0); i++) {
+        const shown = await root.locator(list.item).count();
+        await scrollTo(root, list, 'end');
+        await expect.poll(() => root.locator(list.item).count()).toBeGreaterThan(shown);
+      }
+      expect(pagesAsked(demo, list)).toEqual(['first']);
+      const shown = await root.locator(list.item).count();
       demo.fault(list.acts.more, 'status500', { times: 1 });
       await scrollTo(root, list, 'end');
       await expect.poll(() => pagesAsked(demo, list)).toEqual(['first', list.secondPage]);
       await scrollTo(root, list, 0);
       await expect(root.locator(list.item).first()).toBeInViewport();
       await scrollTo(root, list, 'end');
-      await expect.poll(() => root.locator(list.item).count()).toBeGreaterThan(list.firstCount);
+      await expect.poll(() => root.locator(list.item).count()).toBeGreaterThan(shown);
       expect(pagesAsked(demo, list)).toEqual(['first', list.secondPage, list.secondPage]);
     });
 

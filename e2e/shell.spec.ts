@@ -41,7 +41,7 @@ test.describe('tab shell', () => {
 
   test('a swipe moves between news tabs and never changes the bottom tab', async ({ page }) => {
     await openShell(page);
-    const viewport = page.locator('.news-tab-viewport');
+    const viewport = page.locator('[data-bottom-tab="新闻"] .swipe-tabs-viewport');
     const box = (await viewport.boundingBox())!;
     const y = box.y + box.height / 2;
     await page.mouse.move(box.x + box.width - 30, y);

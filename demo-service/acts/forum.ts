@@ -46,6 +46,10 @@ function findPost(state: DemoState, postid: number): { thread: ForumThread; repl
   return undefined;
 }
 
+/** A 2×2 picture as a data address, as the service sends some featured pictures. */
+const SLIDE_PNG =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEUlEQVR4nGNwKbVxKbVhgFAAGvoD1cPP+hQAAAAASUVORK5CYII=';
+
 const HOT_PAGE = 20;
 const HOT_PAGES = 5;
 const TOPIC_PAGE = 15;
@@ -145,9 +149,13 @@ export const forumActs: Array<[string, ActHandler]> = [
       const rows = page > TOPIC_PAGES ? [] : order.slice((page - 1) * TOPIC_PAGE, page * TOPIC_PAGE);
       const featured = hotOrder(state)
         .filter((t) => t.images.length > 0)
-        .slice(0, 5);
+        .slice(0, 6)
+        .map(hotRow);
+      // The first slide's picture comes as Base64 text; the last entry links outside the forum.
+      featured[0] = { ...featured[0], images: [SLIDE_PNG, ...featured[0].images.slice(1)] };
+      featured[5] = { ...featured[5], link: 'https://www.corvanta.com/news/1.html' };
       return json({
-        top: featured.map(hotRow),
+        top: featured,
         bottom: Object.fromEntries(rows.map((t) => [`t${t.postid}`, hotRow(t)])),
       });
     },

@@ -37,6 +37,28 @@ export class ForumAPIRepository extends ContentAPIRepository {
     return requestAs({ func: 'bbs', act: 'bbs_sublist', debug: [] }, modelKind(ForumSectionModel.fromJson));
   }
 
+  /**
+   * The board groups of the forum home: a signed-in user's own form first (not logged, it carries the
+   * token); when that fails in any way, the signed-out form.
+   */
+  async getForumIndexCategories(signedIn: boolean, userid: number, token: string) {
+    if (signedIn) {
+      const mine = await requestAs(
+        {
+          func: 'bbs',
+          act: 'bbs_sublist',
+          values: [
+            ['userid', userid],
+            ['token', token],
+          ],
+        },
+        modelKind(ForumSectionModel.fromJson),
+      );
+      if (mine) return mine;
+    }
+    return this.getForumDefaultCategories();
+  }
+
   getForumHot(page: number): Promise<ForumHotModel | undefined> {
     return requestAs(
       {

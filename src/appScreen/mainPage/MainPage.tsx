@@ -36,6 +36,7 @@ export function MainPage() {
   };
 
   const pages = [<NewsTabs key="news" />, ...sectionPages.map(({ label, Page }) => <Page key={label} />)];
+  const mounted = (i: number) => built[i] && (i === currentIndex || !sectionPages[i - 1]?.disposeWhenHidden);
 
   return (
     <div className="main-page" style={{ background: colors.house }}>
@@ -50,7 +51,7 @@ export function MainPage() {
             // Skipped whole, so nothing inside that sets `visibility: visible` shows through; state stays.
             style={i === currentIndex ? undefined : { visibility: 'hidden', contentVisibility: 'hidden' }}
           >
-            {built[i] ? page : null}
+            {mounted(i) ? page : null}
           </div>
         ))}
       </div>

@@ -1,10 +1,24 @@
-import type { ComponentType } from 'react';
-import { MinePage } from '@/appScreen/mainMine/MinePage';
+import { type ComponentType, lazy, Suspense } from 'react';
 import { EntPage } from '@/appScreen/mainNews/ent/EntPage';
 import { GossipPage } from '@/appScreen/mainNews/gossip/GossipPage';
 import { NewsPage } from '@/appScreen/mainNews/news/NewsPage';
 import { PicPage } from '@/appScreen/mainNews/pic/PicPage';
 import { VideoPage } from '@/appScreen/mainNews/video/VideoPage';
+
+/** A section page whose code (with its dialogs) loads on the tab's first show, not with the start. */
+function lazyTab(load: () => Promise<ComponentType>): ComponentType {
+  const Loaded = lazy(() => load().then((Page) => ({ default: Page })));
+  return function LazyTab() {
+    return (
+      <Suspense fallback={null}>
+        <Loaded />
+      </Suspense>
+    );
+  };
+}
+
+const ForumPage = lazyTab(() => import('@/appScreen/mainForum/ForumPage').then((m) => m.ForumPage));
+const MinePage = lazyTab(() => import('@/appScreen/mainMine/MinePage').then((m) => m.MinePage));
 
 /** A tab that shows nothing until its section is built. */
 function EmptyPage() {
@@ -14,6 +28,8 @@ function EmptyPage() {
 export interface TabPage {
   label: string;
   Page: ComponentType;
+  /** Disposed while another bottom tab is shown, and built anew when shown again. */
+  disposeWhenHidden?: boolean;
 }
 
 /** The five news channels, in tab order. */
@@ -27,7 +43,7 @@ export const newsTabPages: readonly TabPage[] = [
 
 /** The forum, blog and personal sections behind bottom tabs 1 to 3. */
 export const sectionPages: readonly TabPage[] = [
-  { label: '论坛', Page: EmptyPage },
+  { label: '论坛', Page: ForumPage, disposeWhenHidden: true },
   { label: '博客', Page: EmptyPage },
   { label: '我', Page: MinePage },
 ];

@@ -4,23 +4,18 @@ import { GOING_TOP_TEXT } from '@/common/texts';
 import { globals } from '@/globals';
 import { useKeyboardInset } from '@/platform/keyboard';
 import { useOptionalRoute } from '@/platform/navigator';
-import {
-  ItemPositionsNotifier,
-  linear,
-  PositionedList,
-  PositionedListController,
-} from '@/platform/positionedList';
+import { ItemPositionsNotifier, PositionedList, PositionedListController } from '@/platform/positionedList';
 import { CommentModel, CommentModelContext } from '@/provider/CommentModel';
 import { colors } from '@/theme/colors';
 import { CommentBar } from '@/widget/CommentBar';
 import { AppIcon } from '@/widget/icons';
+import { useGoTop } from '@/widget/list/useGoTop';
 import { MyGoTopView2 } from '@/widget/MyGoTopView2';
 import { PersistentAd2Item } from '@/widget/PersistentAd2Item';
 import { PersistentAdItem } from '@/widget/PersistentAdItem';
 import { isAutomatic } from '@/widget/positionWatchers';
 import type { CommentInput } from './useCommentInput';
 
-const SCROLL_TOP_MS = 100;
 /** From this last visible row on, the go-top jump hides the list while it moves. */
 const FAR_JUMP_ABOVE = 29;
 /** Rows before the first comment: the top view, the "ATF" slot and the header. */
@@ -87,22 +82,10 @@ export function CommentsPageScaffold({
   const [controller] = useState(() => new PositionedListController());
   const [notifier] = useState(() => new ItemPositionsNotifier());
   const [commentModel] = useState(() => new CommentModel());
-  const lastVisibleIndex = useRef(0);
   const goTop = useRef({ mode: goTopMode, visible: goTopVisible });
-  const [goingTop, setGoingTop] = useState(false);
-
-  const onPressed = () => {
-    const toTop = () => controller.scrollTo(0, { duration: SCROLL_TOP_MS, curve: linear, alignment: 0 });
-    if (lastVisibleIndex.current <= FAR_JUMP_ABOVE) {
-      void toTop();
-      return;
-    }
-    setGoingTop(true);
-    void toTop().then(() => {
-      if (isAutomatic(goTop.current.mode)) goTop.current.visible = false;
-      setGoingTop(false);
-    });
-  };
+  const { goingTop, onPressed, onScrollChanged } = useGoTop(controller, FAR_JUMP_ABOVE, () => {
+    if (isAutomatic(goTop.current.mode)) goTop.current.visible = false;
+  });
 
   const itemCount = count + ROWS_BEFORE + 1;
   const rowAt = (index: number): ReactNode => {
@@ -176,9 +159,7 @@ export function CommentsPageScaffold({
             <Box sx={{ position: 'absolute', right: 0, bottom: 0 }}>
               <MyGoTopView2
                 itemPositionsNotifier={notifier}
-                onScrollChanged={(index) => {
-                  lastVisibleIndex.current = index;
-                }}
+                onScrollChanged={onScrollChanged}
                 onScrollBottom={() => {}}
                 onPressed={onPressed}
                 itemCount={itemCount}

@@ -1,23 +1,22 @@
-import { type RefObject, useCallback, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { linear, type PositionedListController } from '@/platform/positionedList';
-import { isAutomaticGoTop, type ListButtonSettings } from './useListButtons';
 
 const GO_TOP_MS = 100;
 
 /**
  * The go-top button's handler. From a last visible index above `farJumpAbove` the list is hidden behind
- * "返回顶部..." while it travels (`goingTop`), and in automatic mode the button hides once at the top;
- * nearer the top the list only scrolls.
+ * "返回顶部..." while it travels (`goingTop`), and `afterFarJump` runs once it is at the top (where the
+ * button hides in automatic mode); nearer the top the list only scrolls.
  */
 export function useGoTop(
   controller: PositionedListController,
-  settings: RefObject<ListButtonSettings>,
   farJumpAbove: number,
+  afterFarJump: () => void,
 ) {
   const [goingTop, setGoingTop] = useState(false);
   const lastVisibleIndex = useRef(0);
-  const far = useRef(farJumpAbove);
-  far.current = farJumpAbove;
+  const latest = useRef({ farJumpAbove, afterFarJump });
+  latest.current = { farJumpAbove, afterFarJump };
 
   const onScrollChanged = useCallback((index: number) => {
     lastVisibleIndex.current = index;
@@ -25,17 +24,16 @@ export function useGoTop(
 
   const onPressed = useCallback(() => {
     const toTop = () => controller.scrollTo(0, { duration: GO_TOP_MS, curve: linear, alignment: 0 });
-    if (lastVisibleIndex.current <= far.current) {
+    if (lastVisibleIndex.current <= latest.current.farJumpAbove) {
       void toTop();
       return;
     }
     setGoingTop(true);
     void toTop().then(() => {
-      const s = settings.current;
-      if (isAutomaticGoTop(s.goTopMode)) s.goTopVisible = false;
+      latest.current.afterFarJump();
       setGoingTop(false);
     });
-  }, [controller, settings]);
+  }, [controller]);
 
   return { goingTop, onPressed, onScrollChanged };
 }

@@ -1,5 +1,6 @@
 import { useCallback, useRef } from 'react';
 import { LocalStorage, PrefKeys } from '@/base/localStorage';
+import { isAutomatic } from '@/widget/positionWatchers';
 
 /** The go-top and reload settings of a list as last read. */
 export interface ListButtonSettings {
@@ -7,11 +8,6 @@ export interface ListButtonSettings {
   goTopMode: number | undefined;
   goTopVisible: boolean;
   refreshButtonVisible: boolean;
-}
-
-/** Automatic mode (0, or no setting): the go-top button hides again after a far jump to the top. */
-export function isAutomaticGoTop(mode: number | null | undefined): boolean {
-  return mode === undefined || mode === null || mode === 0;
 }
 
 /**
@@ -24,14 +20,23 @@ export function useListButtons() {
     goTopVisible: false,
     refreshButtonVisible: false,
   });
-  const read = useCallback(() => {
-    void LocalStorage.getInt(PrefKeys.goTopButton).then((mode) => {
-      settings.current.goTopMode = mode;
-      settings.current.goTopVisible = mode === 1;
-    });
-    void LocalStorage.getInt(PrefKeys.refreshButton).then((value) => {
-      settings.current.refreshButtonVisible = value === 0;
-    });
+  /** Resolves once both settings are read. */
+  const read = useCallback(
+    () =>
+      Promise.all([
+        LocalStorage.getInt(PrefKeys.goTopButton).then((mode) => {
+          settings.current.goTopMode = mode;
+          settings.current.goTopVisible = mode === 1;
+        }),
+        LocalStorage.getInt(PrefKeys.refreshButton).then((value) => {
+          settings.current.refreshButtonVisible = value === 0;
+        }),
+      ]).then(() => {}),
+    [],
+  );
+  // Automatic mode (0, or no setting): the button hides again once a far jump reached the top.
+  const hideGoTopIfAutomatic = useCallback(() => {
+    if (isAutomatic(settings.current.goTopMode)) settings.current.goTopVisible = false;
   }, []);
-  return { settings, read };
+  return { settings, read, hideGoTopIfAutomatic };
 }

@@ -69,8 +69,12 @@ export const ChannelListPage = memo(function ChannelListPage({
   const [reloaded, setReloaded] = useState(false);
   const [controller] = useState(() => new PositionedListController());
   const [notifier] = useState(() => new ItemPositionsNotifier());
-  const { settings, read: readButtonSettings } = useListButtons();
-  const { goingTop, onPressed, onScrollChanged } = useGoTop(controller, settings, options.farJumpAbove);
+  const { settings, read: readButtonSettings, hideGoTopIfAutomatic } = useListButtons();
+  const { goingTop, onPressed, onScrollChanged } = useGoTop(
+    controller,
+    options.farJumpAbove,
+    hideGoTopIfAutomatic,
+  );
   const rowCount = useRef(0);
   rowCount.current = rows?.length ?? 0;
   const latest = useRef({ options, onArticleOpened });
@@ -97,7 +101,7 @@ export const ChannelListPage = memo(function ChannelListPage({
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    readButtonSettings();
+    void readButtonSettings();
     presenter.getList();
   }, [presenter, readButtonSettings]);
 
@@ -105,7 +109,7 @@ export const ChannelListPage = memo(function ChannelListPage({
     setRows(undefined);
     setLoadFailed(false);
     setReloaded(true);
-    readButtonSettings();
+    void readButtonSettings();
     presenter.getList();
   }, [presenter, readButtonSettings]);
 

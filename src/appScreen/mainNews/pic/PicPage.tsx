@@ -1,6 +1,5 @@
 import { Card } from '@mui/material';
 import { memo, type RefObject, useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { LocalStorage, PrefKeys } from '@/base/localStorage';
 import { usePresenter } from '@/base/usePresenter';
 import { globals } from '@/globals';
 import type { NewsPicItems, NewsPicResponseModel } from '@/model/NewsModels';
@@ -8,6 +7,7 @@ import { nav } from '@/platform/navigator';
 import { linear, PositionedListController } from '@/platform/positionedList';
 import { GoTopButton } from '@/widget/GoTopButton';
 import { ListBody, type ListPhase } from '@/widget/list/ListBody';
+import { useListButtons } from '@/widget/list/useListButtons';
 import type { IPicView } from './IPicView';
 import { PicPresenter } from './PicPresenter';
 import {
@@ -51,7 +51,7 @@ export function PicPage() {
 
   // Scrolling changes these without a rebuild; only a shown or hidden button rebuilds.
   const goTop = useRef<PicGoTop>(initialPicGoTop);
-  const goTopMode = useRef<number | null | undefined>(0);
+  const { settings, read: readButtonSettings } = useListButtons();
   const previousOffset = useRef(0);
 
   const root = useRef<HTMLDivElement>(null);
@@ -96,9 +96,8 @@ export function PicPage() {
   const mPresenter = usePresenter(() => new PicPresenter(), view);
 
   const initGoTopButton = async () => {
-    const mode = await LocalStorage.get(PrefKeys.goTopButton);
-    goTopMode.current = typeof mode === 'number' ? mode : undefined;
-    if (mode === 1) goTop.current = { ...goTop.current, visible: true };
+    await readButtonSettings();
+    if (settings.current.goTopMode === 1) goTop.current = { ...goTop.current, visible: true };
   };
 
   const atEnd = (element: HTMLElement) =>
@@ -122,12 +121,12 @@ export function PicPage() {
     const direction = offset < previousOffset.current ? -1 : offset > previousOffset.current ? 1 : 0;
     previousOffset.current = offset;
     const was = goTop.current;
-    goTop.current = picScrolled(was, goTopMode.current, offset, direction);
+    goTop.current = picScrolled(was, settings.current.goTopMode, offset, direction);
     if (goTop.current.visible !== was.visible) rebuild();
   };
 
   const onPressFunction = () => {
-    const { state, scroll } = picGoTopPressed(goTop.current, goTopMode.current);
+    const { state, scroll } = picGoTopPressed(goTop.current, settings.current.goTopMode);
     goTop.current = state;
     if (scroll === 'glide') void glide.scrollTo(0, { duration: GLIDE_MS, curve: linear });
     else if (scroll === 'jump' && scroller.current) scroller.current.scrollTop = PIC_JUMP_OFFSET;

@@ -41,8 +41,8 @@ export function VideoPage() {
   const [loadFailed, setLoadFailed] = useState(false);
   const [controller] = useState(() => new PositionedListController());
   const [positions] = useState(() => new ItemPositionsNotifier());
-  const { settings, read: readButtonSettings } = useListButtons();
-  const { goingTop, onPressed, onScrollChanged } = useGoTop(controller, settings, FAR_JUMP_INDEX);
+  const { settings, read: readButtonSettings, hideGoTopIfAutomatic } = useListButtons();
+  const { goingTop, onPressed, onScrollChanged } = useGoTop(controller, FAR_JUMP_INDEX, hideGoTopIfAutomatic);
 
   const view: IVideoView = {
     onShowList(model: NewsVideoResponseModel | undefined) {
@@ -65,7 +65,7 @@ export function VideoPage() {
   const refreshList = () => {
     setItems(null);
     setLoadFailed(false);
-    readButtonSettings();
+    void readButtonSettings();
     void mPresenter.getList();
   };
 
@@ -75,7 +75,7 @@ export function VideoPage() {
   }, []);
 
   useEffect(() => {
-    readButtonSettings();
+    void readButtonSettings();
     void mPresenter.getList();
   }, []);
 

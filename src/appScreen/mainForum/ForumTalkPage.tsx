@@ -1,0 +1,50 @@
+import { useCallback, useEffect, useState } from 'react';
+import { usePresenter } from '@/base/usePresenter';
+import { globals } from '@/globals';
+import type { ForumHotItem } from '@/model/ForumModels';
+import { onReportDone } from '@/widget/dialogs';
+import type { PagedRow } from '@/widget/list/pagingEngine';
+import { ForumCarousel } from './ForumCarousel';
+import { ForumTalkPresenter } from './ForumTalkPresenter';
+import { ForumThreadList } from './ForumThreadList';
+import type { IForumTalkView } from './IForumTalkView';
+
+/** The "话题" tab: the featured threads' carousel over the topic threads. */
+export function ForumTalkPage() {
+  const [rows, setRows] = useState<readonly PagedRow<ForumHotItem>[] | undefined>(undefined);
+  const [carousel, setCarousel] = useState<ForumHotItem[]>([]);
+  const [firstLoad, setFirstLoad] = useState(true);
+
+  const view: IForumTalkView = {
+    onShowRows: setRows,
+    onShowCarousel: setCarousel,
+    onFirstReply: () => setFirstLoad(false),
+    onReportDone: () => void onReportDone(),
+  };
+  const presenter = usePresenter(() => new ForumTalkPresenter(), view);
+
+  useEffect(() => {
+    void presenter.getList();
+    return () => presenter.dispose();
+  }, [presenter]);
+
+  const refreshList = useCallback(() => void presenter.getList(), [presenter]);
+  const onMarker = useCallback(() => presenter.getMoreList(), [presenter]);
+  const onReport = useCallback(
+    (reportID: string, message: string) =>
+      void presenter.reportUGC(globals.userId, reportID, message, globals.userToken),
+    [presenter],
+  );
+
+  return (
+    <ForumThreadList
+      name="talk"
+      rows={rows}
+      placeholder={firstLoad ? 'LoadingListSimple' : 'LoadingList'}
+      head={carousel.length >= 2 ? <ForumCarousel threads={carousel} /> : undefined}
+      onRefresh={refreshList}
+      onMarker={onMarker}
+      onReport={onReport}
+    />
+  );
+}

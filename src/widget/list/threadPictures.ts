@@ -1,0 +1,13 @@
+/**
+ * What a forum or blog list row shows for its pictures: the first three as thumbnails when it has at least
+ * three and every one is a network address ("http…"); nothing at all (the row is left out) when it has at
+ * least three and any one is not; its summary with fewer than three.
+ */
+export type RowPictures =
+  { kind: 'thumbs'; images: [string, string, string] } | { kind: 'summary' } | { kind: 'hidden' };
+
+export function rowPictures(images: readonly string[] | null | undefined): RowPictures {
+  if (!images || images.length < 3) return { kind: 'summary' };
+  if (!images.every((image) => image.startsWith('http'))) return { kind: 'hidden' };
+  return { kind: 'thumbs', images: [images[0], images[1], images[2]] };
+}
