@@ -10,7 +10,7 @@ import { ArticleSummary } from '@/widget/comments/ArticleSummary';
 import { CommentsPageScaffold } from '@/widget/comments/CommentsPageScaffold';
 import { refillInPlace, shownText } from '@/widget/comments/commentTexts';
 import { useCommentInput } from '@/widget/comments/useCommentInput';
-import { useCommentMenu } from '@/widget/comments/useCommentMenu';
+import { reportAsUser, useCommentMenu } from '@/widget/comments/useCommentMenu';
 import type { TileCell } from '@/widget/custom_action_sheet/sheets';
 import { onReportDone as showReportDone } from '@/widget/dialogs';
 import { AppIcon } from '@/widget/icons';
@@ -142,8 +142,7 @@ export function ForumCommentsPage({ arg }: { arg: ForumCommentsPageArg }) {
   const openMenu = useCommentMenu({
     reportLabel: '举报跟帖',
     reportKind,
-    sendReport: (reportId, message) =>
-      void presenter.reportUGC(globals.userId, reportId, message, globals.userToken),
+    sendReport: reportAsUser(presenter),
     onBlocked: rebuild,
   });
 

@@ -10,7 +10,7 @@ import { BlogCommentsPageArg, BlogStationPageArg, type DetailPageArg } from '@/m
 import { nav, useOptionalRoute } from '@/platform/navigator';
 import { ArticleCommentBar, useCommentField } from '@/widget/article/ArticleCommentBar';
 import { ArticlePage, useArticleScroll } from '@/widget/article/ArticlePage';
-import { shareArticle } from '@/widget/article/articleActions';
+import { shareArticle, toggleBookmark } from '@/widget/article/articleActions';
 import { siteRoot } from '@/widget/article/articleHtml';
 import { showArticleMenu } from '@/widget/article/articleMenu';
 import { useArticleWebView } from '@/widget/article/useArticleWebView';
@@ -119,21 +119,12 @@ export function BlogDetailPage({ arg }: { arg: DetailPageArg }) {
     const shown = itemRef.current;
     if (!shown) return;
     if (code === 0) {
-      const record = bookmarkRecord.current;
-      if (record) {
-        void presenter.deleteBookmark(globals.userId, globals.userToken, toInt(record.ID) ?? 0);
-      } else if (globals.isLogin) {
-        void presenter.addBookmark(
-          globals.userId,
-          globals.userToken,
-          arg.postid,
-          date ?? '',
-          pageUrl.current,
-          shown.title,
-        );
-      } else {
-        showLoginTip();
-      }
+      toggleBookmark(
+        bookmarkRecord.current,
+        (userid, token, id) => void presenter.deleteBookmark(userid, token, id),
+        (userid, token) =>
+          void presenter.addBookmark(userid, token, arg.postid, date ?? '', pageUrl.current, shown.title),
+      );
     } else if (code === 2) {
       void presenter.zoomWeb().then(web.setFontSize);
     } else if (pageUrl.current === '') {
