@@ -625,6 +625,13 @@ describe('sends change the state and a reset restores it', () => {
     expect((await view()).comment.map((c) => c.content)).not.toContain('第一条 & 评论');
   });
 
+  it('a seeded thread holds replies at three levels', async () => {
+    const thread = await json<{ list: Array<{ treelevel: number }> }>(
+      call(createDemoService(), act('bbs', 'bbs_view', { postid: 3000003, subid: '101', reply: 1 })),
+    );
+    expect(thread.list.map((r) => r.treelevel)).toEqual([1, 1, 2, 2, 3]);
+  });
+
   it('a forum reply joins the thread, also as an answer to a reply', async () => {
     const service = createDemoService();
     const thread = () =>

@@ -118,12 +118,12 @@ test.describe('forum home', () => {
     ]);
   });
 
-  test('a tap on a chip or a thread opens nothing yet and keeps the page', async ({ page }) => {
+  test('a tap on a chip opens nothing yet; a tap on a thread opens the thread page', async ({ page }) => {
     await openForum(page);
     await hot(page).locator('.forum-chip').first().click();
-    await hot(page).locator('.forum-row').first().click();
     await expect(page.locator('[data-route]')).toHaveCount(1);
-    await expect(hot(page).locator('.forum-row').first()).toBeVisible();
+    await hot(page).locator('.forum-row').first().click();
+    await expect(page.locator('[data-route="forumDetailPage"]')).toBeVisible();
   });
 
   test('the topics show the featured threads linking to the forum, sliding on every 4 s unless held', async ({

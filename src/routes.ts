@@ -155,6 +155,11 @@ export const generatedRoutes: ReadonlyArray<readonly [GeneratedRouteName, PageBu
     (m, arg) => createElement(m.NewsCommentsPage, { arg }),
   ),
   lazyRoute(
+    'forumDetailPage',
+    () => import('@/appScreen/detailPage/forum/ForumDetailPage'),
+    (m, arg) => createElement(m.ForumDetailPage, { arg }),
+  ),
+  lazyRoute(
     'forumCommentsPage',
     () => import('@/appScreen/forumComments/ForumCommentsPage'),
     (m, arg) => createElement(m.ForumCommentsPage, { arg }),

@@ -126,7 +126,8 @@ function seedReplies(thread: { postid: number; subid: string }, k: number): Foru
     username: pickOf(memberNames, k + r + 5),
     avatar: (k + r + 5) % 40,
     dateline: stamp(r * 5 + 2, 11),
-    treelevel: r % 3 === 2 ? 2 : 1,
+    // Answers nest up to three levels deep: r2 and r3 answer r1, r4 answers r3.
+    treelevel: [1, 1, 2, 2, 3][r] ?? 1,
     up: (k + r) % 4,
     likedBy: [],
   }));

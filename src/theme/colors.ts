@@ -24,6 +24,12 @@ export const colors = {
   sheetDivider: '#8F8F8F',
   sheetPressed: '#E1E1E1',
   sheetCancelPressed: '#ECECEC',
+  /** The interstitial's veil over the page. */
+  scrim: 'rgba(0, 0, 0, 0.6)',
+  /** The pull-to-refresh disc's shadow. */
+  shadow: 'rgba(0,0,0,0.3)',
+  /** A dialog's dismissing button ("先不要"). */
+  dismissText: 'rgba(0, 0, 0, 0.54)',
   /** The demo ad boxes. */
   demoAdFill: '#EEEEEE',
   demoAdText: '#757575',

@@ -1,5 +1,6 @@
 import { ButtonBase } from '@mui/material';
 import { colors } from '@/theme/colors';
+import { PlainIcon } from '@/widget/icons';
 
 export interface GoTopButtonProps {
   onPressed: () => void;
@@ -26,9 +27,7 @@ export function GoTopButton({ onPressed, refreshBtn = false }: GoTopButtonProps)
         flex: 'none',
       }}
     >
-      <svg width={40} height={40} viewBox="0 0 24 24" fill="currentColor" aria-hidden>
-        <path d="M7.41 15.41 12 10.83l4.59 4.58L18 14l-6-6-6 6z" />
-      </svg>
+      <PlainIcon name="goTop" size={40} />
     </ButtonBase>
   );
 }

@@ -27,7 +27,7 @@ export function LoginTipDialog({ close }: { close: () => void }) {
       <DialogContent>
         <div style={{ fontSize: 22, textAlign: 'center', marginBottom: 30 }}>此功能需要您登录</div>
         <div style={{ display: 'flex', justifyContent: 'space-between' }}>
-          <Button sx={{ fontSize: buttonSize, color: 'rgba(0, 0, 0, 0.54)' }} onClick={() => close()}>
+          <Button sx={{ fontSize: buttonSize, color: colors.dismissText }} onClick={() => close()}>
             先不要
           </Button>
           <Button

@@ -165,7 +165,7 @@ export function PullToRefresh({ onRefresh, displacement = 40, scrollElement, chi
             transform: `translateY(${offset}px)`,
             borderRadius: '50%',
             background: colors.white,
-            boxShadow: '0 1px 4px rgba(0,0,0,0.3)',
+            boxShadow: `0 1px 4px ${colors.shadow}`,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',

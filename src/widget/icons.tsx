@@ -1,4 +1,5 @@
 import { SvgIcon, type SvgIconProps } from '@mui/material';
+import type { CSSProperties } from 'react';
 
 /** Every line icon the app draws itself, by name. */
 const paths = {
@@ -37,8 +38,15 @@ const paths = {
     'M1 21h4V9H1v12zm22-11c0-1.1-.9-2-2-2h-6.31l.95-4.57.03-.32c0-.41-.17-.79-.44-1.06L14.17 1 7.59 7.59C7.22 7.95 7 8.45 7 9v10c0 1.1.9 2 2 2h9c.83 0 1.54-.5 1.84-1.22l3.02-7.05c.09-.23.14-.47.14-.73v-2z',
   /** A struck-out note: blocking a user. */
   block:
-    'M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zM4 12c0-4.42 3.58-8 8-8 1.85 0 3.55.63 4.9 1.69L5.69 16.9A7.902 7.902 0 0 1 4 12zm8 8c-1.85 0-3.55-.63-4.9-1.69L18.31 7.1A7.902 7.902 0 0 1 20 12c0 4.42-3.58 8-8 8z',
+    'M10.54 11l-.54-.54L7.54 8 6 6.46 2.38 2.84 1.27 1.73 0 3l2.01 2.01L2 22l4-4h9l5.73 5.73L22 22.46 17.54 18l-7-7zM8 14H6v-2h2v2zm-2-3V9l2 2H6zm14-9H4.08L10 7.92V6h8v2h-7.92l1 1H18v2h-4.92l6.99 6.99C21.14 17.95 22 17.08 22 16V4c0-1.1-.9-2-2-2z',
   reply: 'M10 9V5l-7 7 7 7v-4.1c5 0 8.5 1.6 11 5.1-1-5-4-10-11-11z',
+  /** The list rows' menu: three dots in a row. */
+  moreHoriz:
+    'M5 10a2 2 0 1 0 0 4 2 2 0 0 0 0-4zm7 0a2 2 0 1 0 0 4 2 2 0 0 0 0-4zm7 0a2 2 0 1 0 0 4 2 2 0 0 0 0-4z',
+  /** The list rows' read count. */
+  eyeRow:
+    'M12 5C6.5 5 2.7 9.1 1 12c1.7 2.9 5.5 7 11 7s9.3-4.1 11-7c-1.7-2.9-5.5-7-11-7Zm0 11.5a4.5 4.5 0 1 1 0-9 4.5 4.5 0 0 1 0 9Zm0-2.2a2.3 2.3 0 1 0 0-4.6 2.3 2.3 0 0 0 0 4.6Z',
+  goTop: 'M7.41 15.41 12 10.83l4.59 4.58L18 14l-6-6-6 6z',
   // The personal page, the block list and the settings; cut-outs use the even-odd rule.
   accountCircle:
     'M12 2a10 10 0 1 0 0 20a10 10 0 1 0 0-20zM12 5.5a3.5 3.5 0 1 0 0 7a3.5 3.5 0 1 0 0-7zM12 19.6c-2.5 0-4.7-1.2-6-3.1c.1-2 4-3.1 6-3.1s5.9 1.1 6 3.1c-1.3 1.9-3.5 3.1-6 3.1z',
@@ -61,6 +69,25 @@ const evenOdd: ReadonlySet<AppIconName> = new Set([
   'lockOutline',
   'settings',
 ]);
+
+/** An icon as a bare svg, for rows drawn by the hundred where the toolkit's icon costs too much. */
+export function PlainIcon({
+  name,
+  size,
+  color = 'currentColor',
+  style,
+}: {
+  name: AppIconName;
+  size: number;
+  color?: string;
+  style?: CSSProperties;
+}) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" fill={color} aria-hidden style={style}>
+      <path d={paths[name]} fillRule={evenOdd.has(name) ? 'evenodd' : undefined} />
+    </svg>
+  );
+}
 
 /** One of the app's icons, drawn in the current colour unless `sx` says otherwise. */
 export function AppIcon({ name, ...props }: { name: AppIconName } & SvgIconProps) {

@@ -15,6 +15,7 @@ import {
   type TileMenuOptions,
 } from '@/widget/custom_action_sheet/sheets';
 import { blockUser } from '@/widget/dialogs';
+import { AppIcon } from '@/widget/icons';
 
 /** What one row's or article's report and block act on. */
 export interface ReportBlockTarget {
@@ -42,30 +43,13 @@ export function isReportTaken(reply: HttpReply | undefined): boolean {
   return reply?.data === true;
 }
 
+/** The sheet icons of the report and block cells, from the app's icon registry. */
 export function ReportIcon() {
-  return (
-    <svg width={30} height={30} viewBox="0 0 24 24" fill="currentColor" aria-hidden>
-      <path d="M15.73 3H8.27L3 8.27v7.46L8.27 21h7.46L21 15.73V8.27L15.73 3zM12 17.3c-.72 0-1.3-.58-1.3-1.3s.58-1.3 1.3-1.3 1.3.58 1.3 1.3-.58 1.3-1.3 1.3zm1-4.3h-2V7h2v6z" />
-    </svg>
-  );
+  return <AppIcon name="report" sx={{ fontSize: 30, color: 'inherit' }} />;
 }
 
 export function BlockIcon() {
-  return (
-    <svg
-      width={30}
-      height={30}
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke="currentColor"
-      strokeWidth={2}
-      aria-hidden
-    >
-      <path d="M6 3h9l4 4v14H6z" />
-      <path d="M9 11h7M9 15h5" />
-      <path d="M3 21 21 3" />
-    </svg>
-  );
+  return <AppIcon name="block" sx={{ fontSize: 30, color: 'inherit' }} />;
 }
 
 /** The report cell: the message is built from the target's text as shown. */

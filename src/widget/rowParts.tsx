@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { safeImageSrc } from '@/common/safeImageSrc';
 import { colors } from '@/theme/colors';
+import { PlainIcon } from '@/widget/icons';
 
 /** Cuts a text after `lines` lines. */
 export function clampLines(lines: number): CSSProperties {
@@ -83,28 +84,13 @@ export function MoreButton({ onClick }: { onClick: () => void }) {
         cursor: 'pointer',
       }}
     >
-      <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden fill={colors.grey}>
-        <circle cx="5" cy="12" r="2" />
-        <circle cx="12" cy="12" r="2" />
-        <circle cx="19" cy="12" r="2" />
-      </svg>
+      <PlainIcon name="moreHoriz" size={20} color={colors.grey} />
     </button>
   );
 }
 
 export function EyeIcon({ size }: { size: number }) {
-  return (
-    <svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      aria-hidden
-      fill={colors.grey}
-      style={{ flex: 'none' }}
-    >
-      <path d="M12 5C6.5 5 2.7 9.1 1 12c1.7 2.9 5.5 7 11 7s9.3-4.1 11-7c-1.7-2.9-5.5-7-11-7Zm0 11.5a4.5 4.5 0 1 1 0-9 4.5 4.5 0 0 1 0 9Zm0-2.2a2.3 2.3 0 1 0 0-4.6 2.3 2.3 0 0 0 0 4.6Z" />
-    </svg>
-  );
+  return <PlainIcon name="eyeRow" size={size} color={colors.grey} style={{ flex: 'none' }} />;
 }
 
 /** A grey circle of radius r around a white circle of radius r - 1 holding the picture: a 1 px ring. */

@@ -17,7 +17,7 @@ export function banListOf(banUserNames: string): string[] {
 function UnBanDialog({ name, close }: { name: string; close: (value?: 0 | 1) => void }) {
   return (
     <Dialog open onClose={() => close()} slotProps={{ paper: { sx: { borderRadius: '20px' } } }}>
-      <DialogTitle sx={{ color: '#000000', fontWeight: 700, fontSize: 20, textAlign: 'center' }}>
+      <DialogTitle sx={{ color: colors.black, fontWeight: 700, fontSize: 20, textAlign: 'center' }}>
         确定从名单移除?
       </DialogTitle>
       <DialogContent>
@@ -69,7 +69,7 @@ export function BanUserPage() {
             }}
           >
             <AppIcon name="accountCircle" sx={{ color: colors.grey }} />
-            <span style={{ flex: 1, fontSize: 20, color: '#000000' }}>{name}</span>
+            <span style={{ flex: 1, fontSize: 20, color: colors.black }}>{name}</span>
             <AppIcon name="lockOutline" sx={{ color: colors.grey }} />
           </button>
         ))}

@@ -91,7 +91,7 @@ function ReplyRow({
             flex: 1,
             minWidth: 0,
             paddingBottom: 8,
-            color: hasContent(reply) ? colors.blueAccent : '#000000',
+            color: hasContent(reply) ? colors.blueAccent : colors.black,
             fontSize: pick(26, 20, 20),
             overflowWrap: 'anywhere',
             borderBottom: `${replyRuleWidth(reply)}px solid ${colors.rowBorder}`,

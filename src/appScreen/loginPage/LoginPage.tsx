@@ -6,6 +6,7 @@ import { config } from '@/config';
 import { JustWebPageArg } from '@/model/PageArguments';
 import { nav, useRoute } from '@/platform/navigator';
 import { statusBarHeight } from '@/platform/screen';
+import { colors } from '@/theme/colors';
 import { AuthScreen } from '@/widget/custom_login/AuthScreen';
 import { defaultLoginMessages } from '@/widget/custom_login/models';
 import { AppIcon } from '@/widget/icons';
@@ -44,7 +45,7 @@ export function LoginPage() {
       <IconButton
         aria-label="back"
         onClick={() => route.close(false)}
-        sx={{ position: 'absolute', top: statusBar + 10, left: 4, color: '#FFFFFF', zIndex: 5 }}
+        sx={{ position: 'absolute', top: statusBar + 10, left: 4, color: colors.white, zIndex: 5 }}
       >
         <AppIcon name="arrowBack" />
       </IconButton>

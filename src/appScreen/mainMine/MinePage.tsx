@@ -41,7 +41,7 @@ function EntryRow({ entry, large }: { entry: Entry; large: boolean }) {
   return (
     <button type="button" className="mine-entry" onClick={entry.onTap} style={entryStyle}>
       <AppIcon name={entry.icon} sx={{ color: colors.grey }} />
-      <span style={{ flex: 1, fontSize: large ? 30 : 22, color: '#000000' }}>{entry.title}</span>
+      <span style={{ flex: 1, fontSize: large ? 30 : 22, color: colors.black }}>{entry.title}</span>
       {entry.trailing !== undefined ? (
         <span style={{ color: colors.grey, fontSize: large ? 24 : 18 }}>{entry.trailing}</span>
       ) : (
@@ -152,7 +152,7 @@ export function MinePage() {
         <Avatar signedIn={signedIn} />
         <div
           className="mine-user-name"
-          style={{ fontSize: textSize, minHeight: textSize * 1.5, color: '#000000' }}
+          style={{ fontSize: textSize, minHeight: textSize * 1.5, color: colors.black }}
         >
           {signedIn ? globals.userName : ''}
         </div>

@@ -88,10 +88,10 @@ function Tile({
       sx={{ borderBottom: '1px solid #000000', alignItems: 'center', gap: 2, py: 1.5 }}
     >
       <div style={{ flex: 1 }}>
-        <div style={{ fontSize: 22, color: '#000000' }}>{title}</div>
+        <div style={{ fontSize: 22, color: colors.black }}>{title}</div>
         <div style={{ fontSize: 18, color: colors.grey, whiteSpace: 'pre-line' }}>{subtitle}</div>
       </div>
-      <div className="settings-value" style={{ fontSize: 22, color: enabled ? '#000000' : colors.grey }}>
+      <div className="settings-value" style={{ fontSize: 22, color: enabled ? colors.black : colors.grey }}>
         {value}
       </div>
     </ListItemButton>

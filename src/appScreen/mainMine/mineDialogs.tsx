@@ -1,6 +1,7 @@
 import { Dialog, DialogContent, DialogTitle } from '@mui/material';
 import { JustWebPageArg } from '@/model/PageArguments';
 import { nav } from '@/platform/navigator';
+import { colors } from '@/theme/colors';
 import { AnswerButtons } from '@/widget/dialogs';
 import { termsPageHtml } from './termsPage';
 
@@ -20,7 +21,7 @@ export function openTermsPage(): void {
 }
 
 function UGCConfirmDialog({ close }: { close: (value?: 0 | 1) => void }) {
-  const text = { color: '#000000', fontSize: 20 };
+  const text = { color: colors.black, fontSize: 20 };
   return (
     // A tap outside leaves it open: only its two buttons answer.
     <Dialog open slotProps={{ paper: { sx: { borderRadius: '20px' } } }}>
@@ -35,7 +36,7 @@ function UGCConfirmDialog({ close }: { close: (value?: 0 | 1) => void }) {
             onClick={openTermsPage}
             style={{
               ...text,
-              color: '#2196F3',
+              color: colors.blue,
               whiteSpace: 'pre',
               border: 'none',
               background: 'none',

@@ -35,7 +35,7 @@ function TopRow({ arg }: { arg: NewsCommentsPageArg }) {
   const count = arg.count === null || arg.count === undefined ? 'null' : String(arg.count);
   return (
     <div data-testid="comments-top" style={{ padding: '10px 10px 0' }}>
-      <div style={{ color: '#000000', fontSize: 26, ...clampLines(3) }}>{arg.title ?? ''}</div>
+      <div style={{ color: colors.black, fontSize: 26, ...clampLines(3) }}>{arg.title ?? ''}</div>
       <div
         style={{
           display: 'flex',

@@ -81,7 +81,7 @@ function InterstitialLayer({ entry }: { entry: HostedInterstitial }) {
             height: 36,
             borderRadius: 18,
             border: 0,
-            background: 'rgba(0, 0, 0, 0.6)',
+            background: colors.scrim,
             color: colors.white,
             fontSize: 22,
             lineHeight: '36px',

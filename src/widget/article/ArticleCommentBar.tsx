@@ -1,36 +1,13 @@
 import { Box } from '@mui/material';
-import { type RefObject, useRef, useState } from 'react';
 import { colors } from '@/theme/colors';
 import { CommentBar } from '@/widget/CommentBar';
+import type { CommentInput } from '@/widget/comments/useCommentInput';
 import { PersistentAdItem } from '@/widget/PersistentAdItem';
 
-export interface CommentField {
-  text: string;
-  setText(text: string): void;
-  focused: boolean;
-  setFocused(focused: boolean): void;
-  barRef: RefObject<HTMLDivElement | null>;
-  /** Empties the field and closes the keyboard. */
-  clear(): void;
-}
-
-/** The reply field of an article page; the page owns it so nothing typed is lost while dialogs come and go. */
-export function useCommentField(): CommentField {
-  const [text, setText] = useState('');
-  const [focused, setFocused] = useState(false);
-  const barRef = useRef<HTMLDivElement>(null);
-  return {
-    text,
-    setText,
-    focused,
-    setFocused,
-    barRef,
-    clear() {
-      setText('');
-      barRef.current?.querySelector('input')?.blur();
-      setFocused(false);
-    },
-  };
+/** Empties the comment field and closes the keyboard. */
+export function clearInput(input: CommentInput): void {
+  input.setText('');
+  input.dropFocus();
 }
 
 /** The article pages' bottom bar: the page's footer banner (unless `footerAd` is false) over the comment bar. */
@@ -41,7 +18,7 @@ export function ArticleCommentBar({
   onSend,
   onIdle,
 }: {
-  field: CommentField;
+  field: CommentInput;
   footerAd?: boolean;
   idleLabel: string;
   onSend: () => void;

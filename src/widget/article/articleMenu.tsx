@@ -2,6 +2,9 @@ import { showTileMenu, type TileCell } from '@/widget/custom_action_sheet/sheets
 import type { AppIconName } from '@/widget/icons';
 import { AppIcon } from '@/widget/icons';
 
+/** Menu action codes of an article: 0 bookmark, 1 like, 2 font size, 3 share, 4 the article's web page. */
+export type ArticleActionCode = 0 | 1 | 2 | 3 | 4;
+
 /** One cell of an article menu, as the presenter describes it. */
 export interface ArticleMenuCell {
   icon: AppIconName;

@@ -27,15 +27,17 @@ export function CommentRow({ username, userphoto, dateline, text, onPointerDown,
         cursor: 'pointer',
       }}
     >
-      <RingAvatar userphoto={userphoto} radius={20} ringColor="#9E9E9E" />
+      <RingAvatar userphoto={userphoto} radius={20} ringColor={colors.avatarRing} />
       <div style={{ flex: 1, minWidth: 0, marginLeft: 10 }}>
         <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
-          <span style={{ ...ellipsis, color: '#000000', fontWeight: 700, fontSize: size }}>{username}</span>
+          <span style={{ ...ellipsis, color: colors.black, fontWeight: 700, fontSize: size }}>
+            {username}
+          </span>
           <span style={{ color: colors.grey, fontSize: size, whiteSpace: 'nowrap' }}>{dateline}</span>
         </div>
         <div
           className="comment-text"
-          style={{ marginTop: 16, color: '#000000', fontSize: pick(26, 20, 20), overflowWrap: 'anywhere' }}
+          style={{ marginTop: 16, color: colors.black, fontSize: pick(26, 20, 20), overflowWrap: 'anywhere' }}
         >
           {text}
         </div>

@@ -1,16 +1,15 @@
-import { AppBar, Box, IconButton, Toolbar } from '@mui/material';
+import { Box } from '@mui/material';
 import { memo, type ReactNode, useRef, useState } from 'react';
 import { GOING_TOP_TEXT } from '@/common/texts';
-import { globals } from '@/globals';
 import { useKeyboardInset } from '@/platform/keyboard';
 import { useOptionalRoute } from '@/platform/navigator';
 import { ItemPositionsNotifier, PositionedList, PositionedListController } from '@/platform/positionedList';
 import { CommentModel, CommentModelContext } from '@/provider/CommentModel';
 import { colors } from '@/theme/colors';
 import { CommentBar } from '@/widget/CommentBar';
-import { AppIcon } from '@/widget/icons';
 import { useGoTop } from '@/widget/list/useGoTop';
 import { MyGoTopView2 } from '@/widget/MyGoTopView2';
+import { PageAppBar } from '@/widget/PageAppBar';
 import { PersistentAd2Item } from '@/widget/PersistentAd2Item';
 import { PersistentAdItem } from '@/widget/PersistentAdItem';
 import { isAutomatic } from '@/widget/positionWatchers';
@@ -116,21 +115,8 @@ export function CommentsPageScaffold({
         data-testid={testId}
         sx={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.white }}
       >
-        <AppBar position="static" elevation={0}>
-          <Toolbar>
-            <IconButton aria-label="back" edge="start" sx={{ color: 'white' }} onClick={() => route?.close()}>
-              <AppIcon name="arrowBack" />
-            </IconButton>
-            <Box
-              component="span"
-              onClick={onPressed}
-              sx={{ flex: 1, textAlign: 'center', color: 'white', fontSize: globals.isLargeScreen ? 26 : 20 }}
-            >
-              {title}
-            </Box>
-            <Box sx={{ width: 40 }} />
-          </Toolbar>
-        </AppBar>
+        {/* The back arrow closes without a result: the article page stays open. */}
+        <PageAppBar title={title} onTitleTap={onPressed} onBack={() => route?.close()} />
         <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
           <PositionedList
             itemCount={itemCount}

@@ -8,6 +8,7 @@ import {
   useAnimationValue,
 } from '@/platform/animation';
 import { statusBarHeight, useScreenSize } from '@/platform/screen';
+import { colors } from '@/theme/colors';
 import { AppIcon } from '@/widget/icons';
 import { authLayout, coverScale } from './authLayout';
 import type { FieldValidator, LoginCallback, LoginMessages } from './models';
@@ -324,7 +325,7 @@ function LoginCard(props: LoginCardProps) {
     <div
       data-testid="login-card"
       style={{
-        background: '#FFFFFF',
+        background: colors.white,
         borderRadius: 20,
         padding: '24px 16px 16px',
         boxSizing: 'border-box',

@@ -13,7 +13,7 @@ export const RETRY_TEXT = '再试一次';
 export const LOADING_MORE_TEXT = '正在加载更多数据...';
 export { GOING_TOP_TEXT } from '@/common/texts';
 
-const LOADING_MORE_COLOR = '#2196F3';
+const LOADING_MORE_COLOR = colors.blue;
 
 /** Visible share (0..1) of the row at `index`, from the list's reported edges. */
 export function visibleFraction(
@@ -56,7 +56,7 @@ export function GreyNote({ text }: { text: string }) {
 export function LoadFailedView({ onRetry }: { onRetry: () => void }) {
   return (
     <Centred>
-      <span className="load-failed" style={{ color: '#000000', fontSize: 16 }}>
+      <span className="load-failed" style={{ color: colors.black, fontSize: 16 }}>
         {LOAD_FAILED_TEXT}
       </span>
       <Button

@@ -8,13 +8,14 @@ import type { BlogItemModel } from '@/model/BlogModels';
 import { toInt } from '@/model/decode';
 import { BlogCommentsPageArg, BlogStationPageArg, type DetailPageArg } from '@/model/PageArguments';
 import { nav, useOptionalRoute } from '@/platform/navigator';
-import { ArticleCommentBar, useCommentField } from '@/widget/article/ArticleCommentBar';
+import { ArticleCommentBar, clearInput } from '@/widget/article/ArticleCommentBar';
 import { ArticlePage, useArticleScroll } from '@/widget/article/ArticlePage';
 import { shareArticle, toggleBookmark } from '@/widget/article/articleActions';
 import { siteRoot } from '@/widget/article/articleHtml';
 import { showArticleMenu } from '@/widget/article/articleMenu';
 import { useArticleWebView } from '@/widget/article/useArticleWebView';
 import { refillInPlace } from '@/widget/comments/commentTexts';
+import { useCommentInput } from '@/widget/comments/useCommentInput';
 import { onReportDone } from '@/widget/dialogs';
 import { showLoginTip } from '@/widget/LoginTipDialog';
 import { BlogDetailPresenter } from './BlogDetailPresenter';
@@ -55,7 +56,7 @@ export function BlogDetailPage({ arg }: { arg: DetailPageArg }) {
   const bookmarkRecord = useRef<IsBookmarkModel | null>(null);
   const commentsArg = useRef<BlogCommentsPageArg | undefined>(undefined);
   const pageUrl = useRef('');
-  const field = useCommentField();
+  const field = useCommentInput();
   const [snack, setSnack] = useState<string | undefined>(undefined);
   const scroll = useArticleScroll(null);
   const web = useArticleWebView({ gallery: { channel: 'ClickImage', open: openImageGallery } });
@@ -76,7 +77,7 @@ export function BlogDetailPage({ arg }: { arg: DetailPageArg }) {
     onError: () => void presenter.getDetails(arg.postid, date),
     sendCommentSuccess: (postid, sentDate) => void presenter.getLatestComment(postid, sentDate),
     syncComment: (comments) => {
-      field.clear();
+      clearInput(field);
       // A refetch that brought nothing keeps the comments shown; a list refills the shared one in place.
       if (comments) commentList.current = refillInPlace(commentList.current, comments);
       rebuild();
@@ -155,7 +156,7 @@ export function BlogDetailPage({ arg }: { arg: DetailPageArg }) {
     const shown = itemRef.current;
     if (!shown) return;
     if (field.text === '') {
-      field.clear();
+      clearInput(field);
       return;
     }
     if (!globals.isLogin) {

@@ -1,9 +1,8 @@
 import type { IViewV3 } from '@/base/mvp';
 import type { NewsCommentItem, NewsDetailModel } from '@/model/NewsModels';
-import type { ArticleMenu } from '@/widget/article/articleMenu';
+import type { ArticleActionCode, ArticleMenu } from '@/widget/article/articleMenu';
 
-/** Menu action codes of an article: 0 bookmark, 1 like, 2 font size, 3 share, 4 the article's web page. */
-export type ArticleActionCode = 0 | 1 | 2 | 3 | 4;
+export type { ArticleActionCode };
 
 export interface INewsDetailView extends IViewV3 {
   /** The article, or undefined when the fetch brought none. */

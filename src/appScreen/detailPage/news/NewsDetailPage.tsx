@@ -7,12 +7,14 @@ import { toInt } from '@/model/decode';
 import type { NewsCommentItem, NewsDetailModel } from '@/model/NewsModels';
 import { type DetailPageArg, NewsCommentsPageArg } from '@/model/PageArguments';
 import { nav, useOptionalRoute } from '@/platform/navigator';
-import { ArticleCommentBar, useCommentField } from '@/widget/article/ArticleCommentBar';
+import { ArticleCommentBar, clearInput } from '@/widget/article/ArticleCommentBar';
 import { ArticlePage, useArticleScroll } from '@/widget/article/ArticlePage';
 import { shareArticle, toggleBookmark } from '@/widget/article/articleActions';
 import { siteRoot } from '@/widget/article/articleHtml';
 import { showArticleMenu } from '@/widget/article/articleMenu';
 import { useArticleWebView } from '@/widget/article/useArticleWebView';
+import { refillInPlace } from '@/widget/comments/commentTexts';
+import { useCommentInput } from '@/widget/comments/useCommentInput';
 import { showLoginTip } from '@/widget/LoginTipDialog';
 import type { ArticleActionCode } from './INewsDetailView';
 import { articleWebUrl, NewsDetailPresenter, urlTagOf } from './NewsDetailPresenter';
@@ -31,7 +33,7 @@ export function NewsDetailPage({ arg }: { arg: DetailPageArg }) {
   const commentsPageArg = useRef<NewsCommentsPageArg | undefined>(undefined);
   const login = useRef<{ userId?: number; token?: string }>({});
   const [hideAd, setHideAd] = useState(false);
-  const field = useCommentField();
+  const field = useCommentInput();
   const [snack, setSnack] = useState<string | undefined>(undefined);
   const scroll = useArticleScroll(0);
   const web = useArticleWebView({ gallery: { channel: 'ClickImage', open: openImageGallery } });
@@ -55,11 +57,10 @@ export function NewsDetailPage({ arg }: { arg: DetailPageArg }) {
     },
     onShowWeb: (html) => web.showHtml(html),
     syncComment: (list) => {
-      field.clear();
+      clearInput(field);
       const model = detailRef.current;
       // Refilled in place: the comments page holds this same list object.
-      if (model?.comment) model.comment.splice(0, model.comment.length, ...list);
-      else if (model) model.comment = list;
+      if (model) model.comment = refillInPlace(model.comment ?? null, list);
       rebuild();
     },
     sendCommentSuccess: () => {
@@ -128,7 +129,7 @@ export function NewsDetailPage({ arg }: { arg: DetailPageArg }) {
     const model = detailRef.current;
     if (!model) return;
     if (field.text === '') {
-      field.clear();
+      clearInput(field);
       return;
     }
     if (!globals.isLogin) {

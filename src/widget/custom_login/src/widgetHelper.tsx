@@ -1,5 +1,6 @@
 import { type RefObject, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { animationsEnabled } from '@/config';
+import { colors } from '@/theme/colors';
 import { AppIcon } from '@/widget/icons';
 
 /** The laid-out size of the element the ref marks; nothing before it has a laid-out box. */
@@ -104,7 +105,7 @@ function Toast({ entry, host }: { entry: ToastEntry; host: ToastHost }) {
         alignItems: 'center',
         gap: 16,
         padding: 16,
-        color: '#FFFFFF',
+        color: colors.white,
         background: 'linear-gradient(to right, #E53935, #EF5350), #303030',
         boxShadow: '0 2px 6px rgba(0, 0, 0, 0.3)',
         touchAction: 'none',
@@ -112,7 +113,7 @@ function Toast({ entry, host }: { entry: ToastEntry; host: ToastHost }) {
         transition: animate ? `transform ${SLIDE_MS}ms ${SLIDE_CURVE}` : 'none',
       }}
     >
-      <AppIcon name="error" sx={{ fontSize: 28, color: '#FFFFFF' }} />
+      <AppIcon name="error" sx={{ fontSize: 28, color: colors.white }} />
       <div>
         <div style={{ fontSize: 16, fontWeight: 600 }}>{entry.title}</div>
         <div style={{ fontSize: 14 }}>{entry.message}</div>

@@ -7,6 +7,7 @@ import {
   threshold,
   useAnimationValue,
 } from '@/platform/animation';
+import { colors } from '@/theme/colors';
 import { useAuthTheme } from '../authTheme';
 import { AnimatedText } from './AnimatedText';
 import { Ring } from './Ring';
@@ -118,7 +119,7 @@ export function AnimatedButton({
           placeItems: 'center',
         }}
       >
-        <span style={{ ...LABEL, color: '#FFFFFF', opacity: frame.textOpacity, width, flex: 'none' }}>
+        <span style={{ ...LABEL, color: colors.white, opacity: frame.textOpacity, width, flex: 'none' }}>
           <AnimatedText text={text} textRotation="up" />
         </span>
       </button>

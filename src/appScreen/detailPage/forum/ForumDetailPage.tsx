@@ -1,0 +1,209 @@
+import { useEffect, useRef, useState } from 'react';
+import { openImageGallery } from '@/appScreen/detailPage/ImageGalleryPage';
+import { usePresenter } from '@/base/usePresenter';
+import { ACT_FAILED_TEXT } from '@/common/texts';
+import { globals } from '@/globals';
+import { IsBookmarkModel } from '@/model/AccountModels';
+import { toInt } from '@/model/decode';
+import type { ForumCommentListItem, PostDetailMain } from '@/model/ForumModels';
+import { type DetailPageArg, ForumCommentsPageArg } from '@/model/PageArguments';
+import { nav, useOptionalRoute } from '@/platform/navigator';
+import { ArticleCommentBar, clearInput } from '@/widget/article/ArticleCommentBar';
+import { ArticlePage, useArticleScroll } from '@/widget/article/ArticlePage';
+import { opensWithFrame, shareArticle } from '@/widget/article/articleActions';
+import { forumRoot } from '@/widget/article/articleHtml';
+import { type ArticleActionCode, showArticleMenu } from '@/widget/article/articleMenu';
+import { useArticleWebView } from '@/widget/article/useArticleWebView';
+import { refillInPlace } from '@/widget/comments/commentTexts';
+import { useCommentInput } from '@/widget/comments/useCommentInput';
+import { showLoginTip } from '@/widget/LoginTipDialog';
+import { likeCount } from '@/widget/TopTitleView';
+import { ForumDetailPresenter } from './ForumDetailPresenter';
+
+export const forumDetailTitle = '澜石港论坛';
+
+/** The thread's address on the forum web site. */
+export function threadWebUrl(subid: string | null, postid: number): string {
+  return `${forumRoot()}${subid ?? ''}/${postid}.html`;
+}
+
+/** A forum thread, or in reply view (`isReply`) a single reply without the bottom bar. */
+export function ForumDetailPage({ arg }: { arg: DetailPageArg }) {
+  const route = useOptionalRoute();
+  const isReply = arg.isReply === true;
+  const subid = arg.subid ?? '';
+  const [post, setPost] = useState<PostDetailMain | undefined>(undefined);
+  const [loadFailed, setLoadFailed] = useState(false);
+  const [hideAd, setHideAd] = useState(false);
+  const [, setTick] = useState(0);
+  const rebuild = () => setTick((t) => t + 1);
+  const postRef = useRef<PostDetailMain | undefined>(undefined);
+  postRef.current = post;
+  /** The replies; the replies page holds this same list object. */
+  const commentList = useRef<ForumCommentListItem[] | null>(null);
+  const bookmarkRecord = useRef<IsBookmarkModel | null>(null);
+  const commentsArg = useRef<ForumCommentsPageArg | undefined>(undefined);
+  const pageUrl = useRef('');
+  const field = useCommentInput();
+  const [snack, setSnack] = useState<string | undefined>(undefined);
+  const scroll = useArticleScroll(null);
+  const web = useArticleWebView({ gallery: { channel: 'ClickImage', open: openImageGallery } });
+
+  const presenter = usePresenter(() => new ForumDetailPresenter(), {
+    onShowDetails: (main, list, bookmark) => {
+      if (!main || main.postid === null || main.postid === undefined) {
+        setLoadFailed(true);
+        return;
+      }
+      commentList.current = list ?? null;
+      bookmarkRecord.current = bookmark ?? null;
+      setHideAd(opensWithFrame(main.msgbody));
+      setPost(main);
+    },
+    onShowWeb: (html) => web.showHtml(html),
+    onError: () => void presenter.getDetails(arg.postid, subid),
+    sendCommentSuccess: (postid, board) => void presenter.getLatestComment(postid, board),
+    syncComment: (list) => {
+      clearInput(field);
+      // Refilled in place, so the replies page's argument keeps showing this page's list.
+      commentList.current = refillInPlace(commentList.current, list);
+      rebuild();
+    },
+    onBookmarkAdded: (id) => {
+      bookmarkRecord.current = new IsBookmarkModel(id);
+      rebuild();
+    },
+    onBookmarkDeleted: () => {
+      bookmarkRecord.current = null;
+      rebuild();
+    },
+    giveZanSuccess: (buzz) => {
+      const shown = postRef.current;
+      if (shown) shown.buzz = buzz;
+      rebuild();
+    },
+    onActFailed: () => setSnack(ACT_FAILED_TEXT),
+    onAction: (code: ArticleActionCode) => appbarMenuSelected(code),
+    onShowMenu: (menu) => void showArticleMenu(menu),
+  });
+
+  useEffect(() => {
+    const kept = globals.isLogin ? { userId: globals.userId, token: globals.userToken } : {};
+    void presenter.getDetails(arg.postid, subid, kept.userId, kept.token);
+    return () => {
+      commentsArg.current?.dispose();
+      commentsArg.current = undefined;
+      commentList.current = null;
+    };
+  }, []);
+
+  function appbarMenuSelected(code: ArticleActionCode) {
+    const shown = postRef.current;
+    if (!shown) return;
+    if (code === 0) {
+      const record = bookmarkRecord.current;
+      if (record) {
+        void presenter.deleteBookmark(globals.userId, globals.userToken, toInt(record.ID) ?? 0);
+      } else if (globals.isLogin) {
+        void presenter.addBookmark(
+          globals.userId,
+          globals.userToken,
+          arg.postid,
+          subid,
+          pageUrl.current,
+          shown.title,
+        );
+      } else {
+        showLoginTip();
+      }
+    } else if (code === 1) {
+      if (globals.isLogin) void presenter.giveZan(arg.postid, subid, globals.userId, globals.userToken);
+      else showLoginTip();
+    } else if (code === 2) {
+      void presenter.zoomWeb().then(web.setFontSize);
+    } else if (code === 3) {
+      void shareArticle(`${shown.title}\n${shown.url ?? ''}`).then(setSnack);
+    } else {
+      web.openLink(pageUrl.current);
+    }
+  }
+
+  const topViewCompleteCallback = (height: number) => {
+    const shown = postRef.current;
+    if (!shown) return;
+    pageUrl.current = threadWebUrl(arg.subid, arg.postid);
+    void presenter.generateLocalWebIOS(shown.msgbody, pageUrl.current, height);
+  };
+
+  const trySendComment = () => {
+    const shown = postRef.current;
+    if (!shown) return;
+    if (field.text === '') {
+      clearInput(field);
+      return;
+    }
+    if (!globals.isLogin) {
+      showLoginTip();
+      return;
+    }
+    void presenter.sendComment(
+      field.text,
+      toInt(shown.postid) ?? arg.postid,
+      globals.userId,
+      globals.userToken,
+      shown.subid,
+    );
+  };
+
+  const goForumCommentsPage = async () => {
+    const shown = postRef.current;
+    const list = commentList.current;
+    if (!shown || !list || list.length < 1) return;
+    commentsArg.current ??= new ForumCommentsPageArg({
+      postid: toInt(shown.postid),
+      subid: shown.subid,
+      title: shown.title,
+      username: shown.username,
+      sPic: shown.userPhoto.sPic,
+      dateline: shown.dateline,
+      countread: shown.countread,
+      commentList: list,
+      up: likeCount(shown),
+      goTopMode: scroll.goTopMode ?? 0,
+      goTopVisible: scroll.goTopVisible,
+    });
+    const result = await nav.pushNamed('forumCommentsPage', commentsArg.current);
+    if (result === 'close') route?.close();
+    else rebuild();
+  };
+
+  return (
+    <ArticlePage
+      testId="forum-detail"
+      title={forumDetailTitle}
+      phase={loadFailed ? 'failed' : post ? 'shown' : 'loading'}
+      onMore={() => void presenter.showAction(bookmarkRecord.current !== null, post?.username ?? '')}
+      scroll={scroll}
+      web={web}
+      webTitle={post?.title ?? ''}
+      header={{
+        model: post,
+        completeCallback: topViewCompleteCallback,
+        zenClickedCallback: () => appbarMenuSelected(1),
+        hideAd: hideAd || isReply,
+      }}
+      bottomBar={
+        isReply ? undefined : (
+          <ArticleCommentBar
+            field={field}
+            idleLabel={`看跟帖(${commentList.current?.length ?? 0})`}
+            onSend={trySendComment}
+            onIdle={() => void goForumCommentsPage()}
+          />
+        )
+      }
+      snack={snack}
+      onSnackClose={() => setSnack(undefined)}
+    />
+  );
+}
