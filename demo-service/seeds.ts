@@ -1,5 +1,6 @@
 import { forum } from './acts/forum.ts';
 import { commentsOf } from './acts/news.ts';
+import { account } from './data/account.ts';
 import { avatarUrl, stamp } from './data/common.ts';
 import { boards, type ForumThread } from './data/forum.ts';
 import type { DemoState } from './state.ts';
@@ -22,6 +23,8 @@ export interface DemoSeeds {
   blockedAuthor(where: { newsPostid?: number; threadPostid?: number }, name?: string): string;
   /** Empties a board (the first one unless given). Yields its id. */
   emptyBoard(subid?: string): string;
+  /** Leaves the demo account without private messages and bookmarks. */
+  emptyAccount(): void;
   /** Leaves a thread (the first of the first board unless given) with exactly one reply. Yields the thread's id. */
   threadWithOneReply(postid?: number): number;
 }
@@ -85,6 +88,11 @@ export function demoSeeds(state: () => DemoState): DemoSeeds {
     emptyBoard(subid = boards[0].subid) {
       forum(state()).threads.set(subid, []);
       return subid;
+    },
+    emptyAccount() {
+      const mine = account(state());
+      mine.messages = [];
+      mine.bookmarks = [];
     },
     threadWithOneReply(postid) {
       const thread = postid === undefined ? firstThread(state()) : findThread(state(), postid);

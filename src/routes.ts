@@ -117,6 +117,17 @@ function lazyRoute<N extends RouteName, M>(
   return [name, page];
 }
 
+const [, bookmarkListPage] = lazyRoute(
+  'bookmarkListPage',
+  () => import('@/appScreen/bookmark/BookmarkListPage'),
+  (m) => createElement(m.BookmarkListPage),
+);
+const [, messagePage] = lazyRoute(
+  'messagePage',
+  () => import('@/appScreen/mainMine/message/MessagePage'),
+  (m) => createElement(m.MessagePage),
+);
+
 const [, loginScreen] = lazyRoute(
   'loginScreen',
   () => import('@/appScreen/loginPage/LoginPage'),
@@ -131,6 +142,8 @@ const [, settingsScreen] = lazyRoute(
 /** Routes whose pages take no argument. */
 export const fixedRoutes = new Map<FixedRouteName, () => ReactNode>([
   ['/', () => createElement(SplashPage)],
+  ['bookmarkListPage', () => bookmarkListPage(undefined)],
+  ['messagePage', () => messagePage(undefined)],
   [
     'mainPage',
     () => {
@@ -173,6 +186,11 @@ export const generatedRoutes: ReadonlyArray<readonly [GeneratedRouteName, PageBu
     'blogCommentsPage',
     () => import('@/appScreen/blogComments/BlogCommentsPage'),
     (m, arg) => createElement(m.BlogCommentsPage, { arg }),
+  ),
+  lazyRoute(
+    'messageContentPage',
+    () => import('@/appScreen/mainMine/message/MessageContent'),
+    (m, id) => createElement(m.MessageContent, { id }),
   ),
   lazyRoute(
     'justAnWebPage',

@@ -22,10 +22,19 @@ export interface SwipeTabsProps {
   pageAttribute: string;
   /** Laid over the bar's right end (the forum's search button). */
   barEnd?: ReactNode;
+  /** "plain": black labels sharing the width of a light bar, the selected one underlined. */
+  bar?: 'house' | 'plain';
 }
 
 /** Centred tabs on the house green bar over their swipeable pages; the selected tab is a white box. */
-export function SwipeTabs({ tabs, fontSize, hiddenPages, pageAttribute, barEnd }: SwipeTabsProps) {
+export function SwipeTabs({
+  tabs,
+  fontSize,
+  hiddenPages,
+  pageAttribute,
+  barEnd,
+  bar = 'house',
+}: SwipeTabsProps) {
   const [index, setIndex] = useState(0);
   const [built, setBuilt] = useState(() => tabs.map((_, i) => i === 0));
   const [viewport, embla] = useEmblaCarousel({ duration: animationsEnabled() ? 25 : 0 });
@@ -46,7 +55,7 @@ export function SwipeTabs({ tabs, fontSize, hiddenPages, pageAttribute, barEnd }
 
   // A plain button bar: it never measures its tabs, so the first render stays cheap.
   const tabBar = (
-    <div className="swipe-tabs-bar" role="tablist">
+    <div className={bar === 'plain' ? 'swipe-tabs-bar plain' : 'swipe-tabs-bar'} role="tablist">
       {tabs.map((tab, i) => (
         <button
           key={tab.label}
@@ -71,7 +80,11 @@ export function SwipeTabs({ tabs, fontSize, hiddenPages, pageAttribute, barEnd }
   return (
     <div className="swipe-tabs">
       <div style={{ position: 'relative', flex: 'none' }}>
-        <ColoredTabBar color={colors.house} tabBar={tabBar} horizontalPadding={10} verticalPadding={5} />
+        {bar === 'plain' ? (
+          tabBar
+        ) : (
+          <ColoredTabBar color={colors.house} tabBar={tabBar} horizontalPadding={10} verticalPadding={5} />
+        )}
         {barEnd}
       </div>
       <div className="swipe-tabs-viewport" ref={viewport}>

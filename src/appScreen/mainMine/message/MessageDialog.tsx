@@ -1,0 +1,122 @@
+import { Button, Dialog, TextField } from '@mui/material';
+import { useState } from 'react';
+import { nav } from '@/platform/navigator';
+import { colors } from '@/theme/colors';
+import { TopSnackbar } from '@/widget/TopSnackbar';
+
+/** The dialog's three texts, held by the page so they outlive each opening of the dialog. */
+export interface MessageTexts {
+  recipient: string;
+  title: string;
+  content: string;
+}
+
+export const emptyMessageTexts = (): MessageTexts => ({ recipient: '', title: '', content: '' });
+
+export const MESSAGE_TITLE = '悄悄话';
+export const SEND_FAILED_TEXT = '发送失败';
+
+export type SendMessage = (title: string, content: string, recipient: string) => void;
+
+const field = {
+  '& .MuiInputBase-root': { fontSize: 20, padding: 0 },
+  '& .MuiInputBase-input': { padding: '10px 10px' },
+} as const;
+
+function MessageDialogView({
+  texts,
+  buttonText,
+  onSend,
+  close,
+}: {
+  texts: MessageTexts;
+  buttonText: string;
+  onSend: SendMessage;
+  close: () => void;
+}) {
+  const [shown, setShown] = useState({ ...texts });
+  const edit = (key: keyof MessageTexts) => (event: { target: { value: string } }) => {
+    texts[key] = event.target.value;
+    setShown({ ...texts });
+  };
+  const send = () => {
+    // Blanks count as typed text; the content is tested before the recipient.
+    if (texts.content === '' || texts.recipient === '') return;
+    onSend(texts.title, texts.content, texts.recipient);
+    close();
+  };
+  return (
+    <Dialog
+      open
+      fullWidth
+      onClose={() => close()}
+      slotProps={{
+        paper: {
+          className: 'message-dialog',
+          sx: { borderRadius: '20px', height: '50%', p: '12px', boxSizing: 'border-box', m: '24px' },
+        },
+      }}
+    >
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 5, height: '100%' }}>
+        {(['recipient', 'title'] as const).map((key) => (
+          <TextField
+            key={key}
+            placeholder={hints[key]}
+            value={shown[key]}
+            onChange={edit(key)}
+            slotProps={{ htmlInput: { 'aria-label': hints[key] } }}
+            sx={field}
+          />
+        ))}
+        <TextField
+          multiline
+          placeholder={hints.content}
+          value={shown.content}
+          onChange={edit('content')}
+          slotProps={{ htmlInput: { 'aria-label': hints.content } }}
+          sx={{
+            ...field,
+            flex: 1,
+            minHeight: 0,
+            '& .MuiInputBase-root': {
+              ...field['& .MuiInputBase-root'],
+              height: '100%',
+              alignItems: 'flex-start',
+            },
+            '& textarea': { height: '100% !important', overflow: 'auto !important', boxSizing: 'border-box' },
+          }}
+        />
+        <Button
+          fullWidth
+          variant="contained"
+          disableElevation
+          onClick={send}
+          sx={{ mt: '5px', bgcolor: colors.house, color: colors.white, fontSize: 24, flex: 'none' }}
+        >
+          {buttonText}
+        </Button>
+      </div>
+    </Dialog>
+  );
+}
+
+const hints: Record<keyof MessageTexts, string> = {
+  recipient: '接收人笔名',
+  title: '消息标题',
+  content: '消息内容',
+};
+
+/**
+ * Opens the compose dialog over the page's texts. Its button sends and closes at once, without waiting
+ * for the reply; a tap outside closes it without sending.
+ */
+export function showMessageDialog(texts: MessageTexts, buttonText: '发送' | '回复', onSend: SendMessage) {
+  return nav.showModal<never>((close) => (
+    <MessageDialogView texts={texts} buttonText={buttonText} onSend={onSend} close={() => close()} />
+  ));
+}
+
+/** "发送失败" for a while, above whatever is open. */
+export function SendFailedSnack({ open, onClose }: { open: boolean; onClose: () => void }) {
+  return <TopSnackbar open={open} message={SEND_FAILED_TEXT} autoHideDuration={3000} onClose={onClose} />;
+}
