@@ -1,16 +1,10 @@
 import type { Page } from '@playwright/test';
 import { type DemoControl, expect, openShell, test } from './fixtures';
+import { hotList as hot, openForum } from './forumPages';
 import { seedEarlierSignIn } from './signIn';
 
-const hot = (page: Page) => page.locator('.forum-thread-list-index');
 const topics = (page: Page) => page.locator('.forum-thread-list-talk');
 const queryOf = (request: { query: Array<[string, string]> }) => new Map(request.query);
-
-async function openForum(page: Page) {
-  await openShell(page);
-  await page.locator('.bottom-nav').getByRole('button', { name: '论坛' }).click();
-  await expect(hot(page).locator('.forum-row').first()).toBeVisible();
-}
 
 const homeActs = ['bbs_sublist', 'index', 'publish'];
 
@@ -220,7 +214,8 @@ test.describe('forum home', () => {
     await openShell(page);
     await page.locator('.bottom-nav').getByRole('button', { name: '论坛' }).click();
     await expect(hot(page).locator('.loading-list')).toBeVisible();
-    expect(forumAsked(demo)).toEqual(['bbs_sublist']);
+    // The placeholder shows before the board groups' request has reached the service.
+    await expect.poll(() => forumAsked(demo)).toEqual(['bbs_sublist']);
     const box = (await hot(page).boundingBox())!;
     await page.mouse.move(box.x + 100, box.y + 20);
     await page.mouse.down();

@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test';
-import { expect, openShell, test } from './fixtures';
+import { expect, test } from './fixtures';
+import { openFirstHotThread as open, openForum, threadFrame, threadPage } from './forumPages';
 import { seedEarlierSignIn } from './signIn';
 
-const threadPage = (page: Page) => page.locator('[data-route="forumDetailPage"]');
-const threadFrame = (page: Page) => page.frameLocator('[data-testid="forum-detail-web"] iframe');
 const token = 'demo-token-4be1c27f';
 
 /** Adds markup to the body of every thread reply. */
@@ -14,21 +13,6 @@ async function extendThread(page: Page, extra: string): Promise<void> {
     if (body.main) body.main.msgbody = `${body.main.msgbody}${extra}`;
     await route.fulfill({ response, json: body });
   });
-}
-
-/** Opens the forum tab's hot list. */
-async function openForum(page: Page): Promise<void> {
-  await openShell(page);
-  await page.locator('.bottom-nav').getByRole('button', { name: '论坛' }).click();
-}
-
-/** Opens the first hot thread (3000000 of board 101) and waits until its page is shown. */
-async function open(page: Page): Promise<void> {
-  await openForum(page);
-  await page.locator('.forum-thread-list-index .forum-row').first().click();
-  await expect(threadPage(page)).toBeVisible();
-  await expect(threadFrame(page).locator('#myDiv')).toBeAttached();
-  await expect(threadPage(page).getByTestId('forum-detail-indicator')).toHaveCount(0);
 }
 
 const likeCount = (page: Page) => threadPage(page).getByTestId('like-group');

@@ -15,7 +15,7 @@ import {
   type TileMenuOptions,
 } from '@/widget/custom_action_sheet/sheets';
 import { blockUser } from '@/widget/dialogs';
-import { AppIcon } from '@/widget/icons';
+import { AppIcon, type AppIconName } from '@/widget/icons';
 
 /** What one row's or article's report and block act on. */
 export interface ReportBlockTarget {
@@ -43,19 +43,15 @@ export function isReportTaken(reply: HttpReply | undefined): boolean {
   return reply?.data === true;
 }
 
-/** The sheet icons of the report and block cells, from the app's icon registry. */
-export function ReportIcon() {
-  return <AppIcon name="report" sx={{ fontSize: 30, color: 'inherit' }} />;
-}
-
-export function BlockIcon() {
-  return <AppIcon name="block" sx={{ fontSize: 30, color: 'inherit' }} />;
-}
+/** An icon as a sheet cell draws it: 30 high, in the cell's colour. */
+export const cellIcon = (name: AppIconName) => (
+  <AppIcon name={name} sx={{ fontSize: 30, color: 'inherit' }} />
+);
 
 /** The report cell: the message is built from the target's text as shown. */
 export function reportCell(rules: ReportBlockRules, target: ReportBlockTarget): SheetTile {
   return {
-    icon: <ReportIcon />,
+    icon: cellIcon('report'),
     label: rules.reportLabel,
     onTap: () => rules.sendReport(target.reportId, reportMessage(rules.reportKind, target.text)),
   };
@@ -64,7 +60,7 @@ export function reportCell(rules: ReportBlockRules, target: ReportBlockTarget): 
 /** The "拉黑用户" cell. */
 export function blockCell(username: string, onBlocked?: () => void): SheetTile {
   return {
-    icon: <BlockIcon />,
+    icon: cellIcon('block'),
     label: '拉黑用户',
     onTap: () => {
       void blockUser(username).then((confirmed) => {

@@ -6,6 +6,7 @@ import { Buzz } from '@/model/AccountModels';
 import { ForumCommentListItem, PostDetailMain, PostDetailResponseModel } from '@/model/ForumModels';
 import { DetailPageArg, ForumCommentsPageArg } from '@/model/PageArguments';
 import { ForumAPIRepository } from '@/repo/ForumAPIRepository';
+import { signInAsDemoReader, useDemoHttp } from '@/test/demoHttp';
 import { renderStack } from '@/test/renderStack';
 import { ForumCommentsPage } from './ForumCommentsPage';
 
@@ -25,9 +26,9 @@ const replyOf = (
     ...extra,
   });
 
-function argWith(list: ForumCommentListItem[], up = 0) {
+function argWith(list: ForumCommentListItem[], up = 0, postid = 3000) {
   return new ForumCommentsPageArg({
-    postid: 3000,
+    postid,
     subid: 'hk',
     title: '楼主的帖子',
     username: '楼主',
@@ -227,5 +228,44 @@ describe('sending', () => {
     await userEvent.type(field(), '答楼主');
     await userEvent.click(screen.getByRole('button', { name: '发送评论' }));
     expect(send).toHaveBeenCalledWith('答楼主', 3000, 3, 'tok', 'hk');
+  });
+});
+
+describe('against the demo service', () => {
+  async function threadArg(postid: number) {
+    const thread = await new ForumAPIRepository().getForumPostDetail(postid, '101');
+    return argWith(thread?.list ?? [], 0, postid);
+  }
+
+  it('a failed refetch keeps the rows and the typed text; a refetch that lands after closing changes nothing', async () => {
+    const demo = useDemoHttp();
+    signInAsDemoReader();
+    const arg = await threadArg(3000003);
+    const shared = arg.commentList;
+    const before = shared?.map((r) => r.title);
+    const { stack } = open(arg);
+    demo.fault('bbs/bbs_view', 'status500', { times: 1 });
+    await userEvent.click(field());
+    await userEvent.type(field(), '第一句');
+    await userEvent.click(screen.getByRole('button', { name: '发送评论' }));
+    await waitFor(() => expect(demo.requestsOf('bbs/bbs_view')).toHaveLength(2));
+    expect(field()).toHaveValue('第一句');
+    expect(shared?.map((r) => r.title)).toEqual(before);
+    expect(screen.getByTestId('comments-header')).toHaveTextContent('所有跟帖 5');
+
+    const refetch = demo.hold('bbs/bbs_view');
+    await userEvent.click(screen.getByRole('button', { name: '发送评论' }));
+    await waitFor(() => expect(demo.requestsOf('bbs/bbs_view')).toHaveLength(3));
+    act(() => stack.pop());
+    refetch.resolve();
+    await act(async () => {});
+    expect(arg.commentList).toBe(shared);
+    expect(shared?.map((r) => r.title)).toEqual(before);
+    expect(demo.requestsOf('bbs/reply').map((r) => new Map(r.query).get('subjectID'))).toEqual([
+      '3000003',
+      '3000003',
+    ]);
+    // The service has both replies; the closed page left the shared list alone.
+    expect((await new ForumAPIRepository().getForumPostDetail(3000003, '101'))?.list).toHaveLength(7);
   });
 });

@@ -13,8 +13,8 @@ import { useCommentInput } from '@/widget/comments/useCommentInput';
 import { reportAsUser, useCommentMenu } from '@/widget/comments/useCommentMenu';
 import type { TileCell } from '@/widget/custom_action_sheet/sheets';
 import { onReportDone as showReportDone } from '@/widget/dialogs';
-import { AppIcon } from '@/widget/icons';
 import { showLoginTip } from '@/widget/LoginTipDialog';
+import { cellIcon } from '@/widget/reportBlock';
 import { ellipsis } from '@/widget/rowParts';
 import { likedIcon, likeIcon } from '@/widget/TopTitleView';
 import { ForumCommentsPresenter } from './ForumCommentsPresenter';
@@ -76,7 +76,9 @@ function ReplyRow({
     <div className="reply-row" {...tap} style={{ padding: '10px 10px 0', cursor: 'pointer' }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 6, fontSize: size }}>
         {indent}
-        <span style={{ color: colors.blue, whiteSpace: 'nowrap' }}>{reply.username ?? ''}</span>
+        <span className="reply-author" style={{ color: colors.blue, whiteSpace: 'nowrap' }}>
+          {reply.username ?? ''}
+        </span>
         <span style={{ flex: 1 }} />
         <span className="reply-date" style={{ ...ellipsis, color: colors.grey, minWidth: 0 }}>
           {replyDate(reply)}
@@ -103,10 +105,6 @@ function ReplyRow({
     </div>
   );
 }
-
-const cellIcon = (name: 'reply' | 'thumbUp' | 'article') => (
-  <AppIcon name={name} sx={{ fontSize: 30, color: 'inherit' }} />
-);
 
 /**
  * All replies of one forum thread, indented by level: answer the thread or a reply, like, open a reply,
@@ -226,6 +224,7 @@ export function ForumCommentsPage({ arg }: { arg: ForumCommentsPageArg }) {
       goTopVisible={arg.goTopVisible === true}
       input={input}
       onSend={trySendComment}
+      backResult={false}
     />
   );
 }

@@ -54,6 +54,8 @@ export interface CommentsPageScaffoldProps {
   input: CommentInput;
   /** "发送评论" tapped. */
   onSend(): void;
+  /** What the back arrow closes the page with: nothing (news) or false. */
+  backResult?: false;
   /** Whether the "Bottom" slot writes its start line (the news comments page's does). */
   logBottomAdStart?: boolean;
 }
@@ -61,7 +63,7 @@ export interface CommentsPageScaffoldProps {
 /**
  * A comments page: the app bar, the list (top view, "ATF" slot, header, the comments, the "Bottom" slot
  * in a 300-high box) with its go-top button, and the comment bar. "返回" closes with "back", a long
- * press with "close", the back arrow with nothing.
+ * press with "close", the back arrow with `backResult`.
  */
 export function CommentsPageScaffold({
   testId,
@@ -74,6 +76,7 @@ export function CommentsPageScaffold({
   goTopVisible,
   input,
   onSend,
+  backResult,
   logBottomAdStart = false,
 }: CommentsPageScaffoldProps) {
   const route = useOptionalRoute();
@@ -115,8 +118,7 @@ export function CommentsPageScaffold({
         data-testid={testId}
         sx={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.white }}
       >
-        {/* The back arrow closes without a result: the article page stays open. */}
-        <PageAppBar title={title} onTitleTap={onPressed} onBack={() => route?.close()} />
+        <PageAppBar title={title} onTitleTap={onPressed} onBack={() => route?.close(backResult)} />
         <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
           <PositionedList
             itemCount={itemCount}
