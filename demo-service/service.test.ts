@@ -235,7 +235,7 @@ const readActs: Array<[string, Record<string, string | number>, Shape]> = [
   [
     'blog categories',
     act('blog', 'articlecategory'),
-    { cat3: { catid: 'number', category: 'string' }, cat1: { catid: 'number', category: 'string' } },
+    { 3: { catid: 'number', category: 'string' }, 1: { catid: 'number', category: 'string' } },
   ],
   ['blog articles', act('blog', 'article', { pagenum: 80, catid: '3', fromn: 0 }), [blogRow]],
   [

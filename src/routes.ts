@@ -188,6 +188,21 @@ export const generatedRoutes: ReadonlyArray<readonly [GeneratedRouteName, PageBu
     (m, arg) => createElement(m.BlogCommentsPage, { arg }),
   ),
   lazyRoute(
+    'forumStationPage',
+    () => import('@/appScreen/forumStation/ForumStationPage'),
+    (m, arg) => createElement(m.ForumStationPage, { arg }),
+  ),
+  lazyRoute(
+    'searchForumPostPage',
+    () => import('@/appScreen/searchForum/SearchForumPostPage'),
+    (m, keyword) => createElement(m.SearchForumPostPage, { keyword }),
+  ),
+  lazyRoute(
+    'searchForumPage',
+    () => import('@/appScreen/searchForum/SearchForumPage'),
+    (m, keyword) => createElement(m.SearchForumPage, { keyword }),
+  ),
+  lazyRoute(
     'messageContentPage',
     () => import('@/appScreen/mainMine/message/MessageContent'),
     (m, id) => createElement(m.MessageContent, { id }),

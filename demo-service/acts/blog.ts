@@ -24,7 +24,7 @@ interface BlogState {
   nextId: number;
 }
 
-function blog(state: DemoState): BlogState {
+export function blog(state: DemoState): BlogState {
   return area(state, 'blog', () => ({
     articles: seedArticles(ORIGIN_TOKEN),
     comments: new Map(),
@@ -125,12 +125,17 @@ function follow(state: DemoState, params: URLSearchParams, on: boolean) {
 export const blogActs: Array<[string, ActHandler]> = [
   [
     'blog/articlecategory',
-    () =>
-      json(
-        Object.fromEntries(
-          siteCategories.map((c) => [`cat${c.catid}`, { catid: c.catid, category: c.category }]),
-        ),
-      ),
+    () => {
+      // Keyed by the id as text, as the service does. The text is written by hand, since an object
+      // would list its integer-like keys first: the keys' order in the text is the tabs' order.
+      const body = siteCategories
+        .map(
+          (c) =>
+            `${JSON.stringify(String(c.catid))}:${JSON.stringify({ catid: c.catid, category: c.category })}`,
+        )
+        .join(',');
+      return { ...json({}), body: `{${body}}` };
+    },
   ],
   [
     'blog/article',
