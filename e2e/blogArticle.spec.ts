@@ -56,37 +56,54 @@ async function sendComment(where: ReturnType<Page['locator']>, text: string): Pr
 }
 
 test.describe('blog article page', () => {
-  test('signed in: its own request, the signed-out one with the session id after a 500, header and text', async ({
+  test('from the blog list, signed in: its own request, the signed-out one with the session id after a 500, header and text', async ({
     page,
     demo,
   }) => {
+    await seedEarlierSignIn(page);
     demo.fault('blog/view', 'status500', { times: 1 });
-    await open(page);
+    await openShell(page);
+    await page.locator('.bottom-nav').getByRole('button', { name: '博客' }).click();
+    // The recommended list's second article, 610004 of the demo account's blog, has four comments.
+    await page.locator('.blog-article-list-3 .blog-article-row[data-postid="610004"]').click();
+    await expect(articlePage(page)).toBeVisible();
+    await expect(articleFrame(page).locator('#myDiv')).toBeAttached();
     const [signedIn, signedOut, ...more] = demo.requestsOf('blog/view');
     expect(more).toHaveLength(0);
     expect(signedIn.method).toBe('POST');
     expect(signedIn.contentType).toBe('application/json');
     expect(signedIn.query).toEqual([
       ...fixed('view'),
-      ['id', '610100'],
-      ['dateline', '20261219'],
+      ['id', '610004'],
+      ['dateline', '20261221'],
       ['userid', '10086'],
       ['token', token],
     ]);
     expect(signedOut.query).toEqual([
       ...fixed('view'),
-      ['id', '610100'],
-      ['dateline', '20261219'],
+      ['id', '610004'],
+      ['dateline', '20261221'],
       ['sid', sid],
     ]);
 
     await expect(articlePage(page).getByText('澜石港博客')).toBeVisible();
-    await expect(articlePage(page).locator('h1')).toHaveText('老街的霓虹灯');
+    await expect(articlePage(page).getByTestId('top-title-block')).toContainText('demo_reader');
     const frame = articleFrame(page);
-    await expect(frame.locator('body')).not.toBeEmpty();
+    await expect(frame.locator('p').first()).not.toBeEmpty();
     expect(await frame.locator('html').evaluate((html) => getComputedStyle(html).fontSize)).toBe('25px');
-    await expect(frame.locator('div.OUTBRAIN')).toHaveAttribute('data-src', pageUrl);
+    await expect(frame.locator('div.OUTBRAIN')).toHaveAttribute(
+      'data-src',
+      'https://www.corvanta.com/blog/20261221/7001/610004.html',
+    );
+    await expect(articlePage(page).getByRole('button', { name: '看评论(4)' })).toBeVisible();
+  });
+
+  test('from the bookmark list: an article without comments opens no comments page', async ({ page }) => {
+    await open(page);
+    await expect(articlePage(page).locator('h1')).toHaveText('老街的霓虹灯');
     await expect(articlePage(page).getByRole('button', { name: '看评论(0)' })).toBeVisible();
+    await articlePage(page).getByRole('button', { name: '看评论(0)' }).click();
+    await expect(commentsPage(page)).toHaveCount(0);
   });
 
   test('the author name sends the blogger request', async ({ page, demo }) => {
