@@ -1,13 +1,31 @@
 import { Box } from '@mui/material';
+import { globals } from '@/globals';
 import { colors } from '@/theme/colors';
 import { CommentBar } from '@/widget/CommentBar';
 import type { CommentInput } from '@/widget/comments/useCommentInput';
+import { showLoginTip } from '@/widget/LoginTipDialog';
 import { PersistentAdItem } from '@/widget/PersistentAdItem';
 
 /** Empties the comment field and closes the keyboard. */
 export function clearInput(input: CommentInput): void {
   input.setText('');
   input.dropFocus();
+}
+
+/**
+ * The article pages' first rules for "发送评论": an empty field is cleared and sends nothing; nobody signed
+ * in gets the sign-in prompt. True when the comment may go.
+ */
+export function mayComment(input: CommentInput): boolean {
+  if (input.text === '') {
+    clearInput(input);
+    return false;
+  }
+  if (!globals.isLogin) {
+    showLoginTip();
+    return false;
+  }
+  return true;
 }
 
 /** The article pages' bottom bar: the page's footer banner (unless `footerAd` is false) over the comment bar. */

@@ -8,7 +8,7 @@ import type { BlogItemModel } from '@/model/BlogModels';
 import { toInt } from '@/model/decode';
 import { BlogCommentsPageArg, BlogStationPageArg, type DetailPageArg } from '@/model/PageArguments';
 import { nav, useOptionalRoute } from '@/platform/navigator';
-import { ArticleCommentBar, clearInput } from '@/widget/article/ArticleCommentBar';
+import { ArticleCommentBar, clearInput, mayComment } from '@/widget/article/ArticleCommentBar';
 import { ArticlePage, useArticleScroll } from '@/widget/article/ArticlePage';
 import { shareArticle, toggleBookmark } from '@/widget/article/articleActions';
 import { siteRoot } from '@/widget/article/articleHtml';
@@ -17,7 +17,6 @@ import { useArticleWebView } from '@/widget/article/useArticleWebView';
 import { refillInPlace } from '@/widget/comments/commentTexts';
 import { useCommentInput } from '@/widget/comments/useCommentInput';
 import { onReportDone } from '@/widget/dialogs';
-import { showLoginTip } from '@/widget/LoginTipDialog';
 import { BlogDetailPresenter } from './BlogDetailPresenter';
 
 export const blogDetailTitle = '澜石港博客';
@@ -155,14 +154,7 @@ export function BlogDetailPage({ arg }: { arg: DetailPageArg }) {
   const trySendComment = () => {
     const shown = itemRef.current;
     if (!shown) return;
-    if (field.text === '') {
-      clearInput(field);
-      return;
-    }
-    if (!globals.isLogin) {
-      showLoginTip();
-      return;
-    }
+    if (!mayComment(field)) return;
     const postid = toInt(shown.postid);
     if (postid === null) return;
     // The date the reply gave, not the route's.

@@ -8,7 +8,7 @@ import { toInt } from '@/model/decode';
 import type { ForumCommentListItem, PostDetailMain } from '@/model/ForumModels';
 import { type DetailPageArg, ForumCommentsPageArg } from '@/model/PageArguments';
 import { nav, useOptionalRoute } from '@/platform/navigator';
-import { ArticleCommentBar, clearInput } from '@/widget/article/ArticleCommentBar';
+import { ArticleCommentBar, clearInput, mayComment } from '@/widget/article/ArticleCommentBar';
 import { ArticlePage, useArticleScroll } from '@/widget/article/ArticlePage';
 import { opensWithFrame, shareArticle, toggleBookmark } from '@/widget/article/articleActions';
 import { forumRoot } from '@/widget/article/articleHtml';
@@ -129,14 +129,7 @@ export function ForumDetailPage({ arg }: { arg: DetailPageArg }) {
   const trySendComment = () => {
     const shown = postRef.current;
     if (!shown) return;
-    if (field.text === '') {
-      clearInput(field);
-      return;
-    }
-    if (!globals.isLogin) {
-      showLoginTip();
-      return;
-    }
+    if (!mayComment(field)) return;
     void presenter.sendComment(
       field.text,
       toInt(shown.postid) ?? arg.postid,

@@ -7,7 +7,7 @@ import { toInt } from '@/model/decode';
 import type { NewsCommentItem, NewsDetailModel } from '@/model/NewsModels';
 import { type DetailPageArg, NewsCommentsPageArg } from '@/model/PageArguments';
 import { nav, useOptionalRoute } from '@/platform/navigator';
-import { ArticleCommentBar, clearInput } from '@/widget/article/ArticleCommentBar';
+import { ArticleCommentBar, clearInput, mayComment } from '@/widget/article/ArticleCommentBar';
 import { ArticlePage, useArticleScroll } from '@/widget/article/ArticlePage';
 import { shareArticle, toggleBookmark } from '@/widget/article/articleActions';
 import { siteRoot } from '@/widget/article/articleHtml';
@@ -15,7 +15,6 @@ import { showArticleMenu } from '@/widget/article/articleMenu';
 import { useArticleWebView } from '@/widget/article/useArticleWebView';
 import { refillInPlace } from '@/widget/comments/commentTexts';
 import { useCommentInput } from '@/widget/comments/useCommentInput';
-import { showLoginTip } from '@/widget/LoginTipDialog';
 import type { ArticleActionCode } from './INewsDetailView';
 import { articleWebUrl, NewsDetailPresenter, urlTagOf } from './NewsDetailPresenter';
 
@@ -128,14 +127,7 @@ export function NewsDetailPage({ arg }: { arg: DetailPageArg }) {
   const trySendComment = () => {
     const model = detailRef.current;
     if (!model) return;
-    if (field.text === '') {
-      clearInput(field);
-      return;
-    }
-    if (!globals.isLogin) {
-      showLoginTip();
-      return;
-    }
+    if (!mayComment(field)) return;
     const subid = arg.itemType === 'pic' || arg.itemType === 'video' ? 'news' : arg.itemType;
     void presenter.sendComment(
       field.text,
