@@ -56,6 +56,11 @@ async function sendComment(where: ReturnType<Page['locator']>, text: string): Pr
 }
 
 test.describe('blog article page', () => {
+  // Every test starts from the seeded service, also those that do not read its requests.
+  test.beforeEach(({ demo }) => {
+    void demo;
+  });
+
   test('from the blog list, signed in: its own request, the signed-out one with the session id after a 500, header and text', async ({
     page,
     demo,
