@@ -203,6 +203,11 @@ export const generatedRoutes: ReadonlyArray<readonly [GeneratedRouteName, PageBu
     (m, keyword) => createElement(m.SearchForumPage, { keyword }),
   ),
   lazyRoute(
+    'postPage',
+    () => import('@/appScreen/newPostPage/PostPage'),
+    (m, arg) => createElement(m.PostPage, { arg }),
+  ),
+  lazyRoute(
     'messageContentPage',
     () => import('@/appScreen/mainMine/message/MessageContent'),
     (m, id) => createElement(m.MessageContent, { id }),

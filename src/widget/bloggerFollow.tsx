@@ -1,7 +1,7 @@
-import { Button, Chip, Dialog, DialogActions, DialogContent, DialogTitle } from '@mui/material';
+import { Chip } from '@mui/material';
 import type { MouseEvent } from 'react';
-import { nav } from '@/platform/navigator';
 import { colors } from '@/theme/colors';
+import { showConfirmDialog } from '@/widget/dialogs';
 
 /** The snack bar's text when a follow or unfollow brought no answer. */
 export const FOLLOW_FAILED_TEXT = '操作失败';
@@ -43,29 +43,7 @@ export function BloggerChip({
 
 export const followChipLabel = (isfollowed: boolean | null) => (isfollowed === true ? '已关注' : '关注');
 
-function FollowDialog({ isfollowed, close }: { isfollowed: boolean; close: (sure?: boolean) => void }) {
-  return (
-    <Dialog open onClose={() => close()}>
-      <DialogTitle>提示</DialogTitle>
-      <DialogContent sx={{ fontSize: 22 }}>
-        {isfollowed ? '您确定要取消关注?' : '您确定要关注?'}
-      </DialogContent>
-      <DialogActions>
-        <Button sx={{ fontSize: 20 }} onClick={() => close(false)}>
-          取消
-        </Button>
-        <Button sx={{ fontSize: 20 }} onClick={() => close(true)}>
-          确定
-        </Button>
-      </DialogActions>
-    </Dialog>
-  );
-}
-
 /** Asks before a follow (or an unfollow, when followed): true for "确定"; "取消" or a tap outside is false. */
 export async function confirmFollow(isfollowed: boolean): Promise<boolean> {
-  const sure = await nav.showModal<boolean>((close) => (
-    <FollowDialog isfollowed={isfollowed} close={close} />
-  ));
-  return sure === true;
+  return (await showConfirmDialog(isfollowed ? '您确定要取消关注?' : '您确定要关注?')) === 1;
 }
