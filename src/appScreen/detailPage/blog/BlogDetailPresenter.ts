@@ -4,11 +4,11 @@ import type { BlogDetailResponseModel } from '@/model/BlogModels';
 import { BlogAPIRepository } from '@/repo/BlogAPIRepository';
 import { articleFontSetting, opensWithFrame, stepArticleFontSize } from '@/widget/article/articleActions';
 import { buildArticleHtml, insertGoogleAd, postArticleHtml } from '@/widget/article/articleHtml';
-import { type ArticleMenu, menuCell } from '@/widget/article/articleMenu';
+import { type ArticleMenu, commonArticleCells, menuCell } from '@/widget/article/articleMenu';
 import { blockUser } from '@/widget/dialogs';
 import { isReportTaken } from '@/widget/reportBlock';
 import type { IBlogDetailPresenter } from './IBlogDetailPresenter';
-import type { BlogActionCode, IBlogDetailView } from './IBlogDetailView';
+import type { IBlogDetailView } from './IBlogDetailView';
 
 /** What the presenter asks of the blog repository. */
 export type BlogDetailRepository = Pick<
@@ -84,16 +84,9 @@ export class BlogDetailPresenter implements IBlogDetailPresenter {
   }
 
   menu(bookmarked: boolean, username: string): ArticleMenu {
-    const act = (code: BlogActionCode) => () => this.mView?.onAction(code);
+    const cells = commonArticleCells(bookmarked, (code) => this.mView?.onAction(code));
     return [
-      [
-        bookmarked
-          ? menuCell('bookmark', '移除书签', act(0))
-          : menuCell('bookmarkBorder', '加入书签', act(0)),
-        menuCell('fontSize', '字体调整', act(2), true),
-        menuCell('share', '分享文章', act(3), true),
-        menuCell('openInNew', '文章原址', act(4), true),
-      ],
+      [cells.bookmark, cells.fontSize, cells.share, cells.webPage],
       [
         menuCell('report', '举报文章', () => void this.showReport()),
         menuCell('block', '拉黑用户', () => void blockUser(username)),

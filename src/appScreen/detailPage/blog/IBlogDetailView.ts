@@ -3,9 +3,6 @@ import type { IsBookmarkModel } from '@/model/AccountModels';
 import type { BloggerItemModel, BlogItemModel } from '@/model/BlogModels';
 import type { ArticleMenu } from '@/widget/article/articleMenu';
 
-/** The codes the blog article menu hands to the page: 0 bookmark, 2 font size, 3 share, 4 web page. */
-export type BlogActionCode = 0 | 2 | 3 | 4;
-
 export interface IBlogDetailView extends IViewV3 {
   /** The article, its comments and the user's bookmark of it; all undefined when the fetch brought none. */
   onShowDetails(
@@ -25,6 +22,7 @@ export interface IBlogDetailView extends IViewV3 {
   onActFailed(): void;
   onGoBloggerStation(blogger: BloggerItemModel | undefined): void;
   onReportDone(): void;
+  /** A menu cell's code: 0 bookmark, 2 font size, 3 share, 4 the article's web page. */
   onAction(code: number): void;
   onShowMenu(menu: ArticleMenu): void;
 }
