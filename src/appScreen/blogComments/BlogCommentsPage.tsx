@@ -70,6 +70,7 @@ export function BlogCommentsPage({ arg }: { arg: BlogCommentsPageArg }) {
         userphoto={item.userphoto}
         dateline={item.dateline}
         text={shown}
+        layout="textFirst"
         {...input.rowTap(() =>
           openMenu({ username: item.username, text: shown, reportId: text(item.postid) }),
         )}
