@@ -192,6 +192,8 @@ test.describe('blogger station', () => {
       ['7001', '10', '10'],
       ['7001', '10', '20'],
     ]);
+    await list.locator('.category-article').first().click();
+    await expect(page.locator('[data-route="blogDetailPage"]')).toBeVisible();
   });
 
   test('a blogger card opens that station with its three tabs; a follow made there shows on the card on return', async ({
