@@ -1,7 +1,6 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import { usePresenter } from '@/base/usePresenter';
 import { forumReportId, forumReportKind } from '@/common/reportMessage';
-import { globals } from '@/globals';
 import type { ForumPostItemModel } from '@/model/ForumModels';
 import { forumThreadArg } from '@/model/PageArguments';
 import { nav } from '@/platform/navigator';
@@ -9,8 +8,9 @@ import { onReportDone } from '@/widget/dialogs';
 import { PagedRowsList } from '@/widget/list/PagedRowsList';
 import type { PagingPhase } from '@/widget/list/pagingEngine';
 import { rowPictures } from '@/widget/list/threadPictures';
+import { usePagedListPresenter } from '@/widget/list/usePagedListPresenter';
+import { useTitleSheet } from '@/widget/list/useTitleSheet';
 import { MyForumItemView } from '@/widget/MyForumItemView';
-import { showReportBlockSheet } from '@/widget/reportBlock';
 import { ForumListPresenter } from './ForumListPresenter';
 import type { BoardRow } from './IForumListView';
 
@@ -47,28 +47,10 @@ export const ForumListPage = memo(function ForumListPage({ subid, tab, shown }: 
     onReportDone: () => void onReportDone(),
   });
 
-  useEffect(() => {
-    presenter.getList();
-    return () => presenter.dispose();
-  }, [presenter]);
-
   const refresh = useCallback(() => presenter.getList(), [presenter]);
+  const sendReport = usePagedListPresenter(presenter, refresh);
   const onMarker = useCallback(() => isShown.current && presenter.getMoreList(), [presenter]);
-
-  const onMoreClicked = useCallback<OnMore>(
-    (username, title, itemId) =>
-      void showReportBlockSheet(
-        {
-          reportLabel: '举报标题',
-          reportKind: forumReportKind,
-          sendReport: (reportId, message) =>
-            void presenter.reportUGC(globals.userId, reportId, message, globals.userToken),
-          onBlocked: refresh,
-        },
-        { username, text: title, reportId: itemId },
-      ),
-    [presenter, refresh],
-  );
+  const onMoreClicked = useTitleSheet(forumReportKind, sendReport, refresh);
   const renderItem = useCallback(
     (item: ForumPostItemModel) => <BoardThreadRow item={item} onMoreClicked={onMoreClicked} />,
     [onMoreClicked],

@@ -6,8 +6,8 @@ import { nav } from '@/platform/navigator';
 import { PagedRowsList } from '@/widget/list/PagedRowsList';
 import type { PagedRow } from '@/widget/list/pagingEngine';
 import { rowPictures } from '@/widget/list/threadPictures';
+import { useTitleSheet } from '@/widget/list/useTitleSheet';
 import { MyForumItemView } from '@/widget/MyForumItemView';
-import { showReportBlockSheet } from '@/widget/reportBlock';
 import './forum.css';
 
 export interface ForumThreadListProps {
@@ -40,14 +40,7 @@ export function ForumThreadList({
   onReport,
   name,
 }: ForumThreadListProps) {
-  const onMoreClicked = useCallback(
-    (username: string, title: string, reportId: string) =>
-      void showReportBlockSheet(
-        { reportLabel: '举报标题', reportKind: forumReportKind, sendReport: onReport, onBlocked: onRefresh },
-        { username, text: title, reportId },
-      ),
-    [onReport, onRefresh],
-  );
+  const onMoreClicked = useTitleSheet(forumReportKind, onReport, onRefresh);
   const renderItem = useCallback(
     (item: ForumHotItem, lastItem: boolean) => (
       <ForumRow item={item} lastItem={lastItem} onMoreClicked={onMoreClicked} />
