@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { usePresenter } from '@/base/usePresenter';
 import { safeImageSrc } from '@/common/safeImageSrc';
 import { globals, pick } from '@/globals';
@@ -8,12 +8,14 @@ import { DetailPageArg, type ForumCommentsPageArg } from '@/model/PageArguments'
 import { nav } from '@/platform/navigator';
 import { colors } from '@/theme/colors';
 import { CommentsPageScaffold } from '@/widget/comments/CommentsPageScaffold';
-import { refillInPlace, shownText } from '@/widget/comments/commentTexts';
+import { shownText } from '@/widget/comments/commentTexts';
 import { useCommentInput } from '@/widget/comments/useCommentInput';
 import { useCommentMenu } from '@/widget/comments/useCommentMenu';
+import { useCommentRefill } from '@/widget/comments/useCommentRefill';
 import type { TileCell } from '@/widget/custom_action_sheet/sheets';
 import { onReportDone as showReportDone } from '@/widget/dialogs';
 import { showLoginTip } from '@/widget/LoginTipDialog';
+import { reportAsUser } from '@/widget/reportAsUser';
 import { cellIcon } from '@/widget/reportBlock';
 import { clampLines, ellipsis } from '@/widget/rowParts';
 import { likedIcon, likeIcon } from '@/widget/TopTitleView';
@@ -127,12 +129,11 @@ function ReplyRow({
  * report and block. Shows the thread page's own list and refills it in place after a send or a like.
  */
 export function ForumCommentsPage({ arg }: { arg: ForumCommentsPageArg }) {
-  const [, setTick] = useState(0);
-  const rebuild = () => setTick((t) => t + 1);
   const replyTo = useRef<number | null>(null);
   const input = useCommentInput(() => {
     replyTo.current = null;
   });
+  const { rebuild, refill } = useCommentRefill(arg, input);
 
   const presenter = usePresenter(() => new ForumCommentsPresenter(), {
     sendCommentSuccess: () => {
@@ -142,13 +143,9 @@ export function ForumCommentsPage({ arg }: { arg: ForumCommentsPageArg }) {
     },
     syncComment: (list) => {
       // A failed send, or a like, keeps what was typed.
-      if (presenter.sentSinceSync) {
-        presenter.sentSinceSync = false;
-        input.setText('');
-        input.dropFocus();
-      }
-      arg.commentList = refillInPlace(arg.commentList, list);
-      rebuild();
+      const sent = presenter.sentSinceSync;
+      presenter.sentSinceSync = false;
+      refill(list, sent);
     },
     onReportDone: () => void showReportDone(),
   });
@@ -156,8 +153,7 @@ export function ForumCommentsPage({ arg }: { arg: ForumCommentsPageArg }) {
   const openMenu = useCommentMenu({
     reportLabel: '举报跟帖',
     reportKind,
-    sendReport: (reportId, message) =>
-      void presenter.reportUGC(globals.userId, reportId, message, globals.userToken),
+    sendReport: reportAsUser(presenter),
     onBlocked: rebuild,
   });
 

@@ -1,10 +1,9 @@
-import { useCallback, useEffect } from 'react';
-import { globals } from '@/globals';
+import { useEffect, useMemo } from 'react';
+import { reportAsUser, type UGCReporter } from '@/widget/reportAsUser';
 
 /** A list page's presenter as the shared wiring needs it. */
-export interface PagedListPresenter {
+export interface PagedListPresenter extends UGCReporter {
   dispose(): void;
-  reportUGC(userid: number, reportID: string, message: string, token: string): Promise<void>;
 }
 
 /**
@@ -17,9 +16,5 @@ export function usePagedListPresenter(presenter: PagedListPresenter, load: () =>
     return () => presenter.dispose();
   }, [presenter, load]);
 
-  return useCallback(
-    (reportId: string, message: string) =>
-      void presenter.reportUGC(globals.userId, reportId, message, globals.userToken),
-    [presenter],
-  );
+  return useMemo(() => reportAsUser(presenter), [presenter]);
 }
