@@ -13,6 +13,7 @@ import { ArticlePage, useArticleScroll } from '@/widget/article/ArticlePage';
 import { opensWithFrame, shareArticle } from '@/widget/article/articleActions';
 import { forumRoot } from '@/widget/article/articleHtml';
 import { type ArticleActionCode, showArticleMenu } from '@/widget/article/articleMenu';
+import { awaitCommentsPage, readyToSend, toggleBookmark } from '@/widget/article/articlePageActs';
 import { useArticleWebView } from '@/widget/article/useArticleWebView';
 import { refillInPlace } from '@/widget/comments/commentTexts';
 import { useCommentInput } from '@/widget/comments/useCommentInput';
@@ -102,20 +103,19 @@ export function ForumDetailPage({ arg }: { arg: DetailPageArg }) {
     if (!shown) return;
     if (code === 0) {
       const record = bookmarkRecord.current;
-      if (record) {
-        void presenter.deleteBookmark(globals.userId, globals.userToken, toInt(record.ID) ?? 0);
-      } else if (globals.isLogin) {
-        void presenter.addBookmark(
-          globals.userId,
-          globals.userToken,
-          arg.postid,
-          subid,
-          pageUrl.current,
-          shown.title,
-        );
-      } else {
-        showLoginTip();
-      }
+      toggleBookmark(
+        record !== null,
+        () => void presenter.deleteBookmark(globals.userId, globals.userToken, toInt(record?.ID) ?? 0),
+        () =>
+          void presenter.addBookmark(
+            globals.userId,
+            globals.userToken,
+            arg.postid,
+            subid,
+            pageUrl.current,
+            shown.title,
+          ),
+      );
     } else if (code === 1) {
       if (globals.isLogin) void presenter.giveZan(arg.postid, subid, globals.userId, globals.userToken);
       else showLoginTip();
@@ -137,15 +137,7 @@ export function ForumDetailPage({ arg }: { arg: DetailPageArg }) {
 
   const trySendComment = () => {
     const shown = postRef.current;
-    if (!shown) return;
-    if (field.text === '') {
-      clearInput(field);
-      return;
-    }
-    if (!globals.isLogin) {
-      showLoginTip();
-      return;
-    }
+    if (!shown || !readyToSend(field)) return;
     void presenter.sendComment(
       field.text,
       toInt(shown.postid) ?? arg.postid,
@@ -172,9 +164,7 @@ export function ForumDetailPage({ arg }: { arg: DetailPageArg }) {
       goTopMode: scroll.goTopMode ?? 0,
       goTopVisible: scroll.goTopVisible,
     });
-    const result = await nav.pushNamed('forumCommentsPage', commentsArg.current);
-    if (result === 'close') route?.close();
-    else rebuild();
+    await awaitCommentsPage(nav.pushNamed('forumCommentsPage', commentsArg.current), route, rebuild);
   };
 
   return (

@@ -12,10 +12,10 @@ import { ArticlePage, useArticleScroll } from '@/widget/article/ArticlePage';
 import { shareArticle } from '@/widget/article/articleActions';
 import { siteRoot } from '@/widget/article/articleHtml';
 import { showArticleMenu } from '@/widget/article/articleMenu';
+import { awaitCommentsPage, readyToSend, toggleBookmark } from '@/widget/article/articlePageActs';
 import { useArticleWebView } from '@/widget/article/useArticleWebView';
 import { refillInPlace } from '@/widget/comments/commentTexts';
 import { useCommentInput } from '@/widget/comments/useCommentInput';
-import { showLoginTip } from '@/widget/LoginTipDialog';
 import type { ArticleActionCode } from './INewsDetailView';
 import { articleWebUrl, NewsDetailPresenter, urlTagOf } from './NewsDetailPresenter';
 
@@ -104,20 +104,19 @@ export function NewsDetailPage({ arg }: { arg: DetailPageArg }) {
     if (!model) return;
     if (code === 0) {
       const id = toInt(model.isBookmark?.ID);
-      if (model.isBookmark) {
-        void presenter.deleteBookmark(globals.userId, globals.userToken, id ?? 0);
-      } else if (globals.isLogin) {
-        void presenter.addBookmark(
-          globals.userId,
-          globals.userToken,
-          arg.postid,
-          arg.itemType,
-          pageUrl.current,
-          model.title,
-        );
-      } else {
-        showLoginTip();
-      }
+      toggleBookmark(
+        Boolean(model.isBookmark),
+        () => void presenter.deleteBookmark(globals.userId, globals.userToken, id ?? 0),
+        () =>
+          void presenter.addBookmark(
+            globals.userId,
+            globals.userToken,
+            arg.postid,
+            arg.itemType,
+            pageUrl.current,
+            model.title,
+          ),
+      );
     } else if (code === 2) {
       void presenter.zoomWeb().then(web.setFontSize);
     } else if (code === 3) {
@@ -136,15 +135,7 @@ export function NewsDetailPage({ arg }: { arg: DetailPageArg }) {
 
   const trySendComment = () => {
     const model = detailRef.current;
-    if (!model) return;
-    if (field.text === '') {
-      clearInput(field);
-      return;
-    }
-    if (!globals.isLogin) {
-      showLoginTip();
-      return;
-    }
+    if (!model || !readyToSend(field)) return;
     const subid = arg.itemType === 'pic' || arg.itemType === 'video' ? 'news' : arg.itemType;
     void presenter.sendComment(
       field.text,
@@ -171,9 +162,7 @@ export function NewsDetailPage({ arg }: { arg: DetailPageArg }) {
       goTopMode: scroll.goTopMode ?? 0,
       goTopVisible: scroll.goTopVisible,
     });
-    const result = await nav.pushNamed('newsCommentsPage', commentsPageArg.current);
-    if (result === 'close') route?.close();
-    else rebuild();
+    await awaitCommentsPage(nav.pushNamed('newsCommentsPage', commentsPageArg.current), route, rebuild);
   };
 
   return (
