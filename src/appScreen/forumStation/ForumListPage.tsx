@@ -7,7 +7,7 @@ import { nav } from '@/platform/navigator';
 import { onReportDone } from '@/widget/dialogs';
 import { PagedRowsList } from '@/widget/list/PagedRowsList';
 import type { PagingPhase } from '@/widget/list/pagingEngine';
-import { rowPictures } from '@/widget/list/threadPictures';
+import { rowImageProps, rowPictures } from '@/widget/list/threadPictures';
 import { usePagedListPresenter } from '@/widget/list/usePagedListPresenter';
 import { useTitleSheet } from '@/widget/list/useTitleSheet';
 import { MyForumItemView } from '@/widget/MyForumItemView';
@@ -80,7 +80,6 @@ const BoardThreadRow = memo(function BoardThreadRow({
 }) {
   // A row without three network pictures shows none; it is never left out for them.
   const pictures = rowPictures(item.images);
-  const thumbs = pictures.kind === 'thumbs' ? pictures.images : ['', '', ''];
   return (
     <div
       className="board-thread-row"
@@ -95,10 +94,7 @@ const BoardThreadRow = memo(function BoardThreadRow({
         dateline={item.dateline ?? ''}
         num={item.num ?? ''}
         comments={String(item.countreply ?? '')}
-        hasImages={pictures.kind === 'thumbs'}
-        image1={thumbs[0]}
-        image2={thumbs[1]}
-        image3={thumbs[2]}
+        {...rowImageProps(pictures)}
         lastItem={false}
         onMoreClicked={onMoreClicked}
         itemId={forumReportId(item.postid, item.subid)}

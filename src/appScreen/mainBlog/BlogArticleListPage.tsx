@@ -6,7 +6,7 @@ import { colors } from '@/theme/colors';
 import { onReportDone } from '@/widget/dialogs';
 import { PagedRowsList, type PagedRowsListProps } from '@/widget/list/PagedRowsList';
 import type { PagedRow, PagingPhase } from '@/widget/list/pagingEngine';
-import { rowPictures } from '@/widget/list/threadPictures';
+import { rowImageProps, rowPictures } from '@/widget/list/threadPictures';
 import { usePagedListPresenter } from '@/widget/list/usePagedListPresenter';
 import { useTitleSheet } from '@/widget/list/useTitleSheet';
 import { MyBlogItemViewMore } from '@/widget/MyBlogItemViewMore';
@@ -107,7 +107,6 @@ interface BlogArticleRowProps {
 const BlogArticleRow = memo(function BlogArticleRow({ item, lastItem, onMoreClicked }: BlogArticleRowProps) {
   const pictures = rowPictures(item.images);
   if (pictures.kind === 'hidden') return <div className="blog-row-hidden" />;
-  const thumbs = pictures.kind === 'thumbs' ? pictures.images : ['', '', ''];
   return (
     <div
       className="blog-article-row"
@@ -123,10 +122,7 @@ const BlogArticleRow = memo(function BlogArticleRow({ item, lastItem, onMoreClic
         dateline={item.dateline}
         view={String(item.view ?? '')}
         comments={String(item.comments ?? '')}
-        hasImages={pictures.kind === 'thumbs'}
-        image1={thumbs[0]}
-        image2={thumbs[1]}
-        image3={thumbs[2]}
+        {...rowImageProps(pictures)}
         lastItem={lastItem}
         onMoreClicked={onMoreClicked}
         itemId={articleItemId(item)}
