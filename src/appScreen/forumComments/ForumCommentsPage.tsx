@@ -8,6 +8,7 @@ import { DetailPageArg, type ForumCommentsPageArg } from '@/model/PageArguments'
 import { nav } from '@/platform/navigator';
 import { colors } from '@/theme/colors';
 import { CommentsPageScaffold } from '@/widget/comments/CommentsPageScaffold';
+import { canSendComment } from '@/widget/comments/commentSend';
 import { shownText } from '@/widget/comments/commentTexts';
 import { useCommentInput } from '@/widget/comments/useCommentInput';
 import { useCommentMenu } from '@/widget/comments/useCommentMenu';
@@ -200,12 +201,7 @@ export function ForumCommentsPage({ arg }: { arg: ForumCommentsPageArg }) {
   };
 
   const trySendComment = () => {
-    if (input.text === '') return;
-    if (!globals.isLogin) {
-      showLoginTip();
-      return;
-    }
-    if (arg.postid === null) return;
+    if (!canSendComment(input) || arg.postid === null) return;
     const subject = replyTo.current ?? arg.postid;
     replyTo.current = null;
     void presenter.sendComment(input.text, subject, globals.userId, globals.userToken, arg.subid);

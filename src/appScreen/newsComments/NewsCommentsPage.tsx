@@ -5,13 +5,13 @@ import type { NewsCommentsPageArg } from '@/model/PageArguments';
 import { colors } from '@/theme/colors';
 import { CommentRow } from '@/widget/comments/CommentRow';
 import { CommentsPageScaffold } from '@/widget/comments/CommentsPageScaffold';
+import { canSendComment } from '@/widget/comments/commentSend';
 import { shownText } from '@/widget/comments/commentTexts';
 import { useCommentInput } from '@/widget/comments/useCommentInput';
 import { useCommentMenu } from '@/widget/comments/useCommentMenu';
 import { useCommentRefill } from '@/widget/comments/useCommentRefill';
 import { onReportDone as showReportDone } from '@/widget/dialogs';
 import { AppIcon } from '@/widget/icons';
-import { showLoginTip } from '@/widget/LoginTipDialog';
 import { reportAsUser } from '@/widget/reportAsUser';
 import { clampLines, ellipsis } from '@/widget/rowParts';
 import { NewsCommentsPresenter } from './NewsCommentsPresenter';
@@ -82,12 +82,7 @@ export function NewsCommentsPage({ arg }: { arg: NewsCommentsPageArg }) {
   });
 
   const trySendComment = () => {
-    if (input.text === '') return;
-    if (!globals.isLogin) {
-      showLoginTip();
-      return;
-    }
-    if (arg.postid === null) return;
+    if (!canSendComment(input) || arg.postid === null) return;
     void presenter.sendComment(
       input.text,
       arg.postid,
