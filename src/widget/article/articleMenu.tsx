@@ -24,6 +24,10 @@ export const menuCell = (icon: AppIconName, label: string, onTap: () => void, ke
   keepOpen,
 });
 
+/** The bookmark cell: "移除书签" while the article is bookmarked, else "加入书签". */
+export const bookmarkCell = (bookmarked: boolean, onTap: () => void) =>
+  bookmarked ? menuCell('bookmark', '移除书签', onTap) : menuCell('bookmarkBorder', '加入书签', onTap);
+
 const toTile = (cell: ArticleMenuCell | null): TileCell =>
   cell === null
     ? null

@@ -3,7 +3,7 @@ import { globals } from '@/globals';
 import { ForumAPIRepository } from '@/repo/ForumAPIRepository';
 import { articleFontSetting, stepArticleFontSize } from '@/widget/article/articleActions';
 import { buildArticleHtml, postArticleHtml } from '@/widget/article/articleHtml';
-import { type ArticleMenu, menuCell } from '@/widget/article/articleMenu';
+import { type ArticleMenu, bookmarkCell, menuCell } from '@/widget/article/articleMenu';
 import { blockUser, onReportDone } from '@/widget/dialogs';
 import { isReportTaken } from '@/widget/reportBlock';
 import type { IForumDetailPresenter } from './IForumDetailPresenter';
@@ -116,9 +116,7 @@ export class ForumDetailPresenter implements IForumDetailPresenter {
     const act = (code: 0 | 1 | 2 | 3 | 4) => () => this.mView?.onAction(code);
     return [
       [
-        bookmarked
-          ? menuCell('bookmark', '移除书签', act(0))
-          : menuCell('bookmarkBorder', '加入书签', act(0)),
+        bookmarkCell(bookmarked, act(0)),
         menuCell('thumbUp', '给一个赞', act(1)),
         menuCell('fontSize', '字体调整', act(2), true),
         menuCell('share', '分享文章', act(3), true),
