@@ -39,7 +39,6 @@ export const menuCell = (icon: AppIconName, label: string, onTap: () => void, ke
   keepOpen,
 });
 
-/** The bookmark cell: "移除书签" while the article is bookmarked, else "加入书签". */
 const toTile = (cell: ArticleMenuCell | null): TileCell =>
   cell === null
     ? null
