@@ -1,21 +1,19 @@
 import { useEffect, useRef, useState } from 'react';
-import { openImageGallery } from '@/appScreen/detailPage/ImageGalleryPage';
+import { useArticleDetailPage } from '@/appScreen/detailPage/useArticleDetailPage';
 import { usePresenter } from '@/base/usePresenter';
 import { globals } from '@/globals';
 import { IsBookmarkModel } from '@/model/AccountModels';
 import { toInt } from '@/model/decode';
 import type { NewsCommentItem, NewsDetailModel } from '@/model/NewsModels';
 import { type DetailPageArg, NewsCommentsPageArg } from '@/model/PageArguments';
-import { nav, useOptionalRoute } from '@/platform/navigator';
+import { nav } from '@/platform/navigator';
 import { ArticleCommentBar, clearInput, mayComment } from '@/widget/article/ArticleCommentBar';
-import { ArticlePage, useArticleScroll } from '@/widget/article/ArticlePage';
+import { ArticlePage } from '@/widget/article/ArticlePage';
 import { shareArticle, toggleBookmark } from '@/widget/article/articleActions';
 import { siteRoot } from '@/widget/article/articleHtml';
 import { showArticleMenu } from '@/widget/article/articleMenu';
 import { awaitCommentsPage } from '@/widget/article/articlePageActs';
-import { useArticleWebView } from '@/widget/article/useArticleWebView';
 import { refillInPlace } from '@/widget/comments/commentTexts';
-import { useCommentInput } from '@/widget/comments/useCommentInput';
 import type { ArticleActionCode } from './INewsDetailView';
 import { articleWebUrl, NewsDetailPresenter, urlTagOf } from './NewsDetailPresenter';
 
@@ -25,20 +23,24 @@ export const newsDetailTitle = '澜石港新闻';
 const commentCount = (list: NewsCommentItem[] | null | undefined) => list?.length ?? 0;
 
 export function NewsDetailPage({ arg }: { arg: DetailPageArg }) {
-  const route = useOptionalRoute();
+  const {
+    route,
+    rebuild,
+    loadFailed,
+    setLoadFailed,
+    hideAd,
+    setHideAd,
+    pageUrl,
+    field,
+    snack,
+    setSnack,
+    scroll,
+    web,
+  } = useArticleDetailPage(0);
   const [newsDetail, setNewsDetail] = useState<NewsDetailModel | undefined>(undefined);
-  const [, setTick] = useState(0);
-  const rebuild = () => setTick((t) => t + 1);
-  const [loadFailed, setLoadFailed] = useState(false);
   const commentsPageArg = useRef<NewsCommentsPageArg | undefined>(undefined);
   const login = useRef<{ userId?: number; token?: string }>({});
-  const [hideAd, setHideAd] = useState(false);
-  const field = useCommentInput();
-  const [snack, setSnack] = useState<string | undefined>(undefined);
-  const scroll = useArticleScroll(0);
-  const web = useArticleWebView({ gallery: { channel: 'ClickImage', open: openImageGallery } });
   const mUrlTag = useRef(urlTagOf(arg.itemType));
-  const pageUrl = useRef('');
   const detailRef = useRef<NewsDetailModel | undefined>(undefined);
   detailRef.current = newsDetail;
 
