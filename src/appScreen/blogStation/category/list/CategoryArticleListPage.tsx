@@ -5,7 +5,7 @@ import type { BlogArticleListPageArg } from '@/model/PageArguments';
 import { colors } from '@/theme/colors';
 import { blogPicture, openBlogArticle } from '@/widget/blogRowParts';
 import { PlainRowsList, usePlainRowsList } from '@/widget/list/PlainRowsList';
-import { rowPictures } from '@/widget/list/threadPictures';
+import { rowImageProps, rowPictures } from '@/widget/list/threadPictures';
 import { MyBlogItemView } from '@/widget/MyBlogItemView';
 import { PageAppBar } from '@/widget/PageAppBar';
 import { CategoryArticleListPresenter } from './CategoryArticleListPresenter';
@@ -17,7 +17,6 @@ const ArticleRow = memo(function ArticleRow({ item, lastItem }: { item: BlogItem
   const pictures = rowPictures(item.images);
   // An article with a picture that is not a network address is left out.
   if (pictures.kind === 'hidden') return <div className="category-article-hidden" />;
-  const thumbs = pictures.kind === 'thumbs' ? pictures.images : ['', '', ''];
   return (
     <div
       className="category-article"
@@ -32,10 +31,7 @@ const ArticleRow = memo(function ArticleRow({ item, lastItem }: { item: BlogItem
         dateline={item.dateline}
         view={String(item.view ?? '')}
         comments={String(item.comments ?? '')}
-        hasImages={pictures.kind === 'thumbs'}
-        image1={thumbs[0]}
-        image2={thumbs[1]}
-        image3={thumbs[2]}
+        {...rowImageProps(pictures)}
         lastItem={lastItem}
       />
     </div>
