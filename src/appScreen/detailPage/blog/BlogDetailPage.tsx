@@ -10,10 +10,10 @@ import { BlogCommentsPageArg, BlogStationPageArg, type DetailPageArg } from '@/m
 import { nav } from '@/platform/navigator';
 import { ArticleCommentBar, clearInput, mayComment } from '@/widget/article/ArticleCommentBar';
 import { ArticlePage } from '@/widget/article/ArticlePage';
-import { shareArticle, toggleBookmark } from '@/widget/article/articleActions';
+import { toggleBookmark } from '@/widget/article/articleActions';
 import { siteRoot } from '@/widget/article/articleHtml';
 import { showArticleMenu } from '@/widget/article/articleMenu';
-import { awaitCommentsPage } from '@/widget/article/articlePageActs';
+import { awaitCommentsPage, runCommonArticleAct } from '@/widget/article/articlePageActs';
 import { refillInPlace } from '@/widget/comments/commentTexts';
 import { onReportDone } from '@/widget/dialogs';
 import { BlogDetailPresenter } from './BlogDetailPresenter';
@@ -114,22 +114,22 @@ export function BlogDetailPage({ arg }: { arg: DetailPageArg }) {
   function appbarMenuSelected(code: 0 | 2 | 3 | 4) {
     const shown = itemRef.current;
     if (!shown) return;
-    if (code === 0) {
-      toggleBookmark(
-        bookmarkRecord.current,
-        (userid, token, id) => void presenter.deleteBookmark(userid, token, id),
-        (userid, token) =>
-          void presenter.addBookmark(userid, token, arg.postid, date ?? '', pageUrl.current, shown.title),
-      );
-    } else if (code === 2) {
-      void presenter.zoomWeb().then(web.setFontSize);
-    } else if (pageUrl.current === '') {
+    runCommonArticleAct(code, {
+      bookmark: () =>
+        toggleBookmark(
+          bookmarkRecord.current,
+          (userid, token, id) => void presenter.deleteBookmark(userid, token, id),
+          (userid, token) =>
+            void presenter.addBookmark(userid, token, arg.postid, date ?? '', pageUrl.current, shown.title),
+        ),
+      zoomWeb: () => presenter.zoomWeb(),
+      web,
+      shareText: () => `${shown.title}\n${shown.url ?? pageUrl.current}`,
+      pageUrl: pageUrl.current,
       // Without an address of its own the article has nothing to share or open.
-    } else if (code === 3) {
-      void shareArticle(`${shown.title}\n${shown.url ?? pageUrl.current}`).then(setSnack);
-    } else {
-      web.openLink(pageUrl.current);
-    }
+      needsAddress: true,
+      onShared: setSnack,
+    });
   }
 
   const topViewCompleteCallback = (height: number) => {

@@ -10,10 +10,10 @@ import { type DetailPageArg, ForumCommentsPageArg } from '@/model/PageArguments'
 import { nav } from '@/platform/navigator';
 import { ArticleCommentBar, clearInput, mayComment } from '@/widget/article/ArticleCommentBar';
 import { ArticlePage } from '@/widget/article/ArticlePage';
-import { opensWithFrame, shareArticle, toggleBookmark } from '@/widget/article/articleActions';
+import { opensWithFrame, toggleBookmark } from '@/widget/article/articleActions';
 import { forumRoot } from '@/widget/article/articleHtml';
 import { type ArticleActionCode, showArticleMenu } from '@/widget/article/articleMenu';
-import { awaitCommentsPage } from '@/widget/article/articlePageActs';
+import { awaitCommentsPage, runCommonArticleAct } from '@/widget/article/articlePageActs';
 import { refillInPlace } from '@/widget/comments/commentTexts';
 import { showLoginTip } from '@/widget/LoginTipDialog';
 import { likeCount } from '@/widget/TopTitleView';
@@ -96,23 +96,25 @@ export function ForumDetailPage({ arg }: { arg: DetailPageArg }) {
   function appbarMenuSelected(code: ArticleActionCode) {
     const shown = postRef.current;
     if (!shown) return;
-    if (code === 0) {
-      toggleBookmark(
-        bookmarkRecord.current,
-        (userid, token, id) => void presenter.deleteBookmark(userid, token, id),
-        (userid, token) =>
-          void presenter.addBookmark(userid, token, arg.postid, subid, pageUrl.current, shown.title),
-      );
-    } else if (code === 1) {
+    if (code === 1) {
       if (globals.isLogin) void presenter.giveZan(arg.postid, subid, globals.userId, globals.userToken);
       else showLoginTip();
-    } else if (code === 2) {
-      void presenter.zoomWeb().then(web.setFontSize);
-    } else if (code === 3) {
-      void shareArticle(`${shown.title}\n${shown.url ?? ''}`).then(setSnack);
-    } else {
-      web.openLink(pageUrl.current);
+      return;
     }
+    runCommonArticleAct(code, {
+      bookmark: () =>
+        toggleBookmark(
+          bookmarkRecord.current,
+          (userid, token, id) => void presenter.deleteBookmark(userid, token, id),
+          (userid, token) =>
+            void presenter.addBookmark(userid, token, arg.postid, subid, pageUrl.current, shown.title),
+        ),
+      zoomWeb: () => presenter.zoomWeb(),
+      web,
+      shareText: () => `${shown.title}\n${shown.url ?? ''}`,
+      pageUrl: pageUrl.current,
+      onShared: setSnack,
+    });
   }
 
   const topViewCompleteCallback = (height: number) => {

@@ -9,10 +9,10 @@ import { type DetailPageArg, NewsCommentsPageArg } from '@/model/PageArguments';
 import { nav } from '@/platform/navigator';
 import { ArticleCommentBar, clearInput, mayComment } from '@/widget/article/ArticleCommentBar';
 import { ArticlePage } from '@/widget/article/ArticlePage';
-import { shareArticle, toggleBookmark } from '@/widget/article/articleActions';
+import { toggleBookmark } from '@/widget/article/articleActions';
 import { siteRoot } from '@/widget/article/articleHtml';
 import { showArticleMenu } from '@/widget/article/articleMenu';
-import { awaitCommentsPage } from '@/widget/article/articlePageActs';
+import { awaitCommentsPage, runCommonArticleAct } from '@/widget/article/articlePageActs';
 import { refillInPlace } from '@/widget/comments/commentTexts';
 import type { ArticleActionCode } from './INewsDetailView';
 import { articleWebUrl, NewsDetailPresenter, urlTagOf } from './NewsDetailPresenter';
@@ -104,20 +104,20 @@ export function NewsDetailPage({ arg }: { arg: DetailPageArg }) {
   function appbarMenuSelected(code: 0 | 2 | 3 | 4) {
     const model = detailRef.current;
     if (!model) return;
-    if (code === 0) {
-      toggleBookmark(
-        model.isBookmark,
-        (userid, token, id) => void presenter.deleteBookmark(userid, token, id),
-        (userid, token) =>
-          void presenter.addBookmark(userid, token, arg.postid, arg.itemType, pageUrl.current, model.title),
-      );
-    } else if (code === 2) {
-      void presenter.zoomWeb().then(web.setFontSize);
-    } else if (code === 3) {
-      void shareArticle(`${model.title}\n${model.url ?? pageUrl.current}`).then(setSnack);
-    } else {
-      web.openLink(pageUrl.current);
-    }
+    runCommonArticleAct(code, {
+      bookmark: () =>
+        toggleBookmark(
+          model.isBookmark,
+          (userid, token, id) => void presenter.deleteBookmark(userid, token, id),
+          (userid, token) =>
+            void presenter.addBookmark(userid, token, arg.postid, arg.itemType, pageUrl.current, model.title),
+        ),
+      zoomWeb: () => presenter.zoomWeb(),
+      web,
+      shareText: () => `${model.title}\n${model.url ?? pageUrl.current}`,
+      pageUrl: pageUrl.current,
+      onShared: setSnack,
+    });
   }
 
   const topViewCompleteCallback = (height: number) => {
