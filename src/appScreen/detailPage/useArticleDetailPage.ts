@@ -2,7 +2,12 @@ import { type RefObject, useRef, useState } from 'react';
 import { openImageGallery } from '@/appScreen/detailPage/ImageGalleryPage';
 import { IsBookmarkModel } from '@/model/AccountModels';
 import { type RouteInfo, useOptionalRoute } from '@/platform/navigator';
-import { type ArticleScroll, useArticleScroll } from '@/widget/article/ArticlePage';
+import {
+  type ArticlePageProps,
+  type ArticlePhase,
+  type ArticleScroll,
+  useArticleScroll,
+} from '@/widget/article/ArticlePage';
 import { type ArticleWebView, useArticleWebView } from '@/widget/article/useArticleWebView';
 import { type CommentInput, useCommentInput } from '@/widget/comments/useCommentInput';
 
@@ -21,6 +26,10 @@ export interface ArticleDetailPage {
   setSnack: (text: string | undefined) => void;
   scroll: ArticleScroll;
   web: ArticleWebView;
+  /** The page's phase: failed, or shown once `shown` is there. */
+  phaseOf: (shown: unknown) => ArticlePhase;
+  /** The article page's scroll, web view and snack props. */
+  shell: Pick<ArticlePageProps, 'scroll' | 'web' | 'snack' | 'onSnackClose'>;
 }
 
 /** `absentGoTopMode` as `useArticleScroll` takes it; images open in the gallery. */
@@ -48,6 +57,8 @@ export function useArticleDetailPage(absentGoTopMode: number | null): ArticleDet
     setSnack,
     scroll,
     web,
+    phaseOf: (shown) => (loadFailed ? 'failed' : shown ? 'shown' : 'loading'),
+    shell: { scroll, web, snack, onSnackClose: () => setSnack(undefined) },
   };
 }
 

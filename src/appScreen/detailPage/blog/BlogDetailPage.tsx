@@ -44,16 +44,16 @@ export function BlogDetailPage({ arg }: { arg: DetailPageArg }) {
   const {
     route,
     rebuild,
-    loadFailed,
     setLoadFailed,
     hideAd,
     setHideAd,
     pageUrl,
     field,
-    snack,
     setSnack,
     scroll,
     web,
+    phaseOf,
+    shell,
   } = useArticleDetailPage(null);
   const [item, setItem] = useState<BlogItemModel | undefined>(undefined);
   const itemRef = useRef<BlogItemModel | undefined>(undefined);
@@ -186,10 +186,9 @@ export function BlogDetailPage({ arg }: { arg: DetailPageArg }) {
     <ArticlePage
       testId="blog-detail"
       title={blogDetailTitle}
-      phase={loadFailed ? 'failed' : item ? 'shown' : 'loading'}
+      {...shell}
+      phase={phaseOf(item)}
       onMore={() => void presenter.showAction(bookmarkRecord.current !== null, item?.username ?? '')}
-      scroll={scroll}
-      web={web}
       webTitle={item?.title ?? ''}
       header={{
         model: item,
@@ -206,8 +205,6 @@ export function BlogDetailPage({ arg }: { arg: DetailPageArg }) {
           onIdle={() => void goBlogCommentsPage()}
         />
       }
-      snack={snack}
-      onSnackClose={() => setSnack(undefined)}
     />
   );
 }

@@ -31,16 +31,16 @@ export function ForumDetailPage({ arg }: { arg: DetailPageArg }) {
   const {
     route,
     rebuild,
-    loadFailed,
     setLoadFailed,
     hideAd,
     setHideAd,
     pageUrl,
     field,
-    snack,
     setSnack,
     scroll,
     web,
+    phaseOf,
+    shell,
   } = useArticleDetailPage(null);
   const isReply = arg.isReply === true;
   const subid = arg.subid ?? '';
@@ -161,10 +161,9 @@ export function ForumDetailPage({ arg }: { arg: DetailPageArg }) {
     <ArticlePage
       testId="forum-detail"
       title={forumDetailTitle}
-      phase={loadFailed ? 'failed' : post ? 'shown' : 'loading'}
+      {...shell}
+      phase={phaseOf(post)}
       onMore={() => void presenter.showAction(bookmarkRecord.current !== null, post?.username ?? '')}
-      scroll={scroll}
-      web={web}
       webTitle={post?.title ?? ''}
       header={{
         model: post,
@@ -182,8 +181,6 @@ export function ForumDetailPage({ arg }: { arg: DetailPageArg }) {
           />
         )
       }
-      snack={snack}
-      onSnackClose={() => setSnack(undefined)}
     />
   );
 }

@@ -26,16 +26,16 @@ export function NewsDetailPage({ arg }: { arg: DetailPageArg }) {
   const {
     route,
     rebuild,
-    loadFailed,
     setLoadFailed,
     hideAd,
     setHideAd,
     pageUrl,
     field,
-    snack,
     setSnack,
     scroll,
     web,
+    phaseOf,
+    shell,
   } = useArticleDetailPage(0);
   const [newsDetail, setNewsDetail] = useState<NewsDetailModel | undefined>(undefined);
   const commentsPageArg = useRef<NewsCommentsPageArg | undefined>(undefined);
@@ -164,10 +164,9 @@ export function NewsDetailPage({ arg }: { arg: DetailPageArg }) {
     <ArticlePage
       testId="news-detail"
       title={newsDetailTitle}
-      phase={loadFailed ? 'failed' : newsDetail ? 'shown' : 'loading'}
+      {...shell}
+      phase={phaseOf(newsDetail)}
       onMore={() => void presenter.showAction(newsDetail?.isBookmark !== null)}
-      scroll={scroll}
-      web={web}
       webTitle={newsDetail?.title ?? ''}
       header={{ model: newsDetail, completeCallback: topViewCompleteCallback, hideAd }}
       bottomBar={
@@ -178,8 +177,6 @@ export function NewsDetailPage({ arg }: { arg: DetailPageArg }) {
           onIdle={() => void goNewsCommentsPage()}
         />
       }
-      snack={snack}
-      onSnackClose={() => setSnack(undefined)}
     />
   );
 }
