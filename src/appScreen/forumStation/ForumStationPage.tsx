@@ -1,4 +1,4 @@
-import { Button, Fab } from '@mui/material';
+import { Button } from '@mui/material';
 import { useCallback, useContext, useState } from 'react';
 import { usePresenter } from '@/base/usePresenter';
 import { shortBoardName } from '@/common/cutChars';
@@ -10,9 +10,9 @@ import { TopProviderContext } from '@/provider/TopProvider';
 import { colors } from '@/theme/colors';
 import { BannerSlot } from '@/widget/bannerSlot';
 import { showConfirmAct } from '@/widget/ConfirmActDialog';
-import { AppIcon } from '@/widget/icons';
 import { PageAppBar } from '@/widget/PageAppBar';
 import { TopSnackbar } from '@/widget/TopSnackbar';
+import { WriteFab } from '@/widget/WriteFab';
 import { boardIconSrc, boardTabs, followTexts } from './boardTexts';
 import { ForumListPage } from './ForumListPage';
 import { ForumStationPresenter, isFollowing } from './ForumStationPresenter';
@@ -144,16 +144,13 @@ export function ForumStationPage({ arg }: { arg: ForumStationPageArg }) {
         )}
       </div>
       {globals.isLogin && (
-        <Fab
-          aria-label="发帖"
+        <WriteFab
+          label="发帖"
           className="board-write"
-          sx={{ bgcolor: colors.accentPink, color: colors.white, '&:hover': { bgcolor: colors.accentPink } }}
           onClick={() =>
             void nav.pushNamed('postPage', new PostPageArg({ subid: forum.subid, isBlog: false }))
           }
-        >
-          <AppIcon name="edit" />
-        </Fab>
+        />
       )}
       <TopSnackbar
         open={snack !== undefined}
