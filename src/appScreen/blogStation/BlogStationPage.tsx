@@ -14,6 +14,7 @@ import { onReportDone } from '@/widget/dialogs';
 import { AppIcon } from '@/widget/icons';
 import { showReportBlockSheet } from '@/widget/reportBlock';
 import { clampLines, ellipsis, RingAvatar } from '@/widget/rowParts';
+import { TabButtons } from '@/widget/TabButtons';
 import { TopSnackbar } from '@/widget/TopSnackbar';
 import { WriteFab } from '@/widget/WriteFab';
 import { BlogStationPresenter } from './BlogStationPresenter';
@@ -202,21 +203,17 @@ export function BlogStationPage({ arg }: { arg: BlogStationPageArg }) {
             horizontalPadding={0}
             verticalPadding={0}
             tabBar={
-              <div role="tablist" style={{ display: 'flex', width: '100%' }}>
-                {tabs.map((tab, index) => (
-                  <button
-                    key={tab.label}
-                    type="button"
-                    role="tab"
-                    aria-selected={index === selected}
-                    className="station-tab"
-                    onClick={() => selectTab(index)}
-                    style={{ fontSize: globals.isLargeScreen ? 26 : 18, ...tabBorder(index, selected) }}
-                  >
-                    {tab.label}
-                  </button>
-                ))}
-              </div>
+              <TabButtons
+                labels={tabs.map((tab) => tab.label)}
+                selected={selected}
+                onSelect={selectTab}
+                style={{ display: 'flex', width: '100%' }}
+                tabClass={() => 'station-tab'}
+                tabStyle={(index) => ({
+                  fontSize: globals.isLargeScreen ? 26 : 18,
+                  ...tabBorder(index, selected),
+                })}
+              />
             }
           />
         </div>

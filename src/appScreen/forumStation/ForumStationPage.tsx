@@ -11,6 +11,7 @@ import { colors } from '@/theme/colors';
 import { BannerSlot } from '@/widget/bannerSlot';
 import { showConfirmAct } from '@/widget/ConfirmActDialog';
 import { PageAppBar } from '@/widget/PageAppBar';
+import { TabButtons } from '@/widget/TabButtons';
 import { TopSnackbar } from '@/widget/TopSnackbar';
 import { WriteFab } from '@/widget/WriteFab';
 import { boardIconSrc, boardTabs, followTexts } from './boardTexts';
@@ -45,24 +46,18 @@ function BoardIcon({ icon }: { icon: string | null }) {
 
 function BoardTabBar({ selected, onSelect }: { selected: number; onSelect: (index: number) => void }) {
   return (
-    <div className="board-tabs" role="tablist" style={{ background: colors.white }}>
-      {boardTabs.map((label, i) => {
+    <TabButtons
+      labels={boardTabs}
+      selected={selected}
+      onSelect={onSelect}
+      className="board-tabs"
+      style={{ background: colors.white }}
+      tabClass={() => 'board-tab'}
+      tabStyle={(i) => {
         const color = i === selected ? colors.accentPink : colors.unselected;
-        return (
-          <button
-            key={label}
-            type="button"
-            role="tab"
-            aria-selected={i === selected}
-            className="board-tab"
-            style={{ color, borderColor: color }}
-            onClick={() => onSelect(i)}
-          >
-            {label}
-          </button>
-        );
-      })}
-    </div>
+        return { color, borderColor: color };
+      }}
+    />
   );
 }
 
