@@ -18,18 +18,31 @@ function AnsweringComments() {
   );
 }
 
+/** What a test may put in place of the answering comments page, and further routes it needs. */
+export interface ArticleStackOptions {
+  commentsPage?: (arg: unknown) => ReactNode;
+  routes?: [string, (arg: unknown) => ReactNode][];
+}
+
 /**
  * Opens an article page (route `name`, drawn by `page`) with `arg` over a home page, the ad loaded,
- * its comments route `comments` answered by two buttons, "close" and "back".
- * `names()` lists the routes above home.
+ * its comments route `comments` answered by two buttons, "close" and "back" (or drawn by
+ * `options.commentsPage`), beside `options.routes`. `names()` lists the routes above home.
  */
-export function openArticleOverHome<A>(name: string, page: (arg: A) => ReactNode, comments: string, arg: A) {
+export function openArticleOverHome<A>(
+  name: string,
+  page: (arg: A) => ReactNode,
+  comments: string,
+  arg: A,
+  options: ArticleStackOptions = {},
+) {
   const stack = new RouteStack(
     {
       fixed: new Map([['home', () => <div>home</div>]]),
       generated: [
         [name, (a) => page(a as A)],
-        [comments, () => <AnsweringComments />],
+        [comments, options.commentsPage ?? (() => <AnsweringComments />)],
+        ...(options.routes ?? []),
       ],
     },
     memoryHistory(),

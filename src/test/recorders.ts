@@ -1,14 +1,19 @@
 /**
  * A presenter's view that records every call as one line: the call's name, then its arguments as
- * `shown` writes them, joined by spaces.
+ * `shown` writes them, joined by spaces. `onCall` also sees each call's own arguments.
  */
-export function recordingView<V extends object>(shown: (arg: unknown) => string) {
+export function recordingView<V extends object>(
+  shown: (arg: unknown) => string,
+  onCall?: (name: string, args: unknown[]) => void,
+) {
   const calls: string[] = [];
   const view = new Proxy({} as V, {
     get:
       (_, name) =>
-      (...args: unknown[]) =>
-        calls.push([String(name), ...args.map(shown)].join(' ').trim()),
+      (...args: unknown[]) => {
+        onCall?.(String(name), args);
+        calls.push([String(name), ...args.map(shown)].join(' ').trim());
+      },
   });
   return { view, calls };
 }

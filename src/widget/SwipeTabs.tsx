@@ -4,6 +4,7 @@ import { animationsEnabled } from '@/config';
 import { colors } from '@/theme/colors';
 import { ColoredTabBar } from '@/widget/ColoredTabBar';
 import { ownDragOnly, SWIPE_VIEWPORT } from '@/widget/swipeDrag';
+import { TabButtons } from '@/widget/TabButtons';
 import './swipeTabs.css';
 
 export interface SwipeTab {
@@ -65,25 +66,18 @@ export function SwipeTabs({
 
   // A plain button bar: it never measures its tabs, so the first render stays cheap.
   const tabBar = (
-    <div className={`swipe-tabs-bar swipe-tabs-bar-${bar}`} role="tablist">
-      {tabs.map((tab, i) => (
-        <button
-          key={tab.label}
-          type="button"
-          role="tab"
-          aria-selected={i === index}
-          tabIndex={i === index ? 0 : -1}
-          className={i === index ? 'swipe-tab selected' : 'swipe-tab'}
-          style={{ fontSize }}
-          onClick={() => {
-            show(i);
-            embla?.scrollTo(i, !animationsEnabled());
-          }}
-        >
-          {tab.label}
-        </button>
-      ))}
-    </div>
+    <TabButtons
+      labels={tabs.map((tab) => tab.label)}
+      selected={index}
+      onSelect={(i) => {
+        show(i);
+        embla?.scrollTo(i, !animationsEnabled());
+      }}
+      className={`swipe-tabs-bar swipe-tabs-bar-${bar}`}
+      tabClass={(i) => (i === index ? 'swipe-tab selected' : 'swipe-tab')}
+      tabStyle={() => ({ fontSize })}
+      roving
+    />
   );
 
   const shown = (i: number) => {

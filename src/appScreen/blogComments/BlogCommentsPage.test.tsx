@@ -6,8 +6,9 @@ import { globals } from '@/globals';
 import { BlogItemModel } from '@/model/BlogModels';
 import { BlogCommentsPageArg } from '@/model/PageArguments';
 import { BlogAPIRepository } from '@/repo/BlogAPIRepository';
+import { commentField as field, commentRowTexts as rowTexts } from '@/test/commentsPage';
 import { signInAsDemoReader, useDemoHttp } from '@/test/demoHttp';
-import { renderStack } from '@/test/renderStack';
+import { renderOverHost } from '@/test/renderStack';
 import { BlogCommentsPage, datelineNumber } from './BlogCommentsPage';
 
 const comment = (postid: number, username: string, msgbody: string) =>
@@ -29,17 +30,7 @@ function argWith(list: BlogItemModel[] | null, date: string | null = '20261221',
 }
 
 /** Opens the comments page over a host page; `result` is what it closes with. */
-function open(arg: BlogCommentsPageArg) {
-  const view = renderStack(() => <div>article</div>);
-  let result!: Promise<unknown>;
-  act(() => {
-    result = view.stack.push(() => <BlogCommentsPage arg={arg} />);
-  });
-  return { ...view, result };
-}
-
-const rowTexts = () => [...document.querySelectorAll('.comment-text')].map((e) => e.textContent);
-const field = () => screen.getByRole('textbox', { name: '我想说几句' });
+const open = (arg: BlogCommentsPageArg) => renderOverHost(() => <BlogCommentsPage arg={arg} />);
 
 async function send(text: string) {
   await userEvent.click(field());

@@ -1,15 +1,15 @@
-import { useState } from 'react';
 import { usePresenter } from '@/base/usePresenter';
 import { globals } from '@/globals';
 import type { BlogCommentsPageArg } from '@/model/PageArguments';
 import { ArticleSummary } from '@/widget/comments/ArticleSummary';
 import { CommentRow } from '@/widget/comments/CommentRow';
 import { CommentsPageScaffold } from '@/widget/comments/CommentsPageScaffold';
-import { refillInPlace, shownText } from '@/widget/comments/commentTexts';
+import { canSendComment } from '@/widget/comments/commentSend';
+import { shownText } from '@/widget/comments/commentTexts';
 import { useCommentInput } from '@/widget/comments/useCommentInput';
 import { useCommentMenu } from '@/widget/comments/useCommentMenu';
+import { useCommentRefill } from '@/widget/comments/useCommentRefill';
 import { onReportDone as showReportDone } from '@/widget/dialogs';
-import { showLoginTip } from '@/widget/LoginTipDialog';
 import { reportAsUser } from '@/widget/reportAsUser';
 import { BlogCommentsPresenter } from './BlogCommentsPresenter';
 
@@ -27,19 +27,13 @@ const text = (value: unknown): string => (value === null || value === undefined 
 
 /** All comments of one blog article: report, block, write; answers its article page with "back" or "close". */
 export function BlogCommentsPage({ arg }: { arg: BlogCommentsPageArg }) {
-  const [, setTick] = useState(0);
-  const rebuild = () => setTick((t) => t + 1);
   const input = useCommentInput();
+  const { rebuild, refill } = useCommentRefill(arg, input);
 
   const presenter = usePresenter(() => new BlogCommentsPresenter(), {
     sendCommentSuccess: (postid, dateline) => void presenter.getLatestComment(postid, dateline),
-    syncComment: (list) => {
-      input.setText('');
-      input.dropFocus();
-      // The article page holds this same list object and counts from it.
-      arg.commentList = refillInPlace(arg.commentList, list);
-      rebuild();
-    },
+    // Only a send that went through is refetched, so the synced list always follows one.
+    syncComment: (list) => refill(list, true),
     onReportDone: () => void showReportDone(),
   });
 
@@ -51,11 +45,7 @@ export function BlogCommentsPage({ arg }: { arg: BlogCommentsPageArg }) {
   });
 
   const trySendComment = () => {
-    if (input.text === '') return;
-    if (!globals.isLogin) {
-      showLoginTip();
-      return;
-    }
+    if (!canSendComment(input)) return;
     const dateline = datelineNumber(arg.date);
     if (arg.postid === null || dateline === undefined) return;
     void presenter.sendComment(input.text, arg.postid, globals.userId, globals.userToken, dateline);

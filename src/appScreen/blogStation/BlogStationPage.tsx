@@ -1,4 +1,4 @@
-import { Fab, IconButton } from '@mui/material';
+import { IconButton } from '@mui/material';
 import { type CSSProperties, type ReactNode, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { usePresenter } from '@/base/usePresenter';
 import { globals, pick } from '@/globals';
@@ -14,7 +14,9 @@ import { onReportDone } from '@/widget/dialogs';
 import { AppIcon } from '@/widget/icons';
 import { showReportBlockSheet } from '@/widget/reportBlock';
 import { clampLines, ellipsis, RingAvatar } from '@/widget/rowParts';
+import { TabButtons } from '@/widget/TabButtons';
 import { TopSnackbar } from '@/widget/TopSnackbar';
+import { WriteFab } from '@/widget/WriteFab';
 import { BlogStationPresenter } from './BlogStationPresenter';
 import { CategoryListPage } from './category/CategoryListPage';
 import { ArticleListPage } from './latestArticle/ArticleListPage';
@@ -24,7 +26,6 @@ import './blogStation.css';
 
 const EXPANDED_HEIGHT = 200;
 const TOOLBAR_HEIGHT = 56;
-const PINK = '#EC2D95';
 
 const tabs: ReadonlyArray<{ label: string; Page: (props: StationTabProps) => ReactNode }> = [
   { label: '最新博文', Page: ArticleListPage },
@@ -46,7 +47,7 @@ export function showUnselectedBorder(index: number, selected: number): readonly 
 }
 
 function tabBorder(index: number, selected: number): CSSProperties {
-  const color = index === selected ? PINK : colors.grey;
+  const color = index === selected ? colors.accentPink : colors.grey;
   const sides = index === selected ? ALL_SIDES : showUnselectedBorder(index, selected);
   const style: CSSProperties = { color, borderColor: color };
   for (const side of sides) {
@@ -202,21 +203,17 @@ export function BlogStationPage({ arg }: { arg: BlogStationPageArg }) {
             horizontalPadding={0}
             verticalPadding={0}
             tabBar={
-              <div role="tablist" style={{ display: 'flex', width: '100%' }}>
-                {tabs.map((tab, index) => (
-                  <button
-                    key={tab.label}
-                    type="button"
-                    role="tab"
-                    aria-selected={index === selected}
-                    className="station-tab"
-                    onClick={() => selectTab(index)}
-                    style={{ fontSize: globals.isLargeScreen ? 26 : 18, ...tabBorder(index, selected) }}
-                  >
-                    {tab.label}
-                  </button>
-                ))}
-              </div>
+              <TabButtons
+                labels={tabs.map((tab) => tab.label)}
+                selected={selected}
+                onSelect={selectTab}
+                style={{ display: 'flex', width: '100%' }}
+                tabClass={() => 'station-tab'}
+                tabStyle={(index) => ({
+                  fontSize: globals.isLargeScreen ? 26 : 18,
+                  ...tabBorder(index, selected),
+                })}
+              />
             }
           />
         </div>
@@ -231,20 +228,13 @@ export function BlogStationPage({ arg }: { arg: BlogStationPageArg }) {
         </div>
       </div>
       {showWrite && (
-        <Fab
+        <WriteFab
+          label="写博客"
           className="station-write"
-          aria-label="写博客"
           onClick={writeArticle}
-          sx={{
-            position: 'absolute',
-            bgcolor: PINK,
-            color: colors.white,
-            boxShadow: 'none',
-            '&:hover': { bgcolor: PINK },
-          }}
-        >
-          <AppIcon name="edit" />
-        </Fab>
+          flat
+          sx={{ position: 'absolute' }}
+        />
       )}
       <TopSnackbar
         open={failed}

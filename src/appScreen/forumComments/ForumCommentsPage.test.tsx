@@ -6,6 +6,7 @@ import { Buzz } from '@/model/AccountModels';
 import { ForumCommentListItem, PostDetailMain, PostDetailResponseModel } from '@/model/ForumModels';
 import { DetailPageArg, ForumCommentsPageArg } from '@/model/PageArguments';
 import { ForumAPIRepository } from '@/repo/ForumAPIRepository';
+import { commentField as field } from '@/test/commentsPage';
 import { signInAsDemoReader, useDemoHttp } from '@/test/demoHttp';
 import { renderOverHost } from '@/test/renderStack';
 import { ForumCommentsPage } from './ForumCommentsPage';
@@ -45,7 +46,6 @@ function argWith(list: ForumCommentListItem[], up = 0, postid = 3000) {
 const open = (arg: ForumCommentsPageArg) => renderOverHost(() => <ForumCommentsPage arg={arg} />);
 
 const titles = () => [...document.querySelectorAll('.reply-title')].map((e) => e.textContent);
-const field = () => screen.getByRole('textbox', { name: '我想说几句' });
 const signIn = () =>
   applySignIn({ userName: 'demo_reader', userId: 3, userToken: 'tok', userAvatar: '', userBlogId: 0 });
 

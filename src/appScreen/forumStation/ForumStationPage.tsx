@@ -1,4 +1,4 @@
-import { Button, Fab } from '@mui/material';
+import { Button } from '@mui/material';
 import { useCallback, useContext, useState } from 'react';
 import { usePresenter } from '@/base/usePresenter';
 import { shortBoardName } from '@/common/cutChars';
@@ -10,9 +10,10 @@ import { TopProviderContext } from '@/provider/TopProvider';
 import { colors } from '@/theme/colors';
 import { BannerSlot } from '@/widget/bannerSlot';
 import { showConfirmAct } from '@/widget/ConfirmActDialog';
-import { AppIcon } from '@/widget/icons';
 import { PageAppBar } from '@/widget/PageAppBar';
+import { TabButtons } from '@/widget/TabButtons';
 import { TopSnackbar } from '@/widget/TopSnackbar';
+import { WriteFab } from '@/widget/WriteFab';
 import { boardIconSrc, boardTabs, followTexts } from './boardTexts';
 import { ForumListPage } from './ForumListPage';
 import { ForumStationPresenter, isFollowing } from './ForumStationPresenter';
@@ -45,24 +46,18 @@ function BoardIcon({ icon }: { icon: string | null }) {
 
 function BoardTabBar({ selected, onSelect }: { selected: number; onSelect: (index: number) => void }) {
   return (
-    <div className="board-tabs" role="tablist" style={{ background: colors.white }}>
-      {boardTabs.map((label, i) => {
+    <TabButtons
+      labels={boardTabs}
+      selected={selected}
+      onSelect={onSelect}
+      className="board-tabs"
+      style={{ background: colors.white }}
+      tabClass={() => 'board-tab'}
+      tabStyle={(i) => {
         const color = i === selected ? colors.accentPink : colors.unselected;
-        return (
-          <button
-            key={label}
-            type="button"
-            role="tab"
-            aria-selected={i === selected}
-            className="board-tab"
-            style={{ color, borderColor: color }}
-            onClick={() => onSelect(i)}
-          >
-            {label}
-          </button>
-        );
-      })}
-    </div>
+        return { color, borderColor: color };
+      }}
+    />
   );
 }
 
@@ -144,16 +139,13 @@ export function ForumStationPage({ arg }: { arg: ForumStationPageArg }) {
         )}
       </div>
       {globals.isLogin && (
-        <Fab
-          aria-label="发帖"
+        <WriteFab
+          label="发帖"
           className="board-write"
-          sx={{ bgcolor: colors.accentPink, color: colors.white, '&:hover': { bgcolor: colors.accentPink } }}
           onClick={() =>
             void nav.pushNamed('postPage', new PostPageArg({ subid: forum.subid, isBlog: false }))
           }
-        >
-          <AppIcon name="edit" />
-        </Fab>
+        />
       )}
       <TopSnackbar
         open={snack !== undefined}

@@ -6,12 +6,9 @@ import type { BloggerItemModel } from '@/model/BlogModels';
 import { toInt } from '@/model/decode';
 import { BlogStationPageArg } from '@/model/PageArguments';
 import { nav } from '@/platform/navigator';
-import { ItemPositionsNotifier, PositionedListController } from '@/platform/positionedList';
 import { colors } from '@/theme/colors';
 import { BloggerChip, confirmFollow, FOLLOW_FAILED_TEXT, followChipLabel } from '@/widget/bloggerFollow';
-import { ListBody, type ListPhase, ListRows } from '@/widget/list/ListBody';
-import { useGoTop } from '@/widget/list/useGoTop';
-import { useListButtons } from '@/widget/list/useListButtons';
+import { PlainRowsList, usePlainRowsList } from '@/widget/list/PlainRowsList';
 import { ellipsis, RingAvatar } from '@/widget/rowParts';
 import { TopSnackbar } from '@/widget/TopSnackbar';
 import { BloggerListPresenter, FOLLOWED_LIST } from './BloggerListPresenter';
@@ -36,10 +33,8 @@ export function BloggerListPage({ listType }: { listType: number }) {
   const [, setVersion] = useState(0);
   const [followFailed, setFollowFailed] = useState(false);
   const loadedSignedIn = useRef(globals.isLogin);
-  const [controller] = useState(() => new PositionedListController());
-  const [notifier] = useState(() => new ItemPositionsNotifier());
-  const { settings, read: readButtonSettings, hideGoTopIfAutomatic } = useListButtons();
-  const { goingTop, onPressed, onScrollChanged } = useGoTop(controller, FAR_JUMP_ABOVE, hideGoTopIfAutomatic);
+  const rowsList = usePlainRowsList(FAR_JUMP_ABOVE);
+  const { readButtonSettings } = rowsList;
 
   const view: IBloggerListView = {
     onShowList: setList,
@@ -107,45 +102,21 @@ export function BloggerListPage({ listType }: { listType: number }) {
     );
   }
 
-  const phase: ListPhase<BloggerItemModel[]> =
-    list === undefined
-      ? { kind: 'loading', placeholder: 'LoadingList' }
-      : list.length === 0
-        ? { kind: 'empty' }
-        : { kind: 'rows', rows: list };
-
   return (
     <div className={`blogger-list blogger-list-${listType}`}>
-      <ListBody
-        phase={phase}
+      <PlainRowsList
+        list={rowsList}
+        rows={list}
         onRefresh={refreshList}
-        onRetry={refreshList}
-        displacement={40}
-        scrollElement={() => controller.scrollElement}
-        renderRows={(rows) => (
-          <ListRows
-            controller={controller}
-            notifier={notifier}
-            itemCount={rows.length}
-            itemKey={(i) => i}
-            itemBuilder={(i) => (
-              <BloggerRow
-                row={rows[i]}
-                followed={rows[i].isfollowed === true}
-                signedIn={globals.isLogin}
-                onFollow={follow}
-              />
-            )}
-            intrinsicItemHeight={120}
-            goingTop={goingTop}
-            // This page has no reload button.
-            settings={{ ...settings.current, refreshButtonVisible: false }}
-            shownCount={rows.length}
-            onGoTop={onPressed}
-            onScrollChanged={onScrollChanged}
-            onRefresh={refreshList}
+        itemBuilder={(rows, i) => (
+          <BloggerRow
+            row={rows[i]}
+            followed={rows[i].isfollowed === true}
+            signedIn={globals.isLogin}
+            onFollow={follow}
           />
         )}
+        intrinsicItemHeight={120}
       />
       <TopSnackbar
         open={followFailed}

@@ -8,6 +8,7 @@ import { NewsCommentItem, NewsDetailModel } from '@/model/NewsModels';
 import { NewsCommentsPageArg } from '@/model/PageArguments';
 import { ItemPositionsNotifier, PositionedListController } from '@/platform/positionedList';
 import { NewsAPIRepository } from '@/repo/NewsAPIRepository';
+import { commentField as field, commentRowTexts as rowTexts } from '@/test/commentsPage';
 import { renderOverHost } from '@/test/renderStack';
 import { NewsCommentsPage, shownCommentText } from './NewsCommentsPage';
 
@@ -31,9 +32,6 @@ function argWith(list: NewsCommentItem[], itemType = 'news') {
 
 /** Opens the comments page over a host page; `result` is what it closes with. */
 const open = (arg: NewsCommentsPageArg) => renderOverHost(() => <NewsCommentsPage arg={arg} />);
-
-const rowTexts = () => [...document.querySelectorAll('.comment-text')].map((e) => e.textContent);
-const field = () => screen.getByRole('textbox', { name: '我想说几句' });
 
 beforeEach(() => {
   vi.restoreAllMocks();

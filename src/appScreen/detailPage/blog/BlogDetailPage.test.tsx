@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { globals } from '@/globals';
 import { type BlogCommentsPageArg, type BlogStationPageArg, DetailPageArg } from '@/model/PageArguments';
 import { installHttp, jsonReply, recordingHttp } from '@/platform/http';
-import { installRouteStack, memoryHistory, RouteStack, RouteStackView, useRoute } from '@/platform/navigator';
-import { TopProvider, TopProviderContext } from '@/provider/TopProvider';
+import { useRoute } from '@/platform/navigator';
+import { openArticleOverHome } from '@/test/articleStack';
 import { signInAsDemoReader, useDemoHttp } from '@/test/demoHttp';
 import { BlogDetailPage, blogWebUrl } from './BlogDetailPage';
 
@@ -31,12 +31,14 @@ function Comments({ arg }: { arg: BlogCommentsPageArg }) {
 /** Opens a demo blog article (610000 has no comments, 610002 two) over a home page. */
 function open(postid: number, date: unknown = '20261221') {
   const pushed: unknown[] = [];
-  const stack = new RouteStack(
+  const { names } = openArticleOverHome(
+    'blogDetailPage',
+    (arg: DetailPageArg) => <BlogDetailPage arg={arg} />,
+    'blogCommentsPage',
+    new DetailPageArg({ itemType: '', postid, date }),
     {
-      fixed: new Map([['home', () => <div>home</div>]]),
-      generated: [
-        ['blogDetailPage', (arg) => <BlogDetailPage arg={arg as DetailPageArg} />],
-        ['blogCommentsPage', (arg) => <Comments arg={arg as BlogCommentsPageArg} />],
+      commentsPage: (arg) => <Comments arg={arg as BlogCommentsPageArg} />,
+      routes: [
         [
           'blogStationPage',
           (arg) => {
@@ -46,23 +48,7 @@ function open(postid: number, date: unknown = '20261221') {
         ],
       ],
     },
-    memoryHistory(),
   );
-  installRouteStack(stack);
-  const provider = new TopProvider();
-  provider.setAdLoaded();
-  render(
-    <TopProviderContext.Provider value={provider}>
-      <RouteStackView />
-    </TopProviderContext.Provider>,
-  );
-  act(() => void stack.pushNamed('home'));
-  act(() => void stack.pushNamed('blogDetailPage', new DetailPageArg({ itemType: '', postid, date })));
-  const names = () =>
-    stack
-      .getSnapshot()
-      .routes.map((r) => r.name)
-      .slice(1);
   return { names, pushed };
 }
 

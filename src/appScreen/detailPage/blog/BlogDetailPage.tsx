@@ -1,21 +1,20 @@
 import { useEffect, useRef, useState } from 'react';
-import { openImageGallery } from '@/appScreen/detailPage/ImageGalleryPage';
+import { bookmarkRecordActs, useArticleDetailPage } from '@/appScreen/detailPage/useArticleDetailPage';
 import { usePresenter } from '@/base/usePresenter';
 import { ACT_FAILED_TEXT } from '@/common/texts';
 import { globals } from '@/globals';
-import { IsBookmarkModel } from '@/model/AccountModels';
+import type { IsBookmarkModel } from '@/model/AccountModels';
 import type { BlogItemModel } from '@/model/BlogModels';
 import { toInt } from '@/model/decode';
 import { BlogCommentsPageArg, BlogStationPageArg, type DetailPageArg } from '@/model/PageArguments';
-import { nav, useOptionalRoute } from '@/platform/navigator';
+import { nav } from '@/platform/navigator';
 import { ArticleCommentBar, clearInput, mayComment } from '@/widget/article/ArticleCommentBar';
-import { ArticlePage, useArticleScroll } from '@/widget/article/ArticlePage';
-import { shareArticle, toggleBookmark } from '@/widget/article/articleActions';
+import { ArticlePage } from '@/widget/article/ArticlePage';
+import { toggleBookmark } from '@/widget/article/articleActions';
 import { siteRoot } from '@/widget/article/articleHtml';
 import { showArticleMenu } from '@/widget/article/articleMenu';
-import { useArticleWebView } from '@/widget/article/useArticleWebView';
+import { awaitCommentsPage, runCommonArticleAct } from '@/widget/article/articlePageActs';
 import { refillInPlace } from '@/widget/comments/commentTexts';
-import { useCommentInput } from '@/widget/comments/useCommentInput';
 import { onReportDone } from '@/widget/dialogs';
 import { BlogDetailPresenter } from './BlogDetailPresenter';
 
@@ -42,23 +41,27 @@ const dateText = (date: unknown): string | null =>
 
 /** One blog article: header, body in the web view, comment bar, menu with bookmark, report and block. */
 export function BlogDetailPage({ arg }: { arg: DetailPageArg }) {
-  const route = useOptionalRoute();
+  const {
+    route,
+    rebuild,
+    setLoadFailed,
+    hideAd,
+    setHideAd,
+    pageUrl,
+    field,
+    setSnack,
+    scroll,
+    web,
+    phaseOf,
+    shell,
+  } = useArticleDetailPage(null);
   const [item, setItem] = useState<BlogItemModel | undefined>(undefined);
-  const [loadFailed, setLoadFailed] = useState(false);
-  const [hideAd, setHideAd] = useState(false);
-  const [, setTick] = useState(0);
-  const rebuild = () => setTick((t) => t + 1);
   const itemRef = useRef<BlogItemModel | undefined>(undefined);
   itemRef.current = item;
   /** The comments; the comments page holds this same list object. */
   const commentList = useRef<BlogItemModel[] | null>(null);
   const bookmarkRecord = useRef<IsBookmarkModel | null>(null);
   const commentsArg = useRef<BlogCommentsPageArg | undefined>(undefined);
-  const pageUrl = useRef('');
-  const field = useCommentInput();
-  const [snack, setSnack] = useState<string | undefined>(undefined);
-  const scroll = useArticleScroll(null);
-  const web = useArticleWebView({ gallery: { channel: 'ClickImage', open: openImageGallery } });
   const date = dateText(arg.date);
 
   const presenter = usePresenter(() => new BlogDetailPresenter(), {
@@ -81,14 +84,7 @@ export function BlogDetailPage({ arg }: { arg: DetailPageArg }) {
       if (comments) commentList.current = refillInPlace(commentList.current, comments);
       rebuild();
     },
-    onBookmarkAdded: (id) => {
-      bookmarkRecord.current = new IsBookmarkModel(id);
-      rebuild();
-    },
-    onBookmarkDeleted: () => {
-      bookmarkRecord.current = null;
-      rebuild();
-    },
+    ...bookmarkRecordActs(bookmarkRecord, rebuild),
     onActFailed: () => setSnack(ACT_FAILED_TEXT),
     onGoBloggerStation: (blogger) => {
       if (!blogger) {
@@ -118,22 +114,22 @@ export function BlogDetailPage({ arg }: { arg: DetailPageArg }) {
   function appbarMenuSelected(code: 0 | 2 | 3 | 4) {
     const shown = itemRef.current;
     if (!shown) return;
-    if (code === 0) {
-      toggleBookmark(
-        bookmarkRecord.current,
-        (userid, token, id) => void presenter.deleteBookmark(userid, token, id),
-        (userid, token) =>
-          void presenter.addBookmark(userid, token, arg.postid, date ?? '', pageUrl.current, shown.title),
-      );
-    } else if (code === 2) {
-      void presenter.zoomWeb().then(web.setFontSize);
-    } else if (pageUrl.current === '') {
+    runCommonArticleAct(code, {
+      bookmark: () =>
+        toggleBookmark(
+          bookmarkRecord.current,
+          (userid, token, id) => void presenter.deleteBookmark(userid, token, id),
+          (userid, token) =>
+            void presenter.addBookmark(userid, token, arg.postid, date ?? '', pageUrl.current, shown.title),
+        ),
+      zoomWeb: () => presenter.zoomWeb(),
+      web,
+      shareText: () => `${shown.title}\n${shown.url ?? pageUrl.current}`,
+      pageUrl: pageUrl.current,
       // Without an address of its own the article has nothing to share or open.
-    } else if (code === 3) {
-      void shareArticle(`${shown.title}\n${shown.url ?? pageUrl.current}`).then(setSnack);
-    } else {
-      web.openLink(pageUrl.current);
-    }
+      needsAddress: true,
+      onShared: setSnack,
+    });
   }
 
   const topViewCompleteCallback = (height: number) => {
@@ -183,19 +179,16 @@ export function BlogDetailPage({ arg }: { arg: DetailPageArg }) {
       goTopMode: scroll.goTopMode ?? 0,
       goTopVisible: scroll.goTopVisible,
     });
-    const result = await nav.pushNamed('blogCommentsPage', commentsArg.current);
-    if (result === 'close') route?.close();
-    else rebuild();
+    await awaitCommentsPage(nav.pushNamed('blogCommentsPage', commentsArg.current), route, rebuild);
   };
 
   return (
     <ArticlePage
       testId="blog-detail"
       title={blogDetailTitle}
-      phase={loadFailed ? 'failed' : item ? 'shown' : 'loading'}
+      {...shell}
+      phase={phaseOf(item)}
       onMore={() => void presenter.showAction(bookmarkRecord.current !== null, item?.username ?? '')}
-      scroll={scroll}
-      web={web}
       webTitle={item?.title ?? ''}
       header={{
         model: item,
@@ -212,8 +205,6 @@ export function BlogDetailPage({ arg }: { arg: DetailPageArg }) {
           onIdle={() => void goBlogCommentsPage()}
         />
       }
-      snack={snack}
-      onSnackClose={() => setSnack(undefined)}
     />
   );
 }

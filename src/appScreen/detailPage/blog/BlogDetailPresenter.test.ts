@@ -7,6 +7,7 @@ import { installHttp, jsonReply, type RecordedRequest, recordingHttp } from '@/p
 import { installPreferences, memoryPreferences } from '@/platform/preferences';
 import { BlogAPIRepository } from '@/repo/BlogAPIRepository';
 import type { HttpReply } from '@/repo/HttpRepository';
+import { recordingView, repoRecorder } from '@/test/recorders';
 import { renderStack } from '@/test/renderStack';
 import type { ArticleMenu } from '@/widget/article/articleMenu';
 import { BlogDetailPresenter, type BlogDetailRepository } from './BlogDetailPresenter';
@@ -25,24 +26,14 @@ const detail = (comments: BlogItemModel[] | null = null) =>
   new BlogDetailResponseModel(new BlogItemModel(blog), comments);
 
 function setup(repo: Partial<BlogDetailRepository> = {}) {
-  const calls: string[] = [];
   const menus: ArticleMenu[] = [];
-  const view = new Proxy({} as IBlogDetailView, {
-    get:
-      (_, name) =>
-      (...args: unknown[]) => {
-        if (name === 'onShowMenu') menus.push(args[0] as ArticleMenu);
-        const shown = args.map((a) => (a instanceof BlogItemModel ? 'item' : JSON.stringify(a)));
-        calls.push(`${String(name)} ${shown.join(' ')}`.trim());
-      },
-  });
-  const repoCalls: unknown[][] = [];
-  const record =
-    <T>(name: string, answer: T) =>
-    async (...args: unknown[]): Promise<T> => {
-      repoCalls.push([name, ...args]);
-      return answer;
-    };
+  const { view, calls } = recordingView<IBlogDetailView>(
+    (a) => (a instanceof BlogItemModel ? 'item' : JSON.stringify(a)),
+    (name, args) => {
+      if (name === 'onShowMenu') menus.push(args[0] as ArticleMenu);
+    },
+  );
+  const { repoCalls, record } = repoRecorder();
   const presenter = new BlogDetailPresenter();
   presenter.init();
   presenter.mView = view;

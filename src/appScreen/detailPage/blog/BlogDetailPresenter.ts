@@ -1,11 +1,15 @@
-import { cutReportText, reportMessage } from '@/common/reportMessage';
 import { globals } from '@/globals';
 import type { BlogDetailResponseModel } from '@/model/BlogModels';
 import { BlogAPIRepository } from '@/repo/BlogAPIRepository';
 import { articleFontSetting, opensWithFrame, stepArticleFontSize } from '@/widget/article/articleActions';
 import { buildArticleHtml, insertGoogleAd, postArticleHtml } from '@/widget/article/articleHtml';
-import { type ArticleMenu, commonArticleCells, menuCell } from '@/widget/article/articleMenu';
-import { blockUser } from '@/widget/dialogs';
+import { type ArticleMenu, commonArticleCells } from '@/widget/article/articleMenu';
+import {
+  reportAndBlockCells,
+  reportArticle,
+  whenBookmarkAdded,
+  whenBookmarkDeleted,
+} from '@/widget/article/articlePresenterActs';
 import { isReportTaken } from '@/widget/reportBlock';
 import type { IBlogDetailPresenter } from './IBlogDetailPresenter';
 import type { IBlogDetailView } from './IBlogDetailView';
@@ -85,26 +89,16 @@ export class BlogDetailPresenter implements IBlogDetailPresenter {
 
   menu(bookmarked: boolean, username: string): ArticleMenu {
     const cells = commonArticleCells(bookmarked, (code) => this.mView?.onAction(code));
+    const { report, block } = reportAndBlockCells(() => void this.showReport(), username);
     return [
       [cells.bookmark, cells.fontSize, cells.share, cells.webPage],
-      [
-        menuCell('report', '举报文章', () => void this.showReport()),
-        menuCell('block', '拉黑用户', () => void blockUser(username)),
-        null,
-        null,
-      ],
+      [report, block, null, null],
     ];
   }
 
   /** Reports the article under its (shortened) title; sent whether or not anyone is signed in. */
   showReport(): Promise<void> {
-    this.title = cutReportText(this.title);
-    return this.reportUGC(
-      globals.userId,
-      this.reportId,
-      reportMessage(blogReportKind, this.title),
-      globals.userToken,
-    );
+    return reportArticle(this, blogReportKind);
   }
 
   async reportUGC(userid: number, reportId: string, message: string, token: string): Promise<void> {
@@ -140,14 +134,17 @@ export class BlogDetailPresenter implements IBlogDetailPresenter {
     title: string,
   ): Promise<void> {
     const id = await this.repo.addBlogBookmark(userid, token, itemType, postid, url, title);
-    if (typeof id === 'number' && Number.isInteger(id)) this.mView?.onBookmarkAdded(id);
+    whenBookmarkAdded(id, (added) => this.mView?.onBookmarkAdded(added));
   }
 
   /** The record goes only once the service answered with a number. */
   async deleteBookmark(userid: number, token: string, id: number): Promise<void> {
     const answer = await this.repo.deleteBookmark(userid, token, id);
-    if (typeof answer === 'number') this.mView?.onBookmarkDeleted();
-    else this.mView?.onActFailed();
+    whenBookmarkDeleted(
+      answer,
+      () => this.mView?.onBookmarkDeleted(),
+      () => this.mView?.onActFailed(),
+    );
   }
 
   async getBloggerInfo(userid: number, blogid: number): Promise<void> {

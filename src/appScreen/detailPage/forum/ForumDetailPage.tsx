@@ -1,22 +1,20 @@
 import { useEffect, useRef, useState } from 'react';
-import { openImageGallery } from '@/appScreen/detailPage/ImageGalleryPage';
+import { bookmarkRecordActs, useArticleDetailPage } from '@/appScreen/detailPage/useArticleDetailPage';
 import { usePresenter } from '@/base/usePresenter';
 import { ACT_FAILED_TEXT } from '@/common/texts';
 import { globals } from '@/globals';
-import { IsBookmarkModel } from '@/model/AccountModels';
+import type { IsBookmarkModel } from '@/model/AccountModels';
 import { toInt } from '@/model/decode';
 import type { ForumCommentListItem, PostDetailMain } from '@/model/ForumModels';
 import { type DetailPageArg, ForumCommentsPageArg } from '@/model/PageArguments';
-import { nav, useOptionalRoute } from '@/platform/navigator';
+import { nav } from '@/platform/navigator';
 import { ArticleCommentBar, clearInput, mayComment } from '@/widget/article/ArticleCommentBar';
-import { ArticlePage, useArticleScroll } from '@/widget/article/ArticlePage';
-import { opensWithFrame, shareArticle, toggleBookmark } from '@/widget/article/articleActions';
+import { ArticlePage } from '@/widget/article/ArticlePage';
+import { opensWithFrame, toggleBookmark } from '@/widget/article/articleActions';
 import { forumRoot } from '@/widget/article/articleHtml';
 import { type ArticleActionCode, showArticleMenu } from '@/widget/article/articleMenu';
-import { awaitCommentsPage } from '@/widget/article/articlePageActs';
-import { useArticleWebView } from '@/widget/article/useArticleWebView';
+import { awaitCommentsPage, runCommonArticleAct } from '@/widget/article/articlePageActs';
 import { refillInPlace } from '@/widget/comments/commentTexts';
-import { useCommentInput } from '@/widget/comments/useCommentInput';
 import { showLoginTip } from '@/widget/LoginTipDialog';
 import { likeCount } from '@/widget/TopTitleView';
 import { ForumDetailPresenter } from './ForumDetailPresenter';
@@ -30,25 +28,29 @@ export function threadWebUrl(subid: string | null, postid: number): string {
 
 /** A forum thread, or in reply view (`isReply`) a single reply without the bottom bar. */
 export function ForumDetailPage({ arg }: { arg: DetailPageArg }) {
-  const route = useOptionalRoute();
+  const {
+    route,
+    rebuild,
+    setLoadFailed,
+    hideAd,
+    setHideAd,
+    pageUrl,
+    field,
+    setSnack,
+    scroll,
+    web,
+    phaseOf,
+    shell,
+  } = useArticleDetailPage(null);
   const isReply = arg.isReply === true;
   const subid = arg.subid ?? '';
   const [post, setPost] = useState<PostDetailMain | undefined>(undefined);
-  const [loadFailed, setLoadFailed] = useState(false);
-  const [hideAd, setHideAd] = useState(false);
-  const [, setTick] = useState(0);
-  const rebuild = () => setTick((t) => t + 1);
   const postRef = useRef<PostDetailMain | undefined>(undefined);
   postRef.current = post;
   /** The replies; the replies page holds this same list object. */
   const commentList = useRef<ForumCommentListItem[] | null>(null);
   const bookmarkRecord = useRef<IsBookmarkModel | null>(null);
   const commentsArg = useRef<ForumCommentsPageArg | undefined>(undefined);
-  const pageUrl = useRef('');
-  const field = useCommentInput();
-  const [snack, setSnack] = useState<string | undefined>(undefined);
-  const scroll = useArticleScroll(null);
-  const web = useArticleWebView({ gallery: { channel: 'ClickImage', open: openImageGallery } });
 
   const presenter = usePresenter(() => new ForumDetailPresenter(), {
     onShowDetails: (main, list, bookmark) => {
@@ -70,14 +72,7 @@ export function ForumDetailPage({ arg }: { arg: DetailPageArg }) {
       commentList.current = refillInPlace(commentList.current, list);
       rebuild();
     },
-    onBookmarkAdded: (id) => {
-      bookmarkRecord.current = new IsBookmarkModel(id);
-      rebuild();
-    },
-    onBookmarkDeleted: () => {
-      bookmarkRecord.current = null;
-      rebuild();
-    },
+    ...bookmarkRecordActs(bookmarkRecord, rebuild),
     giveZanSuccess: (buzz) => {
       const shown = postRef.current;
       if (shown) shown.buzz = buzz;
@@ -101,23 +96,25 @@ export function ForumDetailPage({ arg }: { arg: DetailPageArg }) {
   function appbarMenuSelected(code: ArticleActionCode) {
     const shown = postRef.current;
     if (!shown) return;
-    if (code === 0) {
-      toggleBookmark(
-        bookmarkRecord.current,
-        (userid, token, id) => void presenter.deleteBookmark(userid, token, id),
-        (userid, token) =>
-          void presenter.addBookmark(userid, token, arg.postid, subid, pageUrl.current, shown.title),
-      );
-    } else if (code === 1) {
+    if (code === 1) {
       if (globals.isLogin) void presenter.giveZan(arg.postid, subid, globals.userId, globals.userToken);
       else showLoginTip();
-    } else if (code === 2) {
-      void presenter.zoomWeb().then(web.setFontSize);
-    } else if (code === 3) {
-      void shareArticle(`${shown.title}\n${shown.url ?? ''}`).then(setSnack);
-    } else {
-      web.openLink(pageUrl.current);
+      return;
     }
+    runCommonArticleAct(code, {
+      bookmark: () =>
+        toggleBookmark(
+          bookmarkRecord.current,
+          (userid, token, id) => void presenter.deleteBookmark(userid, token, id),
+          (userid, token) =>
+            void presenter.addBookmark(userid, token, arg.postid, subid, pageUrl.current, shown.title),
+        ),
+      zoomWeb: () => presenter.zoomWeb(),
+      web,
+      shareText: () => `${shown.title}\n${shown.url ?? ''}`,
+      pageUrl: pageUrl.current,
+      onShared: setSnack,
+    });
   }
 
   const topViewCompleteCallback = (height: number) => {
@@ -164,10 +161,9 @@ export function ForumDetailPage({ arg }: { arg: DetailPageArg }) {
     <ArticlePage
       testId="forum-detail"
       title={forumDetailTitle}
-      phase={loadFailed ? 'failed' : post ? 'shown' : 'loading'}
+      {...shell}
+      phase={phaseOf(post)}
       onMore={() => void presenter.showAction(bookmarkRecord.current !== null, post?.username ?? '')}
-      scroll={scroll}
-      web={web}
       webTitle={post?.title ?? ''}
       header={{
         model: post,
@@ -185,8 +181,6 @@ export function ForumDetailPage({ arg }: { arg: DetailPageArg }) {
           />
         )
       }
-      snack={snack}
-      onSnackClose={() => setSnack(undefined)}
     />
   );
 }

@@ -1,10 +1,14 @@
-import { cutReportText, reportMessage } from '@/common/reportMessage';
-import { globals } from '@/globals';
 import { ForumAPIRepository } from '@/repo/ForumAPIRepository';
 import { articleFontSetting, stepArticleFontSize } from '@/widget/article/articleActions';
 import { buildArticleHtml, postArticleHtml } from '@/widget/article/articleHtml';
 import { type ArticleMenu, commonArticleCells, menuCell } from '@/widget/article/articleMenu';
-import { blockUser, onReportDone } from '@/widget/dialogs';
+import {
+  reportAndBlockCells,
+  reportArticle,
+  whenBookmarkAdded,
+  whenBookmarkDeleted,
+} from '@/widget/article/articlePresenterActs';
+import { onReportDone } from '@/widget/dialogs';
 import { isReportTaken } from '@/widget/reportBlock';
 import type { IForumDetailPresenter } from './IForumDetailPresenter';
 import type { IForumDetailView } from './IForumDetailView';
@@ -94,14 +98,17 @@ export class ForumDetailPresenter implements IForumDetailPresenter {
     title: string,
   ): Promise<void> {
     const id = await this.repo.addForumBookmark(userid, token, subid, postid, url, title);
-    if (typeof id === 'number' && Number.isInteger(id)) this.mView?.onBookmarkAdded(id);
+    whenBookmarkAdded(id, (added) => this.mView?.onBookmarkAdded(added));
   }
 
   /** The record goes only once the service answered with a number. */
   async deleteBookmark(userid: number, token: string, id: number): Promise<void> {
     const answer = await this.repo.deleteBookmark(userid, token, id);
-    if (typeof answer === 'number') this.mView?.onBookmarkDeleted();
-    else this.mView?.onActFailed();
+    whenBookmarkDeleted(
+      answer,
+      () => this.mView?.onBookmarkDeleted(),
+      () => this.mView?.onActFailed(),
+    );
   }
 
   async showAction(bookmarked: boolean, username: string): Promise<void> {
@@ -114,6 +121,7 @@ export class ForumDetailPresenter implements IForumDetailPresenter {
 
   menu(bookmarked: boolean, username: string): ArticleMenu {
     const cells = commonArticleCells(bookmarked, (code) => this.mView?.onAction(code));
+    const { report, block } = reportAndBlockCells(() => void this.showReport(), username);
     return [
       [
         cells.bookmark,
@@ -121,24 +129,13 @@ export class ForumDetailPresenter implements IForumDetailPresenter {
         cells.fontSize,
         cells.share,
       ],
-      [
-        cells.webPage,
-        menuCell('report', '举报文章', () => void this.showReport()),
-        menuCell('block', '拉黑用户', () => void blockUser(username)),
-        null,
-      ],
+      [cells.webPage, report, block, null],
     ];
   }
 
   /** Reports the thread under its (shortened) title; sent whether or not anyone is signed in. */
   showReport(): Promise<void> {
-    this.title = cutReportText(this.title);
-    return this.reportUGC(
-      globals.userId,
-      this.reportId,
-      reportMessage(forumReportKind, this.title),
-      globals.userToken,
-    );
+    return reportArticle(this, forumReportKind);
   }
 
   async reportUGC(userid: number, reportId: string, message: string, token: string): Promise<void> {

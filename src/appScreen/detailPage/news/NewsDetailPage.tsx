@@ -1,21 +1,19 @@
 import { useEffect, useRef, useState } from 'react';
-import { openImageGallery } from '@/appScreen/detailPage/ImageGalleryPage';
+import { useArticleDetailPage } from '@/appScreen/detailPage/useArticleDetailPage';
 import { usePresenter } from '@/base/usePresenter';
 import { globals } from '@/globals';
 import { IsBookmarkModel } from '@/model/AccountModels';
 import { toInt } from '@/model/decode';
 import type { NewsCommentItem, NewsDetailModel } from '@/model/NewsModels';
 import { type DetailPageArg, NewsCommentsPageArg } from '@/model/PageArguments';
-import { nav, useOptionalRoute } from '@/platform/navigator';
+import { nav } from '@/platform/navigator';
 import { ArticleCommentBar, clearInput, mayComment } from '@/widget/article/ArticleCommentBar';
-import { ArticlePage, useArticleScroll } from '@/widget/article/ArticlePage';
-import { shareArticle, toggleBookmark } from '@/widget/article/articleActions';
+import { ArticlePage } from '@/widget/article/ArticlePage';
+import { toggleBookmark } from '@/widget/article/articleActions';
 import { siteRoot } from '@/widget/article/articleHtml';
 import { showArticleMenu } from '@/widget/article/articleMenu';
-import { awaitCommentsPage } from '@/widget/article/articlePageActs';
-import { useArticleWebView } from '@/widget/article/useArticleWebView';
+import { awaitCommentsPage, runCommonArticleAct } from '@/widget/article/articlePageActs';
 import { refillInPlace } from '@/widget/comments/commentTexts';
-import { useCommentInput } from '@/widget/comments/useCommentInput';
 import type { ArticleActionCode } from './INewsDetailView';
 import { articleWebUrl, NewsDetailPresenter, urlTagOf } from './NewsDetailPresenter';
 
@@ -25,20 +23,24 @@ export const newsDetailTitle = '澜石港新闻';
 const commentCount = (list: NewsCommentItem[] | null | undefined) => list?.length ?? 0;
 
 export function NewsDetailPage({ arg }: { arg: DetailPageArg }) {
-  const route = useOptionalRoute();
+  const {
+    route,
+    rebuild,
+    setLoadFailed,
+    hideAd,
+    setHideAd,
+    pageUrl,
+    field,
+    setSnack,
+    scroll,
+    web,
+    phaseOf,
+    shell,
+  } = useArticleDetailPage(0);
   const [newsDetail, setNewsDetail] = useState<NewsDetailModel | undefined>(undefined);
-  const [, setTick] = useState(0);
-  const rebuild = () => setTick((t) => t + 1);
-  const [loadFailed, setLoadFailed] = useState(false);
   const commentsPageArg = useRef<NewsCommentsPageArg | undefined>(undefined);
   const login = useRef<{ userId?: number; token?: string }>({});
-  const [hideAd, setHideAd] = useState(false);
-  const field = useCommentInput();
-  const [snack, setSnack] = useState<string | undefined>(undefined);
-  const scroll = useArticleScroll(0);
-  const web = useArticleWebView({ gallery: { channel: 'ClickImage', open: openImageGallery } });
   const mUrlTag = useRef(urlTagOf(arg.itemType));
-  const pageUrl = useRef('');
   const detailRef = useRef<NewsDetailModel | undefined>(undefined);
   detailRef.current = newsDetail;
 
@@ -102,20 +104,20 @@ export function NewsDetailPage({ arg }: { arg: DetailPageArg }) {
   function appbarMenuSelected(code: 0 | 2 | 3 | 4) {
     const model = detailRef.current;
     if (!model) return;
-    if (code === 0) {
-      toggleBookmark(
-        model.isBookmark,
-        (userid, token, id) => void presenter.deleteBookmark(userid, token, id),
-        (userid, token) =>
-          void presenter.addBookmark(userid, token, arg.postid, arg.itemType, pageUrl.current, model.title),
-      );
-    } else if (code === 2) {
-      void presenter.zoomWeb().then(web.setFontSize);
-    } else if (code === 3) {
-      void shareArticle(`${model.title}\n${model.url ?? pageUrl.current}`).then(setSnack);
-    } else {
-      web.openLink(pageUrl.current);
-    }
+    runCommonArticleAct(code, {
+      bookmark: () =>
+        toggleBookmark(
+          model.isBookmark,
+          (userid, token, id) => void presenter.deleteBookmark(userid, token, id),
+          (userid, token) =>
+            void presenter.addBookmark(userid, token, arg.postid, arg.itemType, pageUrl.current, model.title),
+        ),
+      zoomWeb: () => presenter.zoomWeb(),
+      web,
+      shareText: () => `${model.title}\n${model.url ?? pageUrl.current}`,
+      pageUrl: pageUrl.current,
+      onShared: setSnack,
+    });
   }
 
   const topViewCompleteCallback = (height: number) => {
@@ -162,10 +164,9 @@ export function NewsDetailPage({ arg }: { arg: DetailPageArg }) {
     <ArticlePage
       testId="news-detail"
       title={newsDetailTitle}
-      phase={loadFailed ? 'failed' : newsDetail ? 'shown' : 'loading'}
+      {...shell}
+      phase={phaseOf(newsDetail)}
       onMore={() => void presenter.showAction(newsDetail?.isBookmark !== null)}
-      scroll={scroll}
-      web={web}
       webTitle={newsDetail?.title ?? ''}
       header={{ model: newsDetail, completeCallback: topViewCompleteCallback, hideAd }}
       bottomBar={
@@ -176,8 +177,6 @@ export function NewsDetailPage({ arg }: { arg: DetailPageArg }) {
           onIdle={() => void goNewsCommentsPage()}
         />
       }
-      snack={snack}
-      onSnackClose={() => setSnack(undefined)}
     />
   );
 }

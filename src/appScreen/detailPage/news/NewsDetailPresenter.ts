@@ -8,6 +8,7 @@ import {
 } from '@/widget/article/articleActions';
 import { buildArticleDocument, insertGoogleAd } from '@/widget/article/articleHtml';
 import { type ArticleMenu, commonArticleCells, menuCell } from '@/widget/article/articleMenu';
+import { whenBookmarkAdded } from '@/widget/article/articlePresenterActs';
 import { showChoiceSheet } from '@/widget/custom_action_sheet/sheets';
 import { onReportDone } from '@/widget/dialogs';
 import type { INewsDetailPresenter } from './INewsDetailPresenter';
@@ -107,7 +108,7 @@ export class NewsDetailPresenter implements INewsDetailPresenter {
     title: string,
   ): Promise<void> {
     const id = await this.repo.addNewsBookmark(userid, token, itemType, postid, url, title);
-    if (typeof id === 'number' && Number.isInteger(id)) this.mView?.onBookmarkAdded(id);
+    whenBookmarkAdded(id, (added) => this.mView?.onBookmarkAdded(added));
   }
 
   async deleteBookmark(userid: number, token: string, id: number): Promise<void> {

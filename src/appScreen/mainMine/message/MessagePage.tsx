@@ -1,17 +1,13 @@
-import { Fab } from '@mui/material';
 import { useRef, useState } from 'react';
 import { usePresenter } from '@/base/usePresenter';
-import { colors } from '@/theme/colors';
-import { AppIcon } from '@/widget/icons';
 import { PageAppBar } from '@/widget/PageAppBar';
 import { type SwipeTab, SwipeTabs } from '@/widget/SwipeTabs';
+import { WriteFab } from '@/widget/WriteFab';
 import type { IMessageView } from './IMessageView';
 import { emptyMessageTexts, MESSAGE_TITLE, SendFailedSnack, showMessageDialog } from './MessageDialog';
 import { MessageList } from './MessageList';
 import { MessagePresenter } from './MessagePresenter';
 import './message.css';
-
-const WRITE_COLOR = '#EC2D95';
 
 function UnreadMessages() {
   return <MessageList filter="unread" />;
@@ -44,19 +40,7 @@ export function MessagePage() {
       <PageAppBar title={MESSAGE_TITLE} titleSize={22} />
       <div className="message-page-body">
         <SwipeTabs tabs={messageTabs} fontSize={20} hiddenPages="keep" pageAttribute="folder" bar="plain" />
-        <Fab
-          className="message-write"
-          aria-label="写信息"
-          onClick={sendMessage}
-          sx={{
-            bgcolor: WRITE_COLOR,
-            color: colors.white,
-            boxShadow: 'none',
-            '&:hover': { bgcolor: WRITE_COLOR },
-          }}
-        >
-          <AppIcon name="edit" />
-        </Fab>
+        <WriteFab label="写信息" className="message-write" onClick={sendMessage} flat />
       </div>
       <SendFailedSnack open={sendFailed} onClose={() => setSendFailed(false)} />
     </div>

@@ -2,13 +2,10 @@ import { memo, useCallback, useEffect, useState } from 'react';
 import { usePresenter } from '@/base/usePresenter';
 import type { BlogItemModel } from '@/model/BlogModels';
 import type { BlogArticleListPageArg } from '@/model/PageArguments';
-import { ItemPositionsNotifier, PositionedListController } from '@/platform/positionedList';
 import { colors } from '@/theme/colors';
 import { blogPicture, openBlogArticle } from '@/widget/blogRowParts';
-import { ListBody, type ListPhase, ListRows } from '@/widget/list/ListBody';
-import { rowPictures } from '@/widget/list/threadPictures';
-import { useGoTop } from '@/widget/list/useGoTop';
-import { useListButtons } from '@/widget/list/useListButtons';
+import { PlainRowsList, usePlainRowsList } from '@/widget/list/PlainRowsList';
+import { rowImageProps, rowPictures } from '@/widget/list/threadPictures';
 import { MyBlogItemView } from '@/widget/MyBlogItemView';
 import { PageAppBar } from '@/widget/PageAppBar';
 import { CategoryArticleListPresenter } from './CategoryArticleListPresenter';
@@ -20,7 +17,6 @@ const ArticleRow = memo(function ArticleRow({ item, lastItem }: { item: BlogItem
   const pictures = rowPictures(item.images);
   // An article with a picture that is not a network address is left out.
   if (pictures.kind === 'hidden') return <div className="category-article-hidden" />;
-  const thumbs = pictures.kind === 'thumbs' ? pictures.images : ['', '', ''];
   return (
     <div
       className="category-article"
@@ -35,10 +31,7 @@ const ArticleRow = memo(function ArticleRow({ item, lastItem }: { item: BlogItem
         dateline={item.dateline}
         view={String(item.view ?? '')}
         comments={String(item.comments ?? '')}
-        hasImages={pictures.kind === 'thumbs'}
-        image1={thumbs[0]}
-        image2={thumbs[1]}
-        image3={thumbs[2]}
+        {...rowImageProps(pictures)}
         lastItem={lastItem}
       />
     </div>
@@ -49,10 +42,8 @@ const ArticleRow = memo(function ArticleRow({ item, lastItem }: { item: BlogItem
 export function CategoryArticleListPage({ arg }: { arg: BlogArticleListPageArg }) {
   // null until the first page arrives and again while a refresh waits; undefined after a failed one.
   const [rows, setRows] = useState<BlogItemModel[] | null | undefined>(null);
-  const [controller] = useState(() => new PositionedListController());
-  const [notifier] = useState(() => new ItemPositionsNotifier());
-  const { settings, read: initGoTopButton, hideGoTopIfAutomatic } = useListButtons();
-  const { goingTop, onPressed, onScrollChanged } = useGoTop(controller, FAR_JUMP_ABOVE, hideGoTopIfAutomatic);
+  const list = usePlainRowsList(FAR_JUMP_ABOVE);
+  const initGoTopButton = list.readButtonSettings;
 
   const mPresenter = usePresenter(() => new CategoryArticleListPresenter(arg), {
     onShowList: (list: BlogItemModel[] | undefined) => setRows(list),
@@ -73,11 +64,6 @@ export function CategoryArticleListPage({ arg }: { arg: BlogArticleListPageArg }
   const onScrollBottom = useCallback(() => void mPresenter.getMore(), [mPresenter]);
 
   // A failed first page keeps the placeholder, which a pull asks again.
-  let phase: ListPhase<BlogItemModel[]>;
-  if (!rows) phase = { kind: 'loading', placeholder: 'LoadingList' };
-  else if (rows.length === 0) phase = { kind: 'empty' };
-  else phase = { kind: 'rows', rows };
-
   return (
     <div
       className="category-article-list"
@@ -85,29 +71,13 @@ export function CategoryArticleListPage({ arg }: { arg: BlogArticleListPageArg }
     >
       <PageAppBar title={arg.category ?? ''} titleSize={20} />
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        <ListBody
-          phase={phase}
+        <PlainRowsList
+          list={list}
+          rows={rows}
           onRefresh={refreshList}
-          onRetry={refreshList}
-          displacement={40}
-          scrollElement={() => controller.scrollElement}
-          renderRows={(shown) => (
-            <ListRows
-              controller={controller}
-              notifier={notifier}
-              itemCount={shown.length}
-              itemKey={(i) => i}
-              itemBuilder={(i) => <ArticleRow item={shown[i]} lastItem={shown[i].lastItem === true} />}
-              intrinsicItemHeight={180}
-              goingTop={goingTop}
-              settings={{ ...settings.current, refreshButtonVisible: false }}
-              shownCount={shown.length}
-              onGoTop={onPressed}
-              onScrollChanged={onScrollChanged}
-              onScrollBottom={onScrollBottom}
-              onRefresh={refreshList}
-            />
-          )}
+          itemBuilder={(shown, i) => <ArticleRow item={shown[i]} lastItem={shown[i].lastItem === true} />}
+          intrinsicItemHeight={180}
+          onScrollBottom={onScrollBottom}
         />
       </div>
     </div>

@@ -1,0 +1,77 @@
+import { type RefObject, useRef, useState } from 'react';
+import { openImageGallery } from '@/appScreen/detailPage/ImageGalleryPage';
+import { IsBookmarkModel } from '@/model/AccountModels';
+import { type RouteInfo, useOptionalRoute } from '@/platform/navigator';
+import {
+  type ArticlePageProps,
+  type ArticlePhase,
+  type ArticleScroll,
+  useArticleScroll,
+} from '@/widget/article/ArticlePage';
+import { type ArticleWebView, useArticleWebView } from '@/widget/article/useArticleWebView';
+import { type CommentInput, useCommentInput } from '@/widget/comments/useCommentInput';
+
+/** The state every article page keeps: its route, redraws, failure, ad, comment field, snack, scroll and web view. */
+export interface ArticleDetailPage {
+  route: RouteInfo | undefined;
+  rebuild: () => void;
+  loadFailed: boolean;
+  setLoadFailed: (failed: boolean) => void;
+  hideAd: boolean;
+  setHideAd: (hide: boolean) => void;
+  /** The article's address on the web site, once its header is laid out. */
+  pageUrl: RefObject<string>;
+  field: CommentInput;
+  snack: string | undefined;
+  setSnack: (text: string | undefined) => void;
+  scroll: ArticleScroll;
+  web: ArticleWebView;
+  /** The page's phase: failed, or shown once `shown` is there. */
+  phaseOf: (shown: unknown) => ArticlePhase;
+  /** The article page's scroll, web view and snack props. */
+  shell: Pick<ArticlePageProps, 'scroll' | 'web' | 'snack' | 'onSnackClose'>;
+}
+
+/** `absentGoTopMode` as `useArticleScroll` takes it; images open in the gallery. */
+export function useArticleDetailPage(absentGoTopMode: number | null): ArticleDetailPage {
+  const route = useOptionalRoute();
+  const [, setTick] = useState(0);
+  const rebuild = () => setTick((t) => t + 1);
+  const [loadFailed, setLoadFailed] = useState(false);
+  const [hideAd, setHideAd] = useState(false);
+  const pageUrl = useRef('');
+  const field = useCommentInput();
+  const [snack, setSnack] = useState<string | undefined>(undefined);
+  const scroll = useArticleScroll(absentGoTopMode);
+  const web = useArticleWebView({ gallery: { channel: 'ClickImage', open: openImageGallery } });
+  return {
+    route,
+    rebuild,
+    loadFailed,
+    setLoadFailed,
+    hideAd,
+    setHideAd,
+    pageUrl,
+    field,
+    snack,
+    setSnack,
+    scroll,
+    web,
+    phaseOf: (shown) => (loadFailed ? 'failed' : shown ? 'shown' : 'loading'),
+    shell: { scroll, web, snack, onSnackClose: () => setSnack(undefined) },
+  };
+}
+
+/** View acts that keep a page's bookmark record in `record` and redraw. */
+export function bookmarkRecordActs(record: RefObject<IsBookmarkModel | null>, rebuild: () => void) {
+  return {
+    onBookmarkAdded: (id: number) => {
+      record.current = new IsBookmarkModel(id);
+      rebuild();
+    },
+    onBookmarkDeleted: () => {
+      record.current = null;
+      rebuild();
+    },
+  };
+}
