@@ -221,8 +221,15 @@ for (const list of lists) {
       expect(pagesAsked(demo, list)).toEqual(['first']);
       const shown = await root.locator(list.item).count();
       demo.fault(list.acts.more, 'status500', { times: 1 });
+      const failed = page.waitForResponse((response) => response.status() === 500);
       await scrollTo(root, list, 'end');
       await expect.poll(() => pagesAsked(demo, list)).toEqual(['first', list.secondPage]);
+      // The row counts as back in view only once the app has taken the failure (its request no longer in
+      // flight): on a busy machine the reply may be handled well after the service saw the request.
+      await failed;
+      await page.evaluate(
+        () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+      );
       await scrollTo(root, list, 0);
       await expect(root.locator(list.item).first()).toBeInViewport();
       await scrollTo(root, list, 'end');
