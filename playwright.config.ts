@@ -39,6 +39,9 @@ export default defineConfig({
         '--disable-background-networking',
         '--disable-component-update',
         '--disable-sync',
+        // Sandboxed article frames stay in the page's process: in a process of their own, their first
+        // requests can leave before the test's routing reaches that process and go to the network.
+        '--disable-features=IsolateSandboxedIframes',
       ],
     },
   },
