@@ -51,6 +51,8 @@ async function frameAnswer(page: import('@playwright/test').Page, library: strin
 
 test.describe('ad frame', () => {
   test('a frame whose tag library cannot load reports a failure', async ({ page }) => {
+    // The fixture answers every outside address; this one must stay refused, as a closed network does.
+    await page.route(`${unreachableLibrary}*`, (route) => route.abort('connectionrefused'));
     await page.goto('/');
     const answer = await frameAnswer(page, unreachableLibrary);
     expect(answer.sandbox).not.toContain('allow-same-origin');

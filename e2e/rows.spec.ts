@@ -35,6 +35,8 @@ function harnessScript(): Promise<string> {
 }
 
 async function open(page: Page): Promise<void> {
+  // The fixture answers every outside address; the closed port must stay refused, as a closed network does.
+  await page.route('http://127.0.0.1:9/**', (route) => route.abort('connectionrefused'));
   await page.goto('/');
   await page.setContent(
     '<!doctype html><meta name="viewport" content="width=device-width, initial-scale=1"><body style="margin:0"><div id="root"></div></body>',
