@@ -7,7 +7,7 @@ import { type DemoReply, type DemoRequest, ORIGIN_TOKEN } from './types.ts';
 
 export const API_PATH = '/service/api/';
 const CONTROL_PATH = '/__demo/';
-const faultKinds: FaultKind[] = ['status500', 'html', 'malformed', 'empty', 'redirect', 'delay'];
+const faultKinds: FaultKind[] = ['status500', 'status201', 'html', 'malformed', 'empty', 'redirect', 'delay'];
 
 /** A request handed over in process, without a server (the component tests' client). */
 export interface PlainRequest {
@@ -46,6 +46,7 @@ function readBody(req: IncomingMessage): Promise<string> {
 
 function send(res: ServerResponse, reply: DemoReply): void {
   res.statusCode = reply.status;
+  if (reply.statusText !== undefined) res.statusMessage = reply.statusText;
   res.setHeader('Content-Type', reply.contentType);
   res.setHeader('Cache-Control', 'no-store');
   for (const [key, value] of Object.entries(reply.headers ?? {})) res.setHeader(key, value);
@@ -58,6 +59,9 @@ function faultReply(fault: Fault, origin: string): DemoReply | undefined {
   switch (fault.kind) {
     case 'status500':
       return { status: 500, contentType: 'application/json', body: '{"error":"demo fault"}' };
+    case 'status201':
+      // A success status other than 200, with a number as the body, as a taken post has.
+      return { status: 201, statusText: 'Created', contentType: 'application/json', body: '1' };
     case 'html':
       return {
         status: 200,

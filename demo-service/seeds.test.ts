@@ -40,4 +40,17 @@ describe('seeded scenarios', () => {
       expect((data as { main: { countreply: number } }).main.countreply).toBe(1);
     }
   });
+
+  it('a long blog category lists 80 distinct articles, the seeded ones first, until a reset', async () => {
+    const service = createDemoService();
+    const list = () => call(service, act('blog', 'article', { pagenum: 80, catid: '2', fromn: 0 }));
+    const before = (await list()).data as Listed;
+    expect(service.seed.longBlogCategory()).toBe(2);
+    const after = (await list()).data as Listed;
+    expect(after).toHaveLength(80);
+    expect(new Set(after.map((a) => a.postid)).size).toBe(80);
+    expect(after.slice(0, before.length)).toEqual(before);
+    service.reset();
+    expect((await list()).data).toHaveLength(before.length);
+  });
 });

@@ -1,7 +1,9 @@
+import { blog } from './acts/blog.ts';
 import { forum } from './acts/forum.ts';
 import { commentsOf } from './acts/news.ts';
 import { account } from './data/account.ts';
-import { avatarUrl, stamp } from './data/common.ts';
+import { bloggers } from './data/blog.ts';
+import { avatarUrl, pickOf, stamp, threePictures } from './data/common.ts';
 import { boards, type ForumThread } from './data/forum.ts';
 import type { DemoState } from './state.ts';
 import { ORIGIN_TOKEN } from './types.ts';
@@ -27,6 +29,11 @@ export interface DemoSeeds {
   emptyAccount(): void;
   /** Leaves a thread (the first of the first board unless given) with exactly one reply. Yields the thread's id. */
   threadWithOneReply(postid?: number): number;
+  /**
+   * Fills a site-wide blog category (2, "时事", unless given) up to `count` articles (80 unless given) with
+   * articles older than its seeded ones, written by the sample bloggers in turn. Yields the category id.
+   */
+  longBlogCategory(catid?: number, count?: number): number;
 }
 
 function findThread(state: DemoState, postid: number): ForumThread {
@@ -98,6 +105,28 @@ export function demoSeeds(state: () => DemoState): DemoSeeds {
       const thread = postid === undefined ? firstThread(state()) : findThread(state(), postid);
       thread.replies = thread.replies.length > 0 ? thread.replies.slice(0, 1) : [addedReply(state(), thread)];
       return thread.postid;
+    },
+    longBlogCategory(catid = 2, count = 80) {
+      const articles = blog(state()).articles;
+      const have = articles.filter((a) => a.sitecat === catid).length;
+      for (let k = 0; k < count - have; k++) {
+        const author = pickOf(bloggers, k + 1);
+        articles.push({
+          blogid: author.blogid,
+          postid: 680000 + k,
+          date: '20261130',
+          // Older than every seeded article, one minute apart, so the list keeps this order.
+          dateline: `2026-11-30 ${String(23 - Math.floor(k / 60)).padStart(2, '0')}:${String(59 - (k % 60)).padStart(2, '0')}`,
+          title: `专栏文章第${k + 1}篇`,
+          msgbody: `<p>专栏文章第${k + 1}篇的正文。</p>`,
+          images: k % 4 === 0 ? threePictures(ORIGIN_TOKEN, 'blog', 900 + k) : null,
+          view: 100 + k,
+          usercat: 0,
+          sitecat: catid,
+          recommended: false,
+        });
+      }
+      return catid;
     },
   };
 }

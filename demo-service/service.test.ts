@@ -235,7 +235,7 @@ const readActs: Array<[string, Record<string, string | number>, Shape]> = [
   [
     'blog categories',
     act('blog', 'articlecategory'),
-    { cat3: { catid: 'number', category: 'string' }, cat1: { catid: 'number', category: 'string' } },
+    { 3: { catid: 'number', category: 'string' }, 1: { catid: 'number', category: 'string' } },
   ],
   ['blog articles', act('blog', 'article', { pagenum: 80, catid: '3', fromn: 0 }), [blogRow]],
   [
@@ -762,7 +762,7 @@ describe('sends change the state and a reset restores it', () => {
     const answer = await call(service, act('bbs', 'newPost'), {
       body: multipart([
         ['title', '新帖标题'],
-        ['content', '第一行\r\n第二行 <b>'],
+        ['content', '第一行<br>第二行 &lt;b&gt;<i><img src=pic1/>'],
         ['subid', '103'],
         ['userid', String(DEMO_ACCOUNT.userid)],
         ['token', DEMO_ACCOUNT.token],
@@ -784,7 +784,11 @@ describe('sends change the state and a reset restores it', () => {
     const thread = await json<{ main: { msgbody: string } }>(
       call(service, act('bbs', 'bbs_view', { postid: Number(answer.body), subid: '103', reply: 1 })),
     );
-    expect(thread.main.msgbody).toContain('第一行\r\n第二行 &#60;b&#62;');
+    // The body is the client's HTML: its line breaks and picture tags stay, any other markup shows as text;
+    // a picture the body does not name follows it.
+    expect(thread.main.msgbody).toBe(
+      `<p>第一行<br>第二行 &lt;b&gt;&lt;i&gt;<img src="${image}"/></p>\n<p><img src="${image}"/></p>`,
+    );
     service.reset();
     expect(
       (

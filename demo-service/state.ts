@@ -1,5 +1,5 @@
 /** What a test asks the service to do to an act's replies. */
-export type FaultKind = 'status500' | 'html' | 'malformed' | 'empty' | 'redirect' | 'delay';
+export type FaultKind = 'status500' | 'status201' | 'html' | 'malformed' | 'empty' | 'redirect' | 'delay';
 
 export interface Fault {
   /** "func/act", with an empty func for the news acts and an empty act for the bookmark list. */

@@ -15,6 +15,8 @@ export interface DemoRequest {
 
 export interface DemoReply {
   status: number;
+  /** The status line's message where it is not the usual one of the status. */
+  statusText?: string;
   contentType: string;
   body: string;
   headers?: Record<string, string>;

@@ -54,9 +54,9 @@ test.describe('forum home', () => {
     const rows = hot(page).locator('.positioned-list-row');
     await expect(rows).toHaveCount(14);
     await expect(rows.nth(0).locator('.forum-chips').first().locator('.forum-chip')).toHaveCount(8);
-    await expect(rows.nth(7).locator('.forum-ad-row')).toHaveCount(1);
+    await expect(rows.nth(7).locator('.list-ad-row')).toHaveCount(1);
     await expect(rows.nth(13)).toContainText('正在加载更多数据...');
-    await expect(hot(page).locator('.forum-ad-row')).toHaveCount(1);
+    await expect(hot(page).locator('.list-ad-row')).toHaveCount(1);
 
     const life = rows.nth(0).locator('.forum-group-title', { hasText: '生活' });
     await expect(life).not.toBeInViewport();
@@ -78,7 +78,7 @@ test.describe('forum home', () => {
     await expect(threads).toHaveCount(20);
     expect(forumAsked(demo)).toEqual(['bbs_sublist', 'index 1']);
     // The one ad row moved to just after thread 15 (row 0 is the header).
-    const ads = hot(page).locator('.positioned-list-row:has(.forum-ad-row)');
+    const ads = hot(page).locator('.positioned-list-row:has(.list-ad-row)');
     await expect(ads).toHaveCount(1);
     await expect(ads).toHaveAttribute('data-index', '16');
     await scrollToEnd(page);
@@ -112,9 +112,8 @@ test.describe('forum home', () => {
     ]);
   });
 
-  test('a tap on a chip opens nothing yet; a tap on a thread opens the thread page', async ({ page }) => {
+  test('a tap on a thread opens the thread page', async ({ page }) => {
     await openForum(page);
-    await hot(page).locator('.forum-chip').first().click();
     await expect(page.locator('[data-route]')).toHaveCount(1);
     await hot(page).locator('.forum-row').first().click();
     await expect(page.locator('[data-route="forumDetailPage"]')).toBeVisible();
@@ -137,18 +136,18 @@ test.describe('forum home', () => {
         ['page', '1'],
       ],
     ]);
-    const slides = topics(page).locator('.forum-slide');
+    const slides = topics(page).locator('.slide-carousel-slide');
     await expect(slides).toHaveCount(5);
     await expect(slides.first().locator('img')).toHaveAttribute('src', /^data:image\/png;base64,/);
     await expect(slides.nth(1).locator('img')).toHaveAttribute('src', /^http/);
     // Row 0 is the carousel; the ad stands after the fifth topic.
-    await expect(topics(page).locator('.positioned-list-row').nth(6).locator('.forum-ad-row')).toHaveCount(1);
+    await expect(topics(page).locator('.positioned-list-row').nth(6).locator('.list-ad-row')).toHaveCount(1);
 
     const shown = () => slides.evaluateAll((els) => els.findIndex((el) => el.hasAttribute('aria-current')));
     const before = await shown();
     await page.clock.runFor(4000);
     await expect.poll(shown).toBe((before + 1) % 5);
-    const box = (await topics(page).locator('.forum-carousel').boundingBox())!;
+    const box = (await topics(page).locator('.slide-carousel').boundingBox())!;
     await page.mouse.move(box.x + 100, box.y + 50);
     await page.mouse.down();
     await page.clock.runFor(8000);
@@ -255,6 +254,8 @@ test.describe('forum home', () => {
     await field.fill('房价');
     await page.getByRole('button', { name: '搜索论坛' }).click();
     await expect(field).toHaveCount(0);
+    await expect(page.locator('[data-route="searchForumPage"]')).toBeVisible();
+    await page.goBack();
     await expect(page.getByRole('tab', { name: '热帖' })).toHaveAttribute('aria-selected', 'true');
   });
 });

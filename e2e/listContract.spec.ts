@@ -34,6 +34,13 @@ async function forumTab(page: Page, label: '热帖' | '话题', root: string): P
   return page.locator(root);
 }
 
+/** The board of the hot threads' first chip (board 201), its "全部" list. */
+async function firstBoard(page: Page): Promise<Locator> {
+  await forumTab(page, '热帖', '.forum-thread-list-index');
+  await page.locator('.forum-thread-list-index .forum-chip').first().click();
+  return page.locator('[data-route="forumStationPage"] .forum-list-page-0');
+}
+
 async function newsTab(page: Page, label: string, root: string): Promise<Locator> {
   await openShell(page);
   if (label !== '新闻') await page.getByRole('tab', { name: label }).click();
@@ -131,6 +138,26 @@ const lists: ListCase[] = [
     scroller: '.positioned-list',
     recover: 'pull',
     revealsFirst: 1,
+  },
+  {
+    name: 'board threads',
+    open: firstBoard,
+    acts: { first: 'bbs/bbs_list', more: 'bbs/bbs_list' },
+    firstQuery: [
+      ['format', 'json'],
+      ['func', 'bbs'],
+      ['act', 'bbs_list'],
+      ['version', '4'],
+      ['page', '1'],
+      ['subid', '201'],
+      ['type', ''],
+    ],
+    pageOf: (q) => (q.get('page') === '1' ? undefined : q.get('page')),
+    secondPage: '2',
+    item: '.board-thread-row',
+    firstCount: 20,
+    scroller: '.positioned-list',
+    recover: 'pull',
   },
 ];
 

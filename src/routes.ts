@@ -178,6 +178,26 @@ export const generatedRoutes: ReadonlyArray<readonly [GeneratedRouteName, PageBu
     (m, arg) => createElement(m.ForumCommentsPage, { arg }),
   ),
   lazyRoute(
+    'forumStationPage',
+    () => import('@/appScreen/forumStation/ForumStationPage'),
+    (m, arg) => createElement(m.ForumStationPage, { arg }),
+  ),
+  lazyRoute(
+    'searchForumPostPage',
+    () => import('@/appScreen/searchForum/SearchForumPostPage'),
+    (m, keyword) => createElement(m.SearchForumPostPage, { keyword }),
+  ),
+  lazyRoute(
+    'searchForumPage',
+    () => import('@/appScreen/searchForum/SearchForumPage'),
+    (m, keyword) => createElement(m.SearchForumPage, { keyword }),
+  ),
+  lazyRoute(
+    'postPage',
+    () => import('@/appScreen/newPostPage/PostPage'),
+    (m, arg) => createElement(m.PostPage, { arg }),
+  ),
+  lazyRoute(
     'messageContentPage',
     () => import('@/appScreen/mainMine/message/MessageContent'),
     (m, id) => createElement(m.MessageContent, { id }),

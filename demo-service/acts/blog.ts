@@ -11,8 +11,9 @@ import {
   siteCategories,
   userCategoryNames,
 } from '../data/blog.ts';
-import { avatarUrl, escapeHtml, stamp } from '../data/common.ts';
+import { avatarUrl, stamp } from '../data/common.ts';
 import { parseForm } from '../form.ts';
+import { postedHtml } from '../posting.ts';
 import { area, type DemoState } from '../state.ts';
 import { type ActHandler, intParam, json, numberReply, ORIGIN_TOKEN } from '../types.ts';
 
@@ -24,7 +25,7 @@ interface BlogState {
   nextId: number;
 }
 
-function blog(state: DemoState): BlogState {
+export function blog(state: DemoState): BlogState {
   return area(state, 'blog', () => ({
     articles: seedArticles(ORIGIN_TOKEN),
     comments: new Map(),
@@ -125,12 +126,17 @@ function follow(state: DemoState, params: URLSearchParams, on: boolean) {
 export const blogActs: Array<[string, ActHandler]> = [
   [
     'blog/articlecategory',
-    () =>
-      json(
-        Object.fromEntries(
-          siteCategories.map((c) => [`cat${c.catid}`, { catid: c.catid, category: c.category }]),
-        ),
-      ),
+    () => {
+      // Keyed by the id as text, as the service does. The text is written by hand, since an object
+      // would list its integer-like keys first: the keys' order in the text is the tabs' order.
+      const body = siteCategories
+        .map(
+          (c) =>
+            `${JSON.stringify(String(c.catid))}:${JSON.stringify({ catid: c.catid, category: c.category })}`,
+        )
+        .join(',');
+      return { ...json({}), body: `{${body}}` };
+    },
   ],
   [
     'blog/article',
@@ -305,17 +311,13 @@ export const blogActs: Array<[string, ActHandler]> = [
       if (title.trim() === '') return json({ status: 0, msg: '发表失败' }, 400);
       const images = form.get('UPLOADED_IMAGES[]') ?? [];
       const id = blog(state).nextId++;
-      const body = [
-        `<p>${escapeHtml(field('content'))}</p>`,
-        ...images.map((src) => `<p><img src="${escapeHtml(src)}"/></p>`),
-      ];
       blog(state).articles.unshift({
         blogid: DEMO_ACCOUNT.blogid,
         postid: id,
         date: '20261221',
         dateline: stamp(0, 0),
         title,
-        msgbody: body.join('\n'),
+        msgbody: postedHtml(field('content'), images),
         images: images.length ? images : null,
         view: 0,
         usercat: 0,

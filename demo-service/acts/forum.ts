@@ -1,6 +1,6 @@
 import { DEMO_ACCOUNT, refused, signedIn } from '../auth.ts';
 import { account, bookmarkRecord } from '../data/account.ts';
-import { escapeHtml, stamp } from '../data/common.ts';
+import { stamp } from '../data/common.ts';
 import {
   type Board,
   boardGroups,
@@ -12,6 +12,7 @@ import {
   threadUrl,
 } from '../data/forum.ts';
 import { parseForm } from '../form.ts';
+import { postedHtml, postedSummary } from '../posting.ts';
 import { area, type DemoState } from '../state.ts';
 import { type ActHandler, intParam, json, numberReply, ORIGIN_TOKEN } from '../types.ts';
 
@@ -329,15 +330,12 @@ export const forumActs: Array<[string, ActHandler]> = [
         postid,
         subid,
         title,
-        summary: content.slice(0, 40),
+        summary: postedSummary(content),
         username: DEMO_ACCOUNT.username,
         avatar: DEMO_ACCOUNT.avatarNumber,
         dateline: stamp(0, 0),
         countread: 0,
-        msgbody: [
-          `<p>${escapeHtml(content)}</p>`,
-          ...images.map((src) => `<p><img src="${escapeHtml(src)}"/></p>`),
-        ].join('\n'),
+        msgbody: postedHtml(content, images),
         images,
         up: 0,
         likedBy: [],

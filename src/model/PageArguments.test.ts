@@ -9,6 +9,7 @@ import {
   DetailPageArg,
   detailRouteOfBookmark,
   ForumCommentsPageArg,
+  forumThreadArg,
   NewsCommentsPageArg,
 } from '@/model/PageArguments';
 
@@ -119,4 +120,16 @@ it('a picture tile without a channel opens the article with itemType "" and isPi
 it('a category list argument takes its fields from the category', () => {
   const arg = BlogArticleListPageArg.of(new BlogCustomizeCategory({ category: 'c', catid: '4', n: 12 }), 99);
   expect(arg).toEqual({ category: 'c', blogid: 99, catid: '4', n: 12 });
+});
+
+describe('a forum list row opens its thread', () => {
+  it.each([
+    ['3000001', { itemType: '', postid: 3000001, subid: '101' }],
+    [3000002, { itemType: '', postid: 3000002, subid: '101' }],
+    ['x', undefined],
+    [1.5, undefined],
+    [null, undefined],
+  ])('post id %j gives %j', (postid, arg) =>
+    expect(forumThreadArg(postid, '101')).toEqual(arg && expect.objectContaining(arg)),
+  );
 });

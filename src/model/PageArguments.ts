@@ -43,6 +43,12 @@ export class DetailPageArg {
   }
 }
 
+/** Opens a forum thread from a list row, or undefined when the row's post id is not a whole number. */
+export function forumThreadArg(postid: unknown, subid: string | null): DetailPageArg | undefined {
+  const id = toInt(postid);
+  return id === null ? undefined : new DetailPageArg({ itemType: '', postid: id, subid });
+}
+
 /** The route and argument that open a bookmark, or undefined when its item id is not a whole number. */
 export function detailRouteOfBookmark(
   bookmark: BookmarkModel,

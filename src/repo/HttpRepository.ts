@@ -35,6 +35,8 @@ export interface ApiAct {
 
 export interface HttpReply {
   status: number;
+  /** The status line's message ("Created"); empty where the protocol carries none. */
+  statusText?: string;
   headers: Headers;
   /** The decoded body: JSON when the content type is JSON, else the text; null for an empty JSON body. */
   data: unknown;
@@ -162,6 +164,7 @@ export async function send(request: ApiAct): Promise<HttpReply> {
   }
   const reply: HttpReply = {
     status: response.status,
+    statusText: response.statusText,
     headers: response.headers,
     data: await decodeBody(response),
   };

@@ -2,7 +2,9 @@ import { applySignIn } from '@/globals';
 import { type Http, installHttp } from '@/platform/http';
 import { DEMO_ACCOUNT } from '../../demo-service/auth.ts';
 import { actOf, type DemoControl, demoControl } from '../../demo-service/control.ts';
+import { parseFormPairs } from '../../demo-service/form.ts';
 import { createDemoService, type DemoService } from '../../demo-service/index.ts';
+import type { RecordedRequest } from '../../demo-service/state.ts';
 import { type Deferred, deferred } from './deferred';
 
 export interface DemoHttp extends Http, DemoControl {
@@ -46,6 +48,7 @@ export function demoHttp(service: DemoService = createDemoService()): DemoHttp {
       }
       return new Response(reply.body, {
         status: reply.status,
+        statusText: reply.statusText,
         headers: { 'content-type': reply.contentType, ...reply.headers },
       });
     },
@@ -57,6 +60,13 @@ export function useDemoHttp(service?: DemoService): DemoHttp {
   const client = demoHttp(service);
   installHttp(client);
   return client;
+}
+
+export { DEMO_ACCOUNT };
+
+/** The form fields a recorded request carried, in body order. */
+export function formFieldsOf(request: RecordedRequest): Array<[string, string]> {
+  return parseFormPairs(request.body, request.contentType);
 }
 
 /** Signs the session in as the demo service's one account, as a successful sign-in does. */

@@ -6,6 +6,7 @@ import { installConsent } from '@/platform/consent';
 import { installCrypto } from '@/platform/crypto';
 import { device, installDevice } from '@/platform/device';
 import { installHttp } from '@/platform/http';
+import { installImagePicker } from '@/platform/imagePicker';
 import { installKeyboardInset, keyboardInset } from '@/platform/keyboard';
 import { installKeyStore } from '@/platform/keyStore';
 import { installPreferences } from '@/platform/preferences';
@@ -22,6 +23,7 @@ const initialKeyboardInset = keyboardInset();
 export function resetSession(): void {
   Object.assign(globals, structuredClone(initialGlobals));
   installHttp(undefined);
+  installImagePicker(undefined);
   installScreen(undefined);
   installSafeArea(undefined);
   installPreferences(undefined);

@@ -11,7 +11,14 @@ export const colors = {
   rowBorder: '#D5D5D5',
   /** The standard blue of author names, cancel rows and the "loading more" note. */
   blue: '#2196F3',
+  /** The board page's selected tab and its write button. */
+  accentPink: '#EC2D95',
   white: '#FFFFFF',
+  /** The selected label of the blog category and ranking tabs. */
+  selectedLabel: '#EC2D95',
+  /** The chips of the blogger rows: "名博" and the follow chip. */
+  redAccent: '#FF5252',
+  indigoAccent: '#536DFE',
   black: '#000000',
   /** Icons of the sheet tiles. */
   iconGrey: '#404040',

@@ -10,7 +10,7 @@ const endGap = 40;
 
 export interface PageAppBarProps {
   /** Centred, white; a page without a title leaves the middle empty. */
-  title?: string;
+  title?: ReactNode;
   /** A tap on the title (the article pages jump to the top). */
   onTitleTap?: () => void;
   /** Defaults to closing the route with false. */
@@ -19,6 +19,8 @@ export interface PageAppBarProps {
   backLabel?: string;
   /** Drawn at the end; without them a gap of the icon's width keeps the title centred. */
   actions?: ReactNode;
+  /** The bar's colour, where a page has its own (the theme's primary otherwise). */
+  background?: string;
   /** The title's font size where a page fixes it; else by screen class. */
   titleSize?: number;
 }
@@ -30,11 +32,12 @@ export function PageAppBar({
   onBack,
   backLabel = 'back',
   actions,
+  background,
   titleSize,
 }: PageAppBarProps) {
   const route = useOptionalRoute();
   return (
-    <AppBar position="static" elevation={0}>
+    <AppBar position="static" elevation={0} sx={background ? { bgcolor: background } : undefined}>
       <Toolbar>
         <IconButton
           aria-label={backLabel}

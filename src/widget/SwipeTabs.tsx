@@ -3,11 +3,14 @@ import { type ComponentType, type ReactNode, useCallback, useEffect, useState } 
 import { animationsEnabled } from '@/config';
 import { colors } from '@/theme/colors';
 import { ColoredTabBar } from '@/widget/ColoredTabBar';
+import { ownDragOnly, SWIPE_VIEWPORT } from '@/widget/swipeDrag';
 import './swipeTabs.css';
 
 export interface SwipeTab {
   label: string;
   Page: ComponentType;
+  /** Overrides `hiddenPages` for this tab: true keeps it alive once built, false disposes it when hidden. */
+  keepAlive?: boolean;
 }
 
 export interface SwipeTabsProps {
@@ -22,11 +25,15 @@ export interface SwipeTabsProps {
   pageAttribute: string;
   /** Laid over the bar's right end (the forum's search button). */
   barEnd?: ReactNode;
-  /** "plain": black labels sharing the width of a light bar, the selected one underlined. */
-  bar?: 'house' | 'plain';
+  /**
+   * "house" (the default): centred tabs on the house green, the selected one a white box. On a light bar:
+   * "plain", black labels sharing the width, the selected one underlined; "scroll", tabs from the start
+   * that scroll, and "fill", tabs sharing the width, the selected label pink for both.
+   */
+  bar?: 'house' | 'plain' | 'scroll' | 'fill';
 }
 
-/** Centred tabs on the house green bar over their swipeable pages; the selected tab is a white box. */
+/** Tabs over their swipeable pages. */
 export function SwipeTabs({
   tabs,
   fontSize,
@@ -37,7 +44,10 @@ export function SwipeTabs({
 }: SwipeTabsProps) {
   const [index, setIndex] = useState(0);
   const [built, setBuilt] = useState(() => tabs.map((_, i) => i === 0));
-  const [viewport, embla] = useEmblaCarousel({ duration: animationsEnabled() ? 25 : 0 });
+  const [viewport, embla] = useEmblaCarousel({
+    duration: animationsEnabled() ? 25 : 0,
+    watchDrag: ownDragOnly,
+  });
 
   const show = useCallback((i: number) => {
     setIndex(i);
@@ -55,7 +65,7 @@ export function SwipeTabs({
 
   // A plain button bar: it never measures its tabs, so the first render stays cheap.
   const tabBar = (
-    <div className={bar === 'plain' ? 'swipe-tabs-bar plain' : 'swipe-tabs-bar'} role="tablist">
+    <div className={`swipe-tabs-bar swipe-tabs-bar-${bar}`} role="tablist">
       {tabs.map((tab, i) => (
         <button
           key={tab.label}
@@ -76,18 +86,21 @@ export function SwipeTabs({
     </div>
   );
 
-  const shown = (i: number) => (hiddenPages === 'keep' ? built[i] : i === index);
+  const shown = (i: number) => {
+    if (i === index) return true;
+    return (tabs[i].keepAlive ?? hiddenPages === 'keep') && built[i];
+  };
   return (
     <div className="swipe-tabs">
       <div style={{ position: 'relative', flex: 'none' }}>
-        {bar === 'plain' ? (
-          tabBar
-        ) : (
+        {bar === 'house' ? (
           <ColoredTabBar color={colors.house} tabBar={tabBar} horizontalPadding={10} verticalPadding={5} />
+        ) : (
+          tabBar
         )}
         {barEnd}
       </div>
-      <div className="swipe-tabs-viewport" ref={viewport}>
+      <div className="swipe-tabs-viewport" ref={viewport} {...SWIPE_VIEWPORT}>
         <div className="swipe-tabs-container">
           {tabs.map(({ label, Page }, i) => (
             <section

@@ -19,7 +19,19 @@ type SlotState = 'waiting' | 'showing' | 'collapsed';
  * One banner for the slot's whole life: requested when the slot mounts, never again. Lists keep every
  * row mounted, so a slot scrolled out of view keeps its banner.
  */
-export function BannerSlot({ slot, logStart }: { slot: AdSlotName; logStart: boolean }) {
+export function BannerSlot({
+  slot,
+  logStart,
+  onLoaded,
+  holdSpace = true,
+}: {
+  slot: AdSlotName;
+  logStart: boolean;
+  /** Keeps the banner's height free while it loads (else the slot takes no space until it has loaded). */
+  holdSpace?: boolean;
+  /** Runs once the banner has loaded, while the slot is still shown. */
+  onLoaded?: () => void;
+}) {
   const { width, height, tag } = adSlots[slot];
   const host = useRef<HTMLDivElement>(null);
   const [state, setState] = useState<SlotState>('waiting');
@@ -35,7 +47,9 @@ export function BannerSlot({ slot, logStart }: { slot: AdSlotName; logStart: boo
       listener: {
         onAdLoaded: () => {
           console.log(`${tag} loaded.`);
-          if (live) setState('showing');
+          if (!live) return;
+          setState('showing');
+          onLoaded?.();
         },
         onAdFailedToLoad: (ad, error) => {
           console.log(`onAdFailedToLoad ${adErrorText(error)}`);
@@ -60,7 +74,7 @@ export function BannerSlot({ slot, logStart }: { slot: AdSlotName; logStart: boo
       data-ad-slot={slot}
       data-ad-state={state}
       style={{
-        height: state === 'collapsed' ? 0 : height,
+        height: state === 'showing' || (state === 'waiting' && holdSpace) ? height : 0,
         overflow: 'hidden',
         display: 'flex',
         justifyContent: 'center',

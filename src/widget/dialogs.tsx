@@ -64,6 +64,40 @@ export function AnswerButtons({
   );
 }
 
+function ConfirmDialog({ text, close }: { text: string; close: (value?: 0 | 1) => void }) {
+  return (
+    <Dialog open onClose={() => close()}>
+      <DialogTitle>提示</DialogTitle>
+      <DialogContent sx={{ fontSize: 22 }}>{text}</DialogContent>
+      <AnswerButtons close={close} />
+    </Dialog>
+  );
+}
+
+/** "提示" with a question and "取消" / "确定": 1 for "确定"; "取消" and a tap outside answer otherwise. */
+export function showConfirmDialog(text: string): Promise<0 | 1 | undefined> {
+  return nav.showModal<0 | 1>((close) => <ConfirmDialog text={text} close={close} />);
+}
+
+function ErrorDialog({ text, close }: { text: string; close: () => void }) {
+  return (
+    <Dialog open onClose={() => close()}>
+      <DialogTitle>错误</DialogTitle>
+      <DialogContent sx={{ fontSize: 22, whiteSpace: 'pre-line' }}>{text}</DialogContent>
+      <DialogActions>
+        <Button sx={{ fontSize: 20 }} onClick={() => close()}>
+          确定
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
+
+/** "错误" with the text (its line breaks kept) and "确定"; resolves once it is closed. */
+export async function showErrorDialog(text: string): Promise<void> {
+  await nav.showModal<never>((close) => <ErrorDialog text={text} close={() => close()} />);
+}
+
 function BanConfirmDialog({ name, close }: { name: string; close: (value?: 0 | 1) => void }) {
   const grey = { color: colors.grey, fontSize: 14 };
   return (

@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StoredSignIn } from '@/common/signIn/StoredSignIn';
 import { globals } from '@/globals';
 import { installHttp, jsonReply, recordingHttp } from '@/platform/http';
@@ -19,6 +19,22 @@ beforeEach(() => {
   prefs = memoryPreferences({});
   installPreferences(prefs);
   installKeyStore(memoryKeyStore());
+});
+
+// A sign-in stores the typed texts without waiting: each test waits for its own stores, so that none of
+// them lands in the next test's storage.
+let saves: Promise<unknown>[] = [];
+beforeEach(() => {
+  saves = [];
+  const save = StoredSignIn.save;
+  vi.spyOn(StoredSignIn, 'save').mockImplementation((...args) => {
+    const stored = save.apply(StoredSignIn, args);
+    saves.push(stored);
+    return stored;
+  });
+});
+afterEach(async () => {
+  await Promise.allSettled(saves);
 });
 
 function presenterWith(repo: LoginRepository) {

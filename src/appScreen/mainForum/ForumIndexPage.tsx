@@ -1,5 +1,6 @@
 import { memo, useCallback, useEffect, useState } from 'react';
 import { usePresenter } from '@/base/usePresenter';
+import { shortBoardName } from '@/common/cutChars';
 import { globals, pick } from '@/globals';
 import type { ForumHotItem, ForumListItem, ForumSectionModel } from '@/model/ForumModels';
 import { ForumStationPageArg } from '@/model/PageArguments';
@@ -12,7 +13,6 @@ import type { PagedRow } from '@/widget/list/pagingEngine';
 import { PersistentAd2Item } from '@/widget/PersistentAd2Item';
 import { ForumIndexPresenter } from './ForumIndexPresenter';
 import { ForumThreadList } from './ForumThreadList';
-import { chipTitle } from './forumRows';
 import type { IForumIndexView } from './IForumIndexView';
 
 /** The "热帖" tab: the board groups over the hot threads of the whole forum. */
@@ -119,7 +119,7 @@ function BoardChips({ boards, size }: { boards: ForumListItem[] | null; size: nu
           style={{ width, fontSize: size }}
           onClick={() => goForumStationPage(board)}
         >
-          {chipTitle(board.title)}
+          {shortBoardName(board.title)}
         </button>
       ))}
     </div>

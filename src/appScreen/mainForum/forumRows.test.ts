@@ -1,16 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { ForumHotItem } from '@/model/ForumModels';
 import { rowPictures } from '@/widget/list/threadPictures';
-import { carouselThreads, chipTitle, slidePicture, threadArg } from './forumRows';
+import { carouselThreads, slidePicture } from './forumRows';
 
 describe('forum rows', () => {
-  it.each([
-    ['生活资讯', '生活资讯'],
-    ['生活资讯区', '生活资讯'],
-    ['𠀀𠀁𠀂𠀃𠀄', '𠀀𠀁𠀂𠀃'],
-    [null, ''],
-  ])('the chip of %s reads %s', (title, want) => expect(chipTitle(title)).toBe(want));
-
   it.each([
     [['http://a/1.jpg', 'https://a/2.jpg', 'http://a/3.jpg', 'data:x'], 'hidden'],
     [['http://a/1.jpg', 'https://a/2.jpg', 'http://a/3.jpg', 'http://a/4.jpg'], 'thumbs'],
@@ -36,13 +29,4 @@ describe('forum rows', () => {
     [`data:image/png;base64,${png},x`, undefined],
     ['https://bbs.example.com/a.jpg', 'https://bbs.example.com/a.jpg'],
   ])('a slide of %s shows %s', (image, want) => expect(slidePicture([image])).toBe(want));
-
-  it('opens a thread only with a whole-number post id', () => {
-    expect(threadArg(new ForumHotItem({ postid: '3000001', subid: '101' }))).toMatchObject({
-      itemType: '',
-      postid: 3000001,
-      subid: '101',
-    });
-    expect(threadArg(new ForumHotItem({ postid: 'x' }))).toBeUndefined();
-  });
 });

@@ -1,12 +1,5 @@
 import { decodedImageSrc, safeImageSrc } from '@/common/safeImageSrc';
 import type { ForumHotItem } from '@/model/ForumModels';
-import { DetailPageArg } from '@/model/PageArguments';
-
-/** A board chip's text: the title's first 4 characters (whole code points) when it is longer. */
-export function chipTitle(title: string | null): string {
-  const chars = Array.from(title ?? '');
-  return chars.length > 4 ? chars.slice(0, 4).join('') : chars.join('');
-}
 
 /** The featured threads the carousel shows: those whose link holds "bbs", in their order. */
 export function carouselThreads(top: readonly ForumHotItem[] | null): ForumHotItem[] {
@@ -25,17 +18,3 @@ export function slidePicture(images: readonly string[]): string | undefined {
   const address = first.startsWith('//') ? `https:${first}` : first;
   return /^https?:\/\//i.test(address) ? safeImageSrc(address) : undefined;
 }
-
-/** The thread page's argument, or undefined when the thread has no whole-number post id. */
-export function threadArg(item: ForumHotItem): DetailPageArg | undefined {
-  const postid = typeof item.postid === 'string' ? Number(item.postid) : item.postid;
-  if (typeof postid !== 'number' || !Number.isInteger(postid)) return undefined;
-  return new DetailPageArg({ itemType: '', postid, subid: item.subid });
-}
-
-/** A thread's report id: its board id, "_" and its post id. */
-export function threadId(item: ForumHotItem): string {
-  return `${item.subid ?? ''}_${String(item.postid ?? '')}`;
-}
-
-export const forumReportKind = '您举报的论坛文章标题';

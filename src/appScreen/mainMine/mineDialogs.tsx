@@ -2,7 +2,7 @@ import { Dialog, DialogContent, DialogTitle } from '@mui/material';
 import { JustWebPageArg } from '@/model/PageArguments';
 import { nav } from '@/platform/navigator';
 import { colors } from '@/theme/colors';
-import { AnswerButtons } from '@/widget/dialogs';
+import { AnswerButtons, showConfirmDialog } from '@/widget/dialogs';
 import { termsPageHtml } from './termsPage';
 
 export const ugcTexts = {
@@ -59,17 +59,7 @@ export function showUGCDialog(): Promise<0 | 1 | undefined> {
   return nav.showModal<0 | 1>((close) => <UGCConfirmDialog close={close} />, { backKeyCloses: false });
 }
 
-function SignOutDialog({ close }: { close: (value?: 0 | 1) => void }) {
-  return (
-    <Dialog open onClose={() => close()}>
-      <DialogTitle>提示</DialogTitle>
-      <DialogContent sx={{ fontSize: 22 }}>您确定要退出?</DialogContent>
-      <AnswerButtons close={close} />
-    </Dialog>
-  );
-}
-
 /** Asks before signing out: 1 for "确定"; "取消" and a tap outside answer otherwise. */
 export function showSignOutDialog(): Promise<0 | 1 | undefined> {
-  return nav.showModal<0 | 1>((close) => <SignOutDialog close={close} />);
+  return showConfirmDialog('您确定要退出?');
 }

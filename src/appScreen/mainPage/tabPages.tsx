@@ -18,12 +18,8 @@ function lazyTab(load: () => Promise<ComponentType>): ComponentType {
 }
 
 const ForumPage = lazyTab(() => import('@/appScreen/mainForum/ForumPage').then((m) => m.ForumPage));
+const BlogPage = lazyTab(() => import('@/appScreen/mainBlog/BlogPage').then((m) => m.BlogPage));
 const MinePage = lazyTab(() => import('@/appScreen/mainMine/MinePage').then((m) => m.MinePage));
-
-/** A tab that shows nothing until its section is built. */
-function EmptyPage() {
-  return <div className="empty-tab-page" />;
-}
 
 export interface TabPage {
   label: string;
@@ -44,6 +40,6 @@ export const newsTabPages: readonly TabPage[] = [
 /** The forum, blog and personal sections behind bottom tabs 1 to 3. */
 export const sectionPages: readonly TabPage[] = [
   { label: '论坛', Page: ForumPage, disposeWhenHidden: true },
-  { label: '博客', Page: EmptyPage },
+  { label: '博客', Page: BlogPage },
   { label: '我', Page: MinePage },
 ];

@@ -39,3 +39,9 @@ export function useKeyboardInset(): number {
   const inset = keyboardInset();
   return useSyncExternalStore(inset.subscribe, inset.current, () => 0);
 }
+
+/** Takes the focus from the field being typed in, which closes the on-screen keyboard. */
+export function hideKeyboard(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}

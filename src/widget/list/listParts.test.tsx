@@ -1,4 +1,5 @@
 import { act, renderHook } from '@testing-library/react';
+import { useLayoutEffect } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { ItemPositionsNotifier, type PositionedListController } from '@/platform/positionedList';
 import { useLoadMore, visibleFraction } from './listParts';
@@ -73,6 +74,35 @@ describe('useLoadMore', () => {
     show(710);
     hook.rerender({ rowCount: 5, rowKey: 'marker-2' });
     show(710);
+    expect(request).toHaveBeenCalledTimes(2);
+  });
+
+  it('rows reported as soon as they are laid out ask once, not again when they settle', () => {
+    const notifier = new ItemPositionsNotifier();
+    const controller = { scrollElement: { clientHeight: VIEWPORT } } as unknown as PositionedListController;
+    const request = vi.fn(() => true);
+    // The list reports its positions from a layout effect, before the page's own effects have run.
+    const hook = renderHook(
+      ({ rowCount }: { rowCount: number }) => {
+        useLoadMore({ notifier, controller, rowCount, height: HEIGHT, reached: (f) => f >= 0.4, request });
+        useLayoutEffect(() => {
+          if (rowCount > 0) notifier.set(rowAt(rowCount, 700));
+        }, [rowCount]);
+      },
+      { initialProps: { rowCount: 0 } },
+    );
+    hook.rerender({ rowCount: 5 });
+    expect(request).toHaveBeenCalledTimes(1);
+    act(() => notifier.set(rowAt(5, 690)));
+    expect(request).toHaveBeenCalledTimes(1);
+  });
+
+  it('a reload (no rows, then rows again) asks again for a row still in view', () => {
+    const { request, show, hook } = mount();
+    show(700);
+    hook.rerender({ rowCount: 0 });
+    hook.rerender({ rowCount: 5 });
+    show(700);
     expect(request).toHaveBeenCalledTimes(2);
   });
 

@@ -109,18 +109,31 @@ export function useLoadMore(options: LoadMoreOptions): void {
   const latest = useRef(options);
   latest.current = options;
   const armed = useRef(true);
-  const { notifier, rowCount, rowKey } = options;
+  // The row the last ask was made for; a list that grew, or a fresh row, is a row come into view.
+  const askedFor = useRef<{ count: number; key: unknown } | undefined>(undefined);
+  const { notifier, rowCount } = options;
   useEffect(() => {
-    if (rowCount > 0) armed.current = true;
-  }, [rowCount, rowKey]);
+    if (rowCount === 0) {
+      askedFor.current = undefined;
+      armed.current = true;
+    }
+  }, [rowCount]);
   useEffect(
     () =>
       notifier.subscribe((positions) => {
-        const { controller, rowCount: count, height, reached, request } = latest.current;
+        const { controller, rowCount: count, rowKey: key, height, reached, request } = latest.current;
         if (count === 0) return;
         const viewport = controller.scrollElement?.clientHeight ?? 0;
-        if (!reached(visibleFraction(positions, count, viewport, height))) armed.current = true;
-        else if (armed.current && request()) armed.current = false;
+        if (!reached(visibleFraction(positions, count, viewport, height))) {
+          armed.current = true;
+          return;
+        }
+        const asked = askedFor.current;
+        const moved = asked !== undefined && (asked.count !== count || asked.key !== key);
+        if ((armed.current || moved) && request()) {
+          armed.current = false;
+          askedFor.current = { count, key };
+        }
       }),
     [notifier],
   );

@@ -1,0 +1,66 @@
+import type { ForumPostItemModel } from '@/model/ForumModels';
+import { ForumAPIRepository } from '@/repo/ForumAPIRepository';
+import { boardThreadPaging, PagingEngine } from '@/widget/list/pagingEngine';
+import { isReportTaken } from '@/widget/reportBlock';
+import type { IForumListPresenter } from './IForumListPresenter';
+import type { IForumListView } from './IForumListView';
+
+/** The list type a tab sends: "全部", "精华", "问答". */
+const listTypes = ['', 'sticky', 'wenda'] as const;
+
+export function listTypeOf(tabIndex: number): string {
+  return listTypes[tabIndex] ?? '';
+}
+
+/** One board's threads of one list type, page by page. */
+export class ForumListPresenter implements IForumListPresenter {
+  mView?: IForumListView;
+  repo!: ForumAPIRepository;
+  private readonly engine: PagingEngine<ForumPostItemModel>;
+  private readonly type: string;
+
+  constructor(
+    private readonly subid: string,
+    tabIndex: number,
+  ) {
+    this.type = listTypeOf(tabIndex);
+    this.engine = new PagingEngine<ForumPostItemModel>({
+      shape: boardThreadPaging,
+      fetchPage: async (page) => (await this.fetch(page))?.data ?? undefined,
+      onChange: (rows) => this.mView?.onShowList(rows, this.engine.phase),
+    });
+  }
+
+  init(): void {
+    this.repo = new ForumAPIRepository();
+  }
+
+  private fetch(page: number) {
+    return this.repo.getForumStationPost(page, this.subid, this.type);
+  }
+
+  getList(): void {
+    void this.engine
+      .reload(
+        () => this.fetch(1),
+        (reply) => reply.data ?? undefined,
+      )
+      // A failed or empty first page shows no rows: the view hears how the list stands once it is known.
+      .then(() => {
+        if (this.engine.rows === undefined) this.mView?.onShowList(undefined, this.engine.phase);
+      });
+  }
+
+  getMoreList(): boolean {
+    return this.engine.markerInView();
+  }
+
+  async reportUGC(userid: number, reportID: string, message: string, token: string): Promise<void> {
+    const reply = await this.repo.reportUGC(userid, reportID, message, token);
+    if (isReportTaken(reply)) this.mView?.onReportDone();
+  }
+
+  dispose(): void {
+    this.engine.dispose();
+  }
+}

@@ -1,0 +1,149 @@
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { usePresenter } from '@/base/usePresenter';
+import { globals } from '@/globals';
+import type { BlogItemModel, CarouselResponseModel } from '@/model/BlogModels';
+import { nav } from '@/platform/navigator';
+import { colors } from '@/theme/colors';
+import { onReportDone } from '@/widget/dialogs';
+import { PagedRowsList, type PagedRowsListProps } from '@/widget/list/PagedRowsList';
+import type { PagedRow, PagingPhase } from '@/widget/list/pagingEngine';
+import { rowPictures } from '@/widget/list/threadPictures';
+import { MyBlogItemViewMore } from '@/widget/MyBlogItemViewMore';
+import { showReportBlockSheet } from '@/widget/reportBlock';
+import { type Slide, SlideCarousel } from '@/widget/SlideCarousel';
+import { BlogArticleListPresenter, CAROUSEL_CATEGORY } from './BlogArticleListPresenter';
+import { articleArg, articleItemId, blogPicture, blogReportKind } from './blogRows';
+import type { IBlogArticleListView } from './IBlogArticleListView';
+
+export interface BlogArticleListPageProps {
+  /** 1 for the recommended articles, 0 otherwise. */
+  listType: number;
+  catid: number;
+}
+
+function openArticle(item: BlogItemModel | CarouselResponseModel): void {
+  const arg = articleArg(item);
+  if (arg) void nav.pushNamed('blogDetailPage', arg);
+}
+
+function toSlide(slide: CarouselResponseModel, i: number): Slide {
+  return {
+    key: `${String(slide.postid)}-${i}`,
+    picture: blogPicture(slide.image) || undefined,
+    title: slide.title ?? '',
+    summary: slide.msgbody ?? '',
+    postid: String(slide.postid ?? ''),
+    onTap: () => openArticle(slide),
+  };
+}
+
+/** One site-wide category's articles, revealed 16 rows at a time; category 1 has its carousel on top. */
+export function BlogArticleListPage({ listType, catid }: BlogArticleListPageProps) {
+  const [rows, setRows] = useState<readonly PagedRow<BlogItemModel>[] | undefined>(undefined);
+  const [phase, setPhase] = useState<PagingPhase>('loading');
+  const [firstLoad, setFirstLoad] = useState(true);
+  const [carousel, setCarousel] = useState<CarouselResponseModel[]>([]);
+
+  const view: IBlogArticleListView = {
+    onShowList: (shown, newPhase) => {
+      setRows(shown);
+      setPhase(newPhase);
+      // A failed first answer changes nothing that shows: the plain placeholder stays.
+      if (newPhase === 'rows' || newPhase === 'empty') setFirstLoad(false);
+    },
+    onShowCarousel: setCarousel,
+    onReportDone: () => void onReportDone(),
+  };
+  const presenter = usePresenter(() => new BlogArticleListPresenter(), view);
+
+  useEffect(() => {
+    void presenter.getList(listType, catid);
+    return () => presenter.dispose();
+  }, [presenter, listType, catid]);
+
+  const refreshList = useCallback(
+    () => void presenter.getList(listType, catid),
+    [presenter, listType, catid],
+  );
+  const onMarker = useCallback(() => presenter.loadCachedList(), [presenter]);
+
+  const onMoreClicked = useCallback(
+    (username: string, itemId: string, title: string) =>
+      void showReportBlockSheet(
+        {
+          reportLabel: '举报标题',
+          reportKind: blogReportKind,
+          sendReport: (reportId, message) =>
+            void presenter.reportUGC(globals.userId, reportId, message, globals.userToken),
+          onBlocked: refreshList,
+        },
+        { username, text: title, reportId: itemId },
+      ),
+    [presenter, refreshList],
+  );
+  const renderItem = useCallback(
+    (item: BlogItemModel, lastItem: boolean) => (
+      <BlogArticleRow item={item} lastItem={lastItem} onMoreClicked={onMoreClicked} />
+    ),
+    [onMoreClicked],
+  );
+
+  const slides = useMemo(() => carousel.map(toSlide), [carousel]);
+  const idle: PagedRowsListProps<BlogItemModel>['idle'] =
+    phase === 'empty'
+      ? { kind: 'empty' }
+      : {
+          kind: 'loading',
+          placeholder: catid !== CAROUSEL_CATEGORY && firstLoad ? 'LoadingListSimple' : 'LoadingList',
+        };
+
+  return (
+    <PagedRowsList
+      className={`blog-article-list blog-article-list-${catid}`}
+      rows={rows}
+      idle={idle}
+      head={slides.length > 1 ? <SlideCarousel slides={slides} /> : undefined}
+      onRefresh={refreshList}
+      onMarker={onMarker}
+      renderItem={renderItem}
+    />
+  );
+}
+
+interface BlogArticleRowProps {
+  item: BlogItemModel;
+  lastItem: boolean;
+  onMoreClicked: (username: string, itemId: string, title: string) => void;
+}
+
+/** An article row; one with a picture that is not a network address is left out. */
+const BlogArticleRow = memo(function BlogArticleRow({ item, lastItem, onMoreClicked }: BlogArticleRowProps) {
+  const pictures = rowPictures(item.images);
+  if (pictures.kind === 'hidden') return <div className="blog-row-hidden" />;
+  const thumbs = pictures.kind === 'thumbs' ? pictures.images : ['', '', ''];
+  return (
+    <div
+      className="blog-article-row"
+      data-postid={String(item.postid ?? '')}
+      data-author={item.username}
+      onClick={() => openArticle(item)}
+      style={{ cursor: 'pointer', background: colors.white }}
+    >
+      <MyBlogItemViewMore
+        title={item.title}
+        username={item.username}
+        userphoto={blogPicture(item.userphoto)}
+        dateline={item.dateline}
+        view={String(item.view ?? '')}
+        comments={String(item.comments ?? '')}
+        hasImages={pictures.kind === 'thumbs'}
+        image1={thumbs[0]}
+        image2={thumbs[1]}
+        image3={thumbs[2]}
+        lastItem={lastItem}
+        onMoreClicked={onMoreClicked}
+        itemId={articleItemId(item)}
+      />
+    </div>
+  );
+});

@@ -1,0 +1,144 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { base64Encode } from '@/platform/crypto';
+import { fakePhoto } from '@/platform/imagePicker';
+import type { HttpReply } from '@/repo/HttpRepository';
+import { deferred } from '@/test/deferred';
+import type { IPostView } from './IPostView';
+import { PostPresenter, type PostRepository } from './PostPresenter';
+import { escapeContent, failureMessage, getMimeType, getResized, insertImageTag, sentBody } from './postBody';
+
+const reply = (status: number, statusText = ''): HttpReply => ({
+  status,
+  statusText,
+  headers: new Headers(),
+  data: 1,
+});
+const dataUrl = (type: string, text: string) =>
+  `data:${type};base64,${base64Encode(new TextEncoder().encode(text))}`;
+
+function presenterWith(answer: () => Promise<HttpReply | undefined>) {
+  const view: IPostView = { onCreatePostDone: vi.fn(), onCreatePostFailed: vi.fn() };
+  const repo = {
+    createForumPost: vi.fn<PostRepository['createForumPost']>(answer),
+    createBlogPost: vi.fn<PostRepository['createBlogPost']>(answer),
+  };
+  const presenter = new PostPresenter();
+  presenter.mView = view;
+  presenter.repo = repo;
+  return { presenter, view, repo };
+}
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+describe('what the editor sends', () => {
+  it.each([
+    [801, 600, 640, 480],
+    [800, 600, 800, 600],
+    [2000, 1500, 655, 491],
+    [1000, 3000, 800, 2400],
+    [120, 80, 120, 80],
+  ])('a %s × %s photo goes at %s × %s', (width, height, w, h) => {
+    expect(getResized(width, height)).toEqual({ w, h });
+  });
+
+  it.each([
+    ['a.PNG', 'image/png'],
+    ['b.jpeg', 'image/jpeg'],
+    ['IMG.JPG', 'image/jpeg'],
+    ['c.gif', 'image/png'],
+    ['e.bmp', 'image/png'],
+    ['f.webp', 'image/png'],
+    ['d', 'image/png'],
+  ])('%s is encoded and labelled as %s', (name, type) => {
+    expect(getMimeType(name)).toBe(type);
+  });
+
+  it.each([
+    ['l1\nl2', 2, 'l1<br>l2<br><img src=pic0/><img src=pic1/>'],
+    ['one line', 0, 'one line<br>'],
+    ['', 0, '<br>'],
+    ['<b>&amp;</b> > x', 1, '&lt;b&gt;&amp;amp;&lt;/b&gt; &gt; x<br><img src=pic0/>'],
+  ])('the content %j with %s photos is sent as %j', (content, photos, body) => {
+    expect(sentBody(escapeContent(content) + insertImageTag(photos))).toBe(body);
+  });
+
+  it.each([
+    [undefined, '伺服器连线错误'],
+    [reply(201, 'Created'), '伺服器连线错误 [201]\nCreated'],
+    [reply(500), '伺服器连线错误 [500]\n'],
+  ])('a failure with reply %o says %j', (answer, text) => {
+    expect(failureMessage(answer)).toBe(text);
+  });
+});
+
+describe('PostPresenter', () => {
+  it('encodes the photos one after another in the order picked, then sends the thread once', async () => {
+    const first = deferred();
+    const photos = [
+      fakePhoto('wide.png', 2000, 1500, { gate: first.promise }),
+      fakePhoto('b.JPEG', 640, 480),
+    ];
+    const { presenter, view, repo } = presenterWith(async () => reply(200));
+    const sent = presenter.createForumPost(
+      '题',
+      'a\nb\n<img src=pic0/><img src=pic1/>',
+      '101',
+      3,
+      'tk',
+      photos,
+    );
+    await Promise.resolve();
+    expect(photos[1].asks).toEqual([]);
+    first.resolve();
+    await sent;
+    expect(photos.map((p) => p.asks)).toEqual([
+      [{ width: 655, height: 491, quality: 90, type: 'image/png' }],
+      [{ width: 640, height: 480, quality: 90, type: 'image/jpeg' }],
+    ]);
+    expect(repo.createForumPost).toHaveBeenCalledExactlyOnceWith(
+      '题',
+      'a<br>b<br><img src=pic0/><img src=pic1/>',
+      '101',
+      3,
+      'tk',
+      [dataUrl('image/png', 'image/png 655x491 q90'), dataUrl('image/jpeg', 'image/jpeg 640x480 q90')],
+    );
+    expect(console.log).toHaveBeenCalledWith('655 491');
+    expect(view.onCreatePostDone).toHaveBeenCalledOnce();
+    expect(view.onCreatePostFailed).not.toHaveBeenCalled();
+  });
+
+  it('sends an article through the blog call, without a board', async () => {
+    const { presenter, view, repo } = presenterWith(async () => reply(200));
+    await presenter.createBlogPost('题', 'x\n', 3, 'tk', []);
+    expect(repo.createBlogPost).toHaveBeenCalledExactlyOnceWith('题', 'x<br>', 3, 'tk', []);
+    expect(repo.createForumPost).not.toHaveBeenCalled();
+    expect(view.onCreatePostDone).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['another success status', async () => reply(201, 'Created'), true],
+    ['a server error', async () => reply(500, 'Internal Server Error'), true],
+    ['no reply', async () => undefined, false],
+    ['a call that throws', () => Promise.reject(new Error('boom')), false],
+  ])('%s is a failure, with the reply when one came', async (_name, answer, withReply) => {
+    const { presenter, view } = presenterWith(answer);
+    await presenter.createForumPost('t', 'c\n', '101', 3, 'tk', []);
+    expect(view.onCreatePostDone).not.toHaveBeenCalled();
+    const got = vi.mocked(view.onCreatePostFailed).mock.calls;
+    expect(got).toHaveLength(1);
+    expect(got[0][0] !== undefined).toBe(withReply);
+  });
+
+  it.each([
+    ['cannot be drawn', fakePhoto('a.png', 640, 480, { unreadable: true })],
+    ['has no size', fakePhoto('a.heic', 0, 0)],
+  ])('a photo that %s ends the send as a failure before anything goes', async (_name, photo) => {
+    const { presenter, view, repo } = presenterWith(async () => reply(200));
+    await presenter.createForumPost('t', 'c\n<img src=pic0/>', '101', 3, 'tk', [photo]);
+    expect(repo.createForumPost).not.toHaveBeenCalled();
+    expect(view.onCreatePostFailed).toHaveBeenCalledExactlyOnceWith(undefined);
+  });
+});
