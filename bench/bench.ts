@@ -548,8 +548,12 @@ async function lighthouseRun(demo: RunningDemo, n: number): Promise<number> {
 /** A road whose screens this version lacks: its figures are left out, said once. */
 const notBuilt = (error: unknown) => error instanceof Error && error.message.includes('not built');
 
+/** BENCH_ONLY="forum,sign-in" takes only the parts whose names contain one of those words. */
+const only = process.env.BENCH_ONLY?.split(',').filter(Boolean);
+
 async function repeat<T>(what: string, once: (n: number) => Promise<T> | T): Promise<T[]> {
   const results: T[] = [];
+  if (only && !only.some((word) => what.includes(word))) return results;
   for (let n = 1; n <= runs; n++) {
     log(`${what}: run ${n} of ${runs}`);
     try {
