@@ -12,6 +12,7 @@ import {
   type Page,
 } from '@playwright/test';
 import { type RunningDemo, startDemoServer } from '../demo-service/server';
+import { type HeapSnapshot, scriptHeld } from './heapSnapshot';
 import { type ProbeState, probe } from './probe';
 import { fixed, kib, markdownTable, median, mib, verdict } from './stats';
 import { type Breakdown, breakdown, costKinds, hotFunctions, type TraceEvent, topFramesOf } from './trace';
@@ -134,6 +135,17 @@ class Run {
     return (await this.cdp.send('Runtime.getHeapUsage')).usedSize;
   }
 
+  /** The heap after a collection: all of it, and from a snapshot the script objects alone. */
+  async heapSnapshot(): Promise<{ used: number; held: number }> {
+    const used = await this.heapAfterGc();
+    const chunks: string[] = [];
+    const take = (event: { chunk: string }) => chunks.push(event.chunk);
+    this.cdp.on('HeapProfiler.addHeapSnapshotChunk', take);
+    await this.cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+    this.cdp.off('HeapProfiler.addHeapSnapshotChunk', take);
+    return { used, held: scriptHeld(JSON.parse(chunks.join('')) as HeapSnapshot) };
+  }
+
   close(): Promise<void> {
     return this.context.close();
   }
@@ -253,7 +265,11 @@ async function baselineRows(run: Run, demo: RunningDemo, road: ListRoad): Promis
 async function openArticle(run: Run, road: ListRoad, index: number): Promise<number> {
   const { page } = run;
   await page.locator(road.rows).nth(index).tap();
-  const frameOf = page.locator(`[data-route="${road.detailRoute}"] iframe`).first();
+  const opened = page.locator(`[data-route="${road.detailRoute}"]`);
+  await opened.waitFor({ timeout: 5_000 }).catch(() => {
+    throw new Error(`the "${road.detailRoute}" page is not built in this version`);
+  });
+  const frameOf = opened.locator('iframe').first();
   const painted = await run.waitFor(`the ${road.article} text`, async () => {
     const frame = await (await frameOf.elementHandle({ timeout: 250 }).catch(() => null))?.contentFrame();
     if (!frame) return undefined;
@@ -498,8 +514,13 @@ async function scrollRun(
   }
 }
 
+interface Growth {
+  used: number;
+  held: number;
+}
+
 /** Twenty rounds of list, article and back: the heap after a forced collection, before and after. */
-async function roundsRun(browser: Browser, demo: RunningDemo, road: ListRoad): Promise<number> {
+async function roundsRun(browser: Browser, demo: RunningDemo, road: ListRoad): Promise<Growth> {
   demo.service.reset();
   const run = await Run.open(browser);
   try {
@@ -507,12 +528,13 @@ async function roundsRun(browser: Browser, demo: RunningDemo, road: ListRoad): P
     // One round first, so the article's code and the caches it fills are there before the first count.
     await openArticle(run, road, 0);
     await backToList(run, road);
-    const before = await run.heapAfterGc();
+    const before = await run.heapSnapshot();
     for (let round = 1; round <= 20; round++) {
       await openArticle(run, road, round % 4);
       await backToList(run, road);
     }
-    return (await run.heapAfterGc()) - before;
+    const after = await run.heapSnapshot();
+    return { used: after.used - before.used, held: after.held - before.held };
   } finally {
     await run.close();
   }
@@ -613,7 +635,7 @@ export async function main(): Promise<void> {
       scrollRun(browser, demo, newsRoad, FIRST_PAGE + 10 * FURTHER_PAGE, n),
     );
     const forumScrolls = await repeat('forum, 250 rows', (n) => scrollRun(browser, demo, forumRoad, 250, n));
-    const growth = new Map<ListRoad, number[]>();
+    const growth = new Map<ListRoad, Growth[]>();
     for (const road of roads)
       growth.set(
         road,
@@ -699,15 +721,21 @@ export async function main(): Promise<void> {
         figure('7d', 'longest task while scrolling 250 forum rows, ms', longest(forumScrolls), 0, {
           max: 50,
         }),
-        ...roads.map((road, i) =>
+        ...roads.flatMap((road, i) => [
           figure(
-            `8${'abc'[i]}`,
+            `8${'ace'[i]}`,
             `JS heap growth, 20 rounds list/${road.article}/back, MiB`,
-            (growth.get(road) ?? []).map(mib),
+            (growth.get(road) ?? []).map((g) => mib(g.used)),
+            2,
+          ),
+          figure(
+            `8${'bdf'[i]}`,
+            'same, script objects only (no compiled code), MiB',
+            (growth.get(road) ?? []).map((g) => mib(g.held)),
             2,
             { max: 0.5 },
           ),
-        ),
+        ]),
         figure('9', 'Lighthouse mobile performance score', scores, 0, { min: 98 }),
       ],
     );
