@@ -89,6 +89,8 @@ export function probe(options: ProbeOptions): void {
   };
 
   const found = (watch: Watch): Element | undefined => {
+    if (watch.text === undefined && !watch.enabled)
+      return document.querySelector(watch.selector) ?? undefined;
     for (const element of document.querySelectorAll(watch.selector)) {
       if (watch.text !== undefined && element.textContent?.trim() !== watch.text) continue;
       if (watch.enabled && (element as HTMLButtonElement).disabled) continue;
