@@ -493,7 +493,12 @@ async function scrollRun(
       run.waitFor(
         `${rows} rows of ${road.title}`,
         async () => {
-          if ((await page.locator(road.rows).count()) >= rows) return true;
+          // A plain query: the driver's own selector engine would run in the page for longer.
+          const shown = await page.evaluate(
+            (selector) => document.querySelectorAll(selector).length,
+            road.rows,
+          );
+          if (shown >= rows) return true;
           await page.mouse.wheel(0, 1200);
           await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
           return undefined;
