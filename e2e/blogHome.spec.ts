@@ -123,8 +123,11 @@ test.describe('blog home', () => {
     await expect(list.locator('.positioned-list-row').first().locator('.slide-carousel')).toHaveCount(1);
     await expect(list.locator('.blog-article-row').first()).toBeVisible();
     expect(demo.requestsOf('blog/carousel').map((r) => r.query)).toEqual([base('carousel')]);
-    // The article page is not built yet: a tap on a slide opens nothing and keeps the list.
+    // A tap on a slide opens its article; its back arrow returns to the list.
     await list.locator('.slide-carousel-slide[aria-current]').click();
+    const article = page.locator('[data-route="blogDetailPage"]');
+    await expect(article).toBeVisible();
+    await article.getByRole('button', { name: 'back' }).click();
     await expect(page.locator('[data-route]')).toHaveCount(1);
 
     demo.fault('blog/carousel', 'status500');

@@ -30,10 +30,14 @@ export const test = base.extend<{ demo: DemoControl }, { server: RunningDemo }>(
     { scope: 'worker' },
   ],
   baseURL: async ({ server }, use) => use(server.origin),
-  demo: async ({ server }, use) => {
-    server.service.reset();
-    await use({ origin: server.origin, ...demoControl(server.service) });
-  },
+  // Every test starts from the seeded service state, whether or not it asks for the control.
+  demo: [
+    async ({ server }, use) => {
+      server.service.reset();
+      await use({ origin: server.origin, ...demoControl(server.service) });
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };

@@ -178,6 +178,16 @@ export const generatedRoutes: ReadonlyArray<readonly [GeneratedRouteName, PageBu
     (m, arg) => createElement(m.ForumCommentsPage, { arg }),
   ),
   lazyRoute(
+    'blogDetailPage',
+    () => import('@/appScreen/detailPage/blog/BlogDetailPage'),
+    (m, arg) => createElement(m.BlogDetailPage, { arg }),
+  ),
+  lazyRoute(
+    'blogCommentsPage',
+    () => import('@/appScreen/blogComments/BlogCommentsPage'),
+    (m, arg) => createElement(m.BlogCommentsPage, { arg }),
+  ),
+  lazyRoute(
     'forumStationPage',
     () => import('@/appScreen/forumStation/ForumStationPage'),
     (m, arg) => createElement(m.ForumStationPage, { arg }),

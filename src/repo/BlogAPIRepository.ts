@@ -227,7 +227,10 @@ export class BlogAPIRepository extends ContentAPIRepository {
     return requestAs({ func: 'blog', act: 'articlecategory', debug: [] }, mapKind(BlogCategoryItem.fromJson));
   }
 
-  /** content is the comment text, subjectID the article's post id, dateline its blog date. */
+  /**
+   * content is the comment text, subjectID the article's post id, dateline its blog date. A status
+   * outside 2xx yields nothing, like a lost connection: the pages then send no refetch.
+   */
   sendBlogComment(
     content: string,
     subjectID: BlogId,
@@ -251,7 +254,7 @@ export class BlogAPIRepository extends ContentAPIRepository {
         ],
         debug: [content, subjectID, userid, dateline],
       },
-      { logKind: true },
+      { logKind: true, nothingOnFailure: true },
     );
   }
 

@@ -129,7 +129,6 @@ describe('raw-reply convention', () => {
     ['loginV2', () => basic.loginV2('u', 'code')],
     ['getSid', () => basic.getSid()],
     ['reportUGC', () => news.reportUGC(1, 'r', 'm', 'tk')],
-    ['sendBlogComment', () => blog.sendBlogComment('c', 1, 1, 'tk', 'd')],
     ['sendMessages', () => basic.sendMessages('t', 'c', 'to', 1, 'u', 'tk')],
     ['getMessagesList', () => basic.getMessagesList(1, 'u', 'tk', 'inbox')],
     ['getMessagesContent', () => basic.getMessagesContent(1, 'u', 'tk', 2)],
@@ -141,6 +140,19 @@ describe('raw-reply convention', () => {
     expect(await call()).toMatchObject({ status: 500, data: '<html>oops</html>' });
     answer(offline);
     await expect(call()).resolves.toBeUndefined();
+  });
+
+  it('sendBlogComment: a 403 or 500 yields nothing, as no connection does', async () => {
+    for (const reply of [
+      jsonReply({ error: 'no' }, 403),
+      body('<html>oops</html>', 'text/html', 500),
+      offline,
+    ]) {
+      answer(reply);
+      await expect(blog.sendBlogComment('c', 1, 1, 'tk', 'd')).resolves.toBeUndefined();
+    }
+    answer(jsonReply(690000));
+    expect(await blog.sendBlogComment('c', 1, 1, 'tk', 'd')).toMatchObject({ status: 200, data: 690000 });
   });
 
   it('a sign-in without "token" is handed back whole', async () => {

@@ -243,11 +243,12 @@ export async function requestOk(request: ApiAct): Promise<boolean> {
 
 /**
  * Raw-reply convention: the reply itself; after a transport error the reply it carries, or nothing.
- * `logKind` writes the error's kind; `numeric` fails a reply whose body is not a whole number or empty.
+ * `logKind` writes the error's kind; `numeric` fails a reply whose body is not a whole number or empty;
+ * `nothingOnFailure` yields nothing for a failure status as well.
  */
 export async function requestRaw(
   request: ApiAct,
-  options: { logKind?: boolean; numeric?: boolean } = {},
+  options: { logKind?: boolean; numeric?: boolean; nothingOnFailure?: boolean } = {},
 ): Promise<HttpReply | undefined> {
   debugLine(request);
   try {
@@ -264,7 +265,7 @@ export async function requestRaw(
     const failure =
       error instanceof TransportError ? error : new TransportError('connectionError', String(error));
     if (options.logKind) console.log(failure.kind);
-    return failure.reply;
+    return options.nothingOnFailure ? undefined : failure.reply;
   }
 }
 

@@ -1,21 +1,21 @@
 import { useRef, useState } from 'react';
 import { usePresenter } from '@/base/usePresenter';
-import { safeImageSrc } from '@/common/safeImageSrc';
 import { globals, pick } from '@/globals';
 import { toInt } from '@/model/decode';
 import type { ForumCommentListItem } from '@/model/ForumModels';
 import { DetailPageArg, type ForumCommentsPageArg } from '@/model/PageArguments';
 import { nav } from '@/platform/navigator';
 import { colors } from '@/theme/colors';
+import { ArticleSummary } from '@/widget/comments/ArticleSummary';
 import { CommentsPageScaffold } from '@/widget/comments/CommentsPageScaffold';
 import { refillInPlace, shownText } from '@/widget/comments/commentTexts';
 import { useCommentInput } from '@/widget/comments/useCommentInput';
-import { useCommentMenu } from '@/widget/comments/useCommentMenu';
+import { reportAsUser, useCommentMenu } from '@/widget/comments/useCommentMenu';
 import type { TileCell } from '@/widget/custom_action_sheet/sheets';
 import { onReportDone as showReportDone } from '@/widget/dialogs';
 import { showLoginTip } from '@/widget/LoginTipDialog';
 import { cellIcon } from '@/widget/reportBlock';
-import { clampLines, ellipsis } from '@/widget/rowParts';
+import { ellipsis } from '@/widget/rowParts';
 import { likedIcon, likeIcon } from '@/widget/TopTitleView';
 import { ForumCommentsPresenter } from './ForumCommentsPresenter';
 import { hasContent, replyDate, replyIndent, replyLikes, replyReportId, replyRuleWidth } from './replyRules';
@@ -45,32 +45,16 @@ function LikeButton({ liked, count, onTap }: { liked: boolean; count: string | n
 }
 
 function TopView({ arg, onLike }: { arg: ForumCommentsPageArg; onLike: () => void }) {
-  const small = pick(22, 16, 16);
   const up = arg.up ?? 0;
-  const avatar = safeImageSrc(arg.sPic.startsWith('//') ? `https:${arg.sPic}` : arg.sPic);
   return (
-    <div data-testid="comments-top" style={{ padding: '10px 10px 0' }}>
-      <div style={{ color: colors.headerTitle, fontSize: pick(30, 24, 24), ...clampLines(3) }}>
-        {arg.title}
-      </div>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 10, marginTop: 8 }}>
-        <img
-          src={avatar ?? asset('assets/images/my_vezu.png')}
-          alt=""
-          width={50}
-          height={50}
-          style={{ borderRadius: '50%', objectFit: 'cover', flex: 'none' }}
-        />
-        <span style={{ ...ellipsis, flex: 1, color: colors.blue, fontSize: pick(24, 18, 18) }}>
-          {arg.username}
-        </span>
-        <LikeButton liked={up >= 1} count={String(up)} onTap={onLike} />
-      </div>
-      <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: small, marginTop: 8 }}>
-        <span style={{ color: colors.grey }}>{arg.dateline}</span>
-        <span style={{ color: colors.house }}>({arg.countread ?? 'null'} reads)</span>
-      </div>
-    </div>
+    <ArticleSummary
+      title={arg.title}
+      username={arg.username}
+      userphoto={arg.sPic}
+      dateline={arg.dateline}
+      reads={arg.countread ?? 'null'}
+      trailing={<LikeButton liked={up >= 1} count={String(up)} onTap={onLike} />}
+    />
   );
 }
 
@@ -156,8 +140,7 @@ export function ForumCommentsPage({ arg }: { arg: ForumCommentsPageArg }) {
   const openMenu = useCommentMenu({
     reportLabel: '举报跟帖',
     reportKind,
-    sendReport: (reportId, message) =>
-      void presenter.reportUGC(globals.userId, reportId, message, globals.userToken),
+    sendReport: reportAsUser(presenter),
     onBlocked: rebuild,
   });
 

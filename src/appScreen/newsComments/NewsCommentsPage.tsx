@@ -8,7 +8,7 @@ import { CommentRow } from '@/widget/comments/CommentRow';
 import { CommentsPageScaffold } from '@/widget/comments/CommentsPageScaffold';
 import { refillInPlace, shownText } from '@/widget/comments/commentTexts';
 import { useCommentInput } from '@/widget/comments/useCommentInput';
-import { useCommentMenu } from '@/widget/comments/useCommentMenu';
+import { reportAsUser, useCommentMenu } from '@/widget/comments/useCommentMenu';
 import { onReportDone as showReportDone } from '@/widget/dialogs';
 import { AppIcon } from '@/widget/icons';
 import { showLoginTip } from '@/widget/LoginTipDialog';
@@ -84,8 +84,7 @@ export function NewsCommentsPage({ arg }: { arg: NewsCommentsPageArg }) {
   const openMenu = useCommentMenu({
     reportLabel: '举报评论',
     reportKind,
-    sendReport: (reportId, message) =>
-      void presenter.reportUGC(globals.userId, reportId, message, globals.userToken),
+    sendReport: reportAsUser(presenter),
     onBlocked: rebuild,
   });
 

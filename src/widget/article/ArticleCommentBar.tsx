@@ -1,7 +1,9 @@
 import { Box } from '@mui/material';
+import { globals } from '@/globals';
 import { colors } from '@/theme/colors';
 import { CommentBar } from '@/widget/CommentBar';
 import type { CommentInput } from '@/widget/comments/useCommentInput';
+import { showLoginTip } from '@/widget/LoginTipDialog';
 import { PersistentAdItem } from '@/widget/PersistentAdItem';
 
 /** Empties the comment field and closes the keyboard. */
@@ -10,23 +12,43 @@ export function clearInput(input: CommentInput): void {
   input.dropFocus();
 }
 
-/** The article pages' bottom bar: the page's footer banner over the comment bar. */
+/**
+ * The article pages' first rules for "发送评论": an empty field is cleared and sends nothing; nobody signed
+ * in gets the sign-in prompt. True when the comment may go.
+ */
+export function mayComment(input: CommentInput): boolean {
+  if (input.text === '') {
+    clearInput(input);
+    return false;
+  }
+  if (!globals.isLogin) {
+    showLoginTip();
+    return false;
+  }
+  return true;
+}
+
+/** The article pages' bottom bar: the page's footer banner (unless `footerAd` is false) over the comment bar. */
 export function ArticleCommentBar({
   field,
+  footerAd = true,
   idleLabel,
   onSend,
   onIdle,
 }: {
   field: CommentInput;
+  footerAd?: boolean;
   idleLabel: string;
   onSend: () => void;
   onIdle: () => void;
 }) {
   return (
     <Box ref={field.barRef}>
-      <Box sx={{ display: 'flex', justifyContent: 'center', background: colors.white }}>
-        <PersistentAdItem slot="Sticky_Footer" />
-      </Box>
+      {footerAd && (
+        <Box sx={{ display: 'flex', justifyContent: 'center', background: colors.white }}>
+          <PersistentAdItem slot="Sticky_Footer" />
+        </Box>
+      )}
       <CommentBar
         text={field.text}
         onTextChange={field.setText}

@@ -1,6 +1,9 @@
 // What the article presenters and pages share beyond the page itself.
 import { LocalStorage, PrefKeys } from '@/base/localStorage';
+import { globals } from '@/globals';
+import { toInt } from '@/model/decode';
 import { device } from '@/platform/device';
+import { showLoginTip } from '@/widget/LoginTipDialog';
 
 export const copiedText = '链接已复制';
 
@@ -33,4 +36,18 @@ export function opensWithFrame(content: string): boolean {
 /** The system share sheet; yields the note to show when the link went to the clipboard instead. */
 export async function shareArticle(text: string): Promise<string | undefined> {
   return (await device().share(text)) === 'copied' ? copiedText : undefined;
+}
+
+/**
+ * The menu's bookmark cell: a held bookmark is removed by its ID (no sign-in test), otherwise a signed-in
+ * user adds one, and anyone else gets the sign-in prompt. Both go as the current user.
+ */
+export function toggleBookmark(
+  record: { ID: unknown } | null | undefined,
+  remove: (userid: number, token: string, id: number) => void,
+  add: (userid: number, token: string) => void,
+): void {
+  if (record) remove(globals.userId, globals.userToken, toInt(record.ID) ?? 0);
+  else if (globals.isLogin) add(globals.userId, globals.userToken);
+  else showLoginTip();
 }

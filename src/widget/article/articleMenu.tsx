@@ -14,6 +14,21 @@ export interface ArticleMenuCell {
   keepOpen?: boolean;
 }
 
+/**
+ * The cells every article menu holds: the bookmark (removing one the user has), font size, share and the
+ * article's web page; each hands its action code on. The three last keep the sheet open.
+ */
+export function commonArticleCells(bookmarked: boolean, act: (code: 0 | 2 | 3 | 4) => void) {
+  return {
+    bookmark: bookmarked
+      ? menuCell('bookmark', '移除书签', () => act(0))
+      : menuCell('bookmarkBorder', '加入书签', () => act(0)),
+    fontSize: menuCell('fontSize', '字体调整', () => act(2), true),
+    share: menuCell('share', '分享文章', () => act(3), true),
+    webPage: menuCell('openInNew', '文章原址', () => act(4), true),
+  };
+}
+
 /** Two lines of cells; null keeps a column free. */
 export type ArticleMenu = readonly [readonly (ArticleMenuCell | null)[], readonly (ArticleMenuCell | null)[]];
 

@@ -8,9 +8,9 @@ import { toInt } from '@/model/decode';
 import type { ForumCommentListItem, PostDetailMain } from '@/model/ForumModels';
 import { type DetailPageArg, ForumCommentsPageArg } from '@/model/PageArguments';
 import { nav, useOptionalRoute } from '@/platform/navigator';
-import { ArticleCommentBar, clearInput } from '@/widget/article/ArticleCommentBar';
+import { ArticleCommentBar, clearInput, mayComment } from '@/widget/article/ArticleCommentBar';
 import { ArticlePage, useArticleScroll } from '@/widget/article/ArticlePage';
-import { opensWithFrame, shareArticle } from '@/widget/article/articleActions';
+import { opensWithFrame, shareArticle, toggleBookmark } from '@/widget/article/articleActions';
 import { forumRoot } from '@/widget/article/articleHtml';
 import { type ArticleActionCode, showArticleMenu } from '@/widget/article/articleMenu';
 import { useArticleWebView } from '@/widget/article/useArticleWebView';
@@ -101,21 +101,12 @@ export function ForumDetailPage({ arg }: { arg: DetailPageArg }) {
     const shown = postRef.current;
     if (!shown) return;
     if (code === 0) {
-      const record = bookmarkRecord.current;
-      if (record) {
-        void presenter.deleteBookmark(globals.userId, globals.userToken, toInt(record.ID) ?? 0);
-      } else if (globals.isLogin) {
-        void presenter.addBookmark(
-          globals.userId,
-          globals.userToken,
-          arg.postid,
-          subid,
-          pageUrl.current,
-          shown.title,
-        );
-      } else {
-        showLoginTip();
-      }
+      toggleBookmark(
+        bookmarkRecord.current,
+        (userid, token, id) => void presenter.deleteBookmark(userid, token, id),
+        (userid, token) =>
+          void presenter.addBookmark(userid, token, arg.postid, subid, pageUrl.current, shown.title),
+      );
     } else if (code === 1) {
       if (globals.isLogin) void presenter.giveZan(arg.postid, subid, globals.userId, globals.userToken);
       else showLoginTip();
@@ -138,14 +129,7 @@ export function ForumDetailPage({ arg }: { arg: DetailPageArg }) {
   const trySendComment = () => {
     const shown = postRef.current;
     if (!shown) return;
-    if (field.text === '') {
-      clearInput(field);
-      return;
-    }
-    if (!globals.isLogin) {
-      showLoginTip();
-      return;
-    }
+    if (!mayComment(field)) return;
     void presenter.sendComment(
       field.text,
       toInt(shown.postid) ?? arg.postid,

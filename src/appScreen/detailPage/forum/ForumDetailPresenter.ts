@@ -3,7 +3,7 @@ import { globals } from '@/globals';
 import { ForumAPIRepository } from '@/repo/ForumAPIRepository';
 import { articleFontSetting, stepArticleFontSize } from '@/widget/article/articleActions';
 import { buildArticleHtml, postArticleHtml } from '@/widget/article/articleHtml';
-import { type ArticleMenu, menuCell } from '@/widget/article/articleMenu';
+import { type ArticleMenu, commonArticleCells, menuCell } from '@/widget/article/articleMenu';
 import { blockUser, onReportDone } from '@/widget/dialogs';
 import { isReportTaken } from '@/widget/reportBlock';
 import type { IForumDetailPresenter } from './IForumDetailPresenter';
@@ -113,18 +113,16 @@ export class ForumDetailPresenter implements IForumDetailPresenter {
   }
 
   menu(bookmarked: boolean, username: string): ArticleMenu {
-    const act = (code: 0 | 1 | 2 | 3 | 4) => () => this.mView?.onAction(code);
+    const cells = commonArticleCells(bookmarked, (code) => this.mView?.onAction(code));
     return [
       [
-        bookmarked
-          ? menuCell('bookmark', '移除书签', act(0))
-          : menuCell('bookmarkBorder', '加入书签', act(0)),
-        menuCell('thumbUp', '给一个赞', act(1)),
-        menuCell('fontSize', '字体调整', act(2), true),
-        menuCell('share', '分享文章', act(3), true),
+        cells.bookmark,
+        menuCell('thumbUp', '给一个赞', () => this.mView?.onAction(1)),
+        cells.fontSize,
+        cells.share,
       ],
       [
-        menuCell('openInNew', '文章原址', act(4), true),
+        cells.webPage,
         menuCell('report', '举报文章', () => void this.showReport()),
         menuCell('block', '拉黑用户', () => void blockUser(username)),
         null,

@@ -7,15 +7,14 @@ import { toInt } from '@/model/decode';
 import type { NewsCommentItem, NewsDetailModel } from '@/model/NewsModels';
 import { type DetailPageArg, NewsCommentsPageArg } from '@/model/PageArguments';
 import { nav, useOptionalRoute } from '@/platform/navigator';
-import { ArticleCommentBar, clearInput } from '@/widget/article/ArticleCommentBar';
+import { ArticleCommentBar, clearInput, mayComment } from '@/widget/article/ArticleCommentBar';
 import { ArticlePage, useArticleScroll } from '@/widget/article/ArticlePage';
-import { shareArticle } from '@/widget/article/articleActions';
+import { shareArticle, toggleBookmark } from '@/widget/article/articleActions';
 import { siteRoot } from '@/widget/article/articleHtml';
 import { showArticleMenu } from '@/widget/article/articleMenu';
 import { useArticleWebView } from '@/widget/article/useArticleWebView';
 import { refillInPlace } from '@/widget/comments/commentTexts';
 import { useCommentInput } from '@/widget/comments/useCommentInput';
-import { showLoginTip } from '@/widget/LoginTipDialog';
 import type { ArticleActionCode } from './INewsDetailView';
 import { articleWebUrl, NewsDetailPresenter, urlTagOf } from './NewsDetailPresenter';
 
@@ -103,21 +102,12 @@ export function NewsDetailPage({ arg }: { arg: DetailPageArg }) {
     const model = detailRef.current;
     if (!model) return;
     if (code === 0) {
-      const id = toInt(model.isBookmark?.ID);
-      if (model.isBookmark) {
-        void presenter.deleteBookmark(globals.userId, globals.userToken, id ?? 0);
-      } else if (globals.isLogin) {
-        void presenter.addBookmark(
-          globals.userId,
-          globals.userToken,
-          arg.postid,
-          arg.itemType,
-          pageUrl.current,
-          model.title,
-        );
-      } else {
-        showLoginTip();
-      }
+      toggleBookmark(
+        model.isBookmark,
+        (userid, token, id) => void presenter.deleteBookmark(userid, token, id),
+        (userid, token) =>
+          void presenter.addBookmark(userid, token, arg.postid, arg.itemType, pageUrl.current, model.title),
+      );
     } else if (code === 2) {
       void presenter.zoomWeb().then(web.setFontSize);
     } else if (code === 3) {
@@ -137,14 +127,7 @@ export function NewsDetailPage({ arg }: { arg: DetailPageArg }) {
   const trySendComment = () => {
     const model = detailRef.current;
     if (!model) return;
-    if (field.text === '') {
-      clearInput(field);
-      return;
-    }
-    if (!globals.isLogin) {
-      showLoginTip();
-      return;
-    }
+    if (!mayComment(field)) return;
     const subid = arg.itemType === 'pic' || arg.itemType === 'video' ? 'news' : arg.itemType;
     void presenter.sendComment(
       field.text,

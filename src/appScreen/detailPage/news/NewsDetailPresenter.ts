@@ -7,7 +7,7 @@ import {
   stepArticleFontSize,
 } from '@/widget/article/articleActions';
 import { buildArticleDocument, insertGoogleAd } from '@/widget/article/articleHtml';
-import { type ArticleMenu, menuCell } from '@/widget/article/articleMenu';
+import { type ArticleMenu, commonArticleCells, menuCell } from '@/widget/article/articleMenu';
 import { showChoiceSheet } from '@/widget/custom_action_sheet/sheets';
 import { onReportDone } from '@/widget/dialogs';
 import type { INewsDetailPresenter } from './INewsDetailPresenter';
@@ -125,16 +125,9 @@ export class NewsDetailPresenter implements INewsDetailPresenter {
   }
 
   menu(bookmarked: boolean): ArticleMenu {
-    const act = (code: 0 | 2 | 3 | 4) => () => this.mView?.onAction(code);
+    const cells = commonArticleCells(bookmarked, (code) => this.mView?.onAction(code));
     return [
-      [
-        bookmarked
-          ? menuCell('bookmark', '移除书签', act(0))
-          : menuCell('bookmarkBorder', '加入书签', act(0)),
-        menuCell('fontSize', '字体调整', act(2), true),
-        menuCell('share', '分享文章', act(3), true),
-        menuCell('openInNew', '文章原址', act(4), true),
-      ],
+      [cells.bookmark, cells.fontSize, cells.share, cells.webPage],
       [menuCell('report', '举报', () => void this.showReport()), null, null, null],
     ];
   }

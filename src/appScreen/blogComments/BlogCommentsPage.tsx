@@ -1,0 +1,103 @@
+import { useState } from 'react';
+import { usePresenter } from '@/base/usePresenter';
+import { globals } from '@/globals';
+import type { BlogCommentsPageArg } from '@/model/PageArguments';
+import { ArticleSummary } from '@/widget/comments/ArticleSummary';
+import { CommentRow } from '@/widget/comments/CommentRow';
+import { CommentsPageScaffold } from '@/widget/comments/CommentsPageScaffold';
+import { refillInPlace, shownText } from '@/widget/comments/commentTexts';
+import { useCommentInput } from '@/widget/comments/useCommentInput';
+import { reportAsUser, useCommentMenu } from '@/widget/comments/useCommentMenu';
+import { onReportDone as showReportDone } from '@/widget/dialogs';
+import { showLoginTip } from '@/widget/LoginTipDialog';
+import { BlogCommentsPresenter } from './BlogCommentsPresenter';
+
+export const pageTitle = '澜石港博客';
+export const reportKind = '您举报的博客评论';
+
+/** The blog date as the number a comment is sent with; undefined unless it is a decimal integer. */
+export function datelineNumber(date: string | null): number | undefined {
+  if (date === null || !/^[+-]?\d+$/.test(date)) return undefined;
+  const value = Number(date);
+  return Number.isSafeInteger(value) ? value : undefined;
+}
+
+const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+
+/** All comments of one blog article: report, block, write; answers its article page with "back" or "close". */
+export function BlogCommentsPage({ arg }: { arg: BlogCommentsPageArg }) {
+  const [, setTick] = useState(0);
+  const rebuild = () => setTick((t) => t + 1);
+  const input = useCommentInput();
+
+  const presenter = usePresenter(() => new BlogCommentsPresenter(), {
+    sendCommentSuccess: (postid, dateline) => void presenter.getLatestComment(postid, dateline),
+    syncComment: (list) => {
+      input.setText('');
+      input.dropFocus();
+      // The article page holds this same list object and counts from it.
+      arg.commentList = refillInPlace(arg.commentList, list);
+      rebuild();
+    },
+    onReportDone: () => void showReportDone(),
+  });
+
+  const openMenu = useCommentMenu({
+    reportLabel: '举报评论',
+    reportKind,
+    sendReport: reportAsUser(presenter),
+    onBlocked: rebuild,
+  });
+
+  const trySendComment = () => {
+    if (input.text === '') return;
+    if (!globals.isLogin) {
+      showLoginTip();
+      return;
+    }
+    const dateline = datelineNumber(arg.date);
+    if (arg.postid === null || dateline === undefined) return;
+    void presenter.sendComment(input.text, arg.postid, globals.userId, globals.userToken, dateline);
+  };
+
+  const list = arg.commentList ?? [];
+  const comment = (i: number) => {
+    const item = list[i];
+    const shown = shownText(item.username, item.msgbody);
+    return (
+      <CommentRow
+        username={item.username}
+        userphoto={item.userphoto}
+        dateline={item.dateline}
+        text={shown}
+        layout="textFirst"
+        {...input.rowTap(() =>
+          openMenu({ username: item.username, text: shown, reportId: text(item.postid) }),
+        )}
+      />
+    );
+  };
+
+  return (
+    <CommentsPageScaffold
+      testId="blog-comments-page"
+      title={pageTitle}
+      topView={
+        <ArticleSummary
+          title={arg.title}
+          username={arg.username}
+          userphoto={arg.userphoto}
+          dateline={arg.dateline}
+          reads={text(arg.view)}
+        />
+      }
+      header={`所有评论 ${list.length}`}
+      count={list.length}
+      comment={comment}
+      goTopMode={arg.goTopMode}
+      goTopVisible={arg.goTopVisible === true}
+      input={input}
+      onSend={trySendComment}
+    />
+  );
+}
