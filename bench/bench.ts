@@ -485,12 +485,13 @@ async function scrollRun(
     const { page } = run;
     if (road.name === 'forum') await longerForum(page);
     await openList(run, demo, road);
-    await page.evaluate(() => {
-      window.__bench.longTasks = [];
-    });
     await page.mouse.move(195, 450);
-    await traced(run, `${road.name} scroll`, n, () =>
-      run.waitFor(
+    await traced(run, `${road.name} scroll`, n, async () => {
+      // Counted from here: starting a trace costs the page a long task of its own.
+      await page.evaluate(() => {
+        window.__bench.longTasks = [];
+      });
+      await run.waitFor(
         `${rows} rows of ${road.title}`,
         async () => {
           // A plain query: the driver's own selector engine would run in the page for longer.
@@ -504,8 +505,8 @@ async function scrollRun(
           return undefined;
         },
         120_000,
-      ),
-    );
+      );
+    });
     // Let the last page settle (pictures, layout) before measuring.
     await sleep(500);
     const state = await run.state();
