@@ -1,5 +1,6 @@
 import type { EmblaCarouselType, EmblaOptionsType } from 'embla-carousel';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { whenIdle } from '@/base/whenIdle';
 
 type Embla = typeof import('embla-carousel').default;
 
@@ -12,15 +13,6 @@ function loadEmbla(): Promise<Embla> {
     return embla;
   });
   return loading;
-}
-
-function whenIdle(run: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(run, { timeout: 2000 });
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(run, 0);
-  return () => clearTimeout(id);
 }
 
 export interface DeferredCarousel {
