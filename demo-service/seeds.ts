@@ -1,6 +1,7 @@
 import { blog } from './acts/blog.ts';
 import { forum } from './acts/forum.ts';
 import { commentsOf } from './acts/news.ts';
+import { DEMO_ACCOUNT } from './auth.ts';
 import { account } from './data/account.ts';
 import { bloggers } from './data/blog.ts';
 import { avatarUrl, pickOf, stamp, threePictures } from './data/common.ts';
@@ -34,6 +35,8 @@ export interface DemoSeeds {
    * articles older than its seeded ones, written by the sample bloggers in turn. Yields the category id.
    */
   longBlogCategory(catid?: number, count?: number): number;
+  /** Gives a blog's first own category (the demo account's unless given) `count` articles. Yields its id. */
+  longOwnCategory(count: number, blogid?: number): number;
 }
 
 function findThread(state: DemoState, postid: number): ForumThread {
@@ -125,6 +128,15 @@ export function demoSeeds(state: () => DemoState): DemoSeeds {
           sitecat: catid,
           recommended: false,
         });
+      }
+      return catid;
+    },
+    longOwnCategory(count, blogid = DEMO_ACCOUNT.blogid) {
+      const catid = blogid * 10 + 1;
+      const articles = blog(state()).articles;
+      const own = articles.filter((a) => a.blogid === blogid && a.usercat === catid);
+      for (let k = own.length; k < count; k++) {
+        articles.push({ ...own[0], postid: 685000 + k, title: `分类长文（${k + 1}）`, images: null });
       }
       return catid;
     },

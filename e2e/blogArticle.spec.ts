@@ -111,7 +111,7 @@ test.describe('blog article page', () => {
     await expect(commentsPage(page)).toHaveCount(0);
   });
 
-  test('the author name sends the blogger request', async ({ page, demo }) => {
+  test("the author name sends the blogger request and opens the author's station", async ({ page, demo }) => {
     await open(page);
     await articlePage(page)
       .getByTestId('top-title-block')
@@ -123,6 +123,9 @@ test.describe('blog article page', () => {
       ['userid', String(author.userid)],
       ['blogid', String(author.blogid)],
     ]);
+    await expect(page.locator('[data-route="blogStationPage"] .station-title')).toHaveText(
+      author.blogname ?? '',
+    );
   });
 
   test('the bookmark the article holds is removed, then added, with their exact requests', async ({

@@ -189,6 +189,16 @@ export const generatedRoutes: ReadonlyArray<readonly [GeneratedRouteName, PageBu
     (m, arg) => createElement(m.ForumCommentsPage, { arg }),
   ),
   lazyRoute(
+    'blogStationPage',
+    () => import('@/appScreen/blogStation/BlogStationPage'),
+    (m, arg) => createElement(m.BlogStationPage, { arg }),
+  ),
+  lazyRoute(
+    'categoryArticleListPage',
+    () => import('@/appScreen/blogStation/category/list/CategoryArticleListPage'),
+    (m, arg) => createElement(m.CategoryArticleListPage, { arg }),
+  ),
+  lazyRoute(
     'blogDetailPage',
     () => import('@/appScreen/detailPage/blog/BlogDetailPage'),
     (m, arg) => createElement(m.BlogDetailPage, { arg }),

@@ -20,3 +20,13 @@ export function renderStack(page: () => ReactNode, extra: Record<string, () => R
     pressBack: () => act(() => history.pressBack()),
   };
 }
+
+/** Pushes `page` over a plain host page; `result` is what the page closes with. */
+export function renderOverHost(page: () => ReactNode) {
+  const view = renderStack(() => <div>host</div>);
+  let result!: Promise<unknown>;
+  act(() => {
+    result = view.stack.push(page);
+  });
+  return { ...view, result };
+}

@@ -1,4 +1,27 @@
+import { serviceImageSrc } from '@/common/safeImageSrc';
+import type { BlogItemModel, CarouselResponseModel } from '@/model/BlogModels';
+import { toInt } from '@/model/decode';
+import { DetailPageArg } from '@/model/PageArguments';
+import { nav } from '@/platform/navigator';
 import { colors } from '@/theme/colors';
+
+/** The blog article page's argument; undefined unless the post id and the blog id are whole numbers. */
+export function articleArg(item: Pick<BlogItemModel | CarouselResponseModel, 'postid' | 'blogid' | 'date'>) {
+  const postid = toInt(item.postid);
+  if (postid === null || toInt(item.blogid) === null) return undefined;
+  return new DetailPageArg({ itemType: '', postid, date: item.date });
+}
+
+/** A picture or avatar address as the rows load it. */
+export function blogPicture(address: string | null | undefined): string {
+  return serviceImageSrc(address ?? '') ?? '';
+}
+
+/** Opens a blog article from a list row; a row without whole-number ids opens nothing. */
+export function openBlogArticle(item: BlogItemModel): void {
+  const arg = articleArg(item);
+  if (arg) void nav.pushNamed('blogDetailPage', arg);
+}
 
 /** The blog rows' count line: "阅读 " and the reads, "•", "评论 " and the comments. */
 export function BlogCountLine({

@@ -7,9 +7,10 @@ import { CommentRow } from '@/widget/comments/CommentRow';
 import { CommentsPageScaffold } from '@/widget/comments/CommentsPageScaffold';
 import { refillInPlace, shownText } from '@/widget/comments/commentTexts';
 import { useCommentInput } from '@/widget/comments/useCommentInput';
-import { reportAsUser, useCommentMenu } from '@/widget/comments/useCommentMenu';
+import { useCommentMenu } from '@/widget/comments/useCommentMenu';
 import { onReportDone as showReportDone } from '@/widget/dialogs';
 import { showLoginTip } from '@/widget/LoginTipDialog';
+import { reportAsUser } from '@/widget/reportAsUser';
 import { BlogCommentsPresenter } from './BlogCommentsPresenter';
 
 export const pageTitle = '澜石港博客';

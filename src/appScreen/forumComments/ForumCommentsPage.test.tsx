@@ -7,7 +7,7 @@ import { ForumCommentListItem, PostDetailMain, PostDetailResponseModel } from '@
 import { DetailPageArg, ForumCommentsPageArg } from '@/model/PageArguments';
 import { ForumAPIRepository } from '@/repo/ForumAPIRepository';
 import { signInAsDemoReader, useDemoHttp } from '@/test/demoHttp';
-import { renderStack } from '@/test/renderStack';
+import { renderOverHost } from '@/test/renderStack';
 import { ForumCommentsPage } from './ForumCommentsPage';
 
 const replyOf = (
@@ -42,13 +42,7 @@ function argWith(list: ForumCommentListItem[], up = 0, postid = 3000) {
   });
 }
 
-function open(arg: ForumCommentsPageArg) {
-  const view = renderStack(() => <div>thread</div>);
-  act(() => {
-    view.stack.push(() => <ForumCommentsPage arg={arg} />);
-  });
-  return view;
-}
+const open = (arg: ForumCommentsPageArg) => renderOverHost(() => <ForumCommentsPage arg={arg} />);
 
 const titles = () => [...document.querySelectorAll('.reply-title')].map((e) => e.textContent);
 const field = () => screen.getByRole('textbox', { name: '我想说几句' });

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { usePresenter } from '@/base/usePresenter';
 import { globals, pick } from '@/globals';
 import { toInt } from '@/model/decode';
@@ -8,12 +8,15 @@ import { nav } from '@/platform/navigator';
 import { colors } from '@/theme/colors';
 import { ArticleSummary } from '@/widget/comments/ArticleSummary';
 import { CommentsPageScaffold } from '@/widget/comments/CommentsPageScaffold';
-import { refillInPlace, shownText } from '@/widget/comments/commentTexts';
+import { canSendComment } from '@/widget/comments/commentSend';
+import { shownText } from '@/widget/comments/commentTexts';
 import { useCommentInput } from '@/widget/comments/useCommentInput';
-import { reportAsUser, useCommentMenu } from '@/widget/comments/useCommentMenu';
+import { useCommentMenu } from '@/widget/comments/useCommentMenu';
+import { useCommentRefill } from '@/widget/comments/useCommentRefill';
 import type { TileCell } from '@/widget/custom_action_sheet/sheets';
 import { onReportDone as showReportDone } from '@/widget/dialogs';
 import { showLoginTip } from '@/widget/LoginTipDialog';
+import { reportAsUser } from '@/widget/reportAsUser';
 import { cellIcon } from '@/widget/reportBlock';
 import { ellipsis } from '@/widget/rowParts';
 import { likedIcon, likeIcon } from '@/widget/TopTitleView';
@@ -111,12 +114,11 @@ function ReplyRow({
  * report and block. Shows the thread page's own list and refills it in place after a send or a like.
  */
 export function ForumCommentsPage({ arg }: { arg: ForumCommentsPageArg }) {
-  const [, setTick] = useState(0);
-  const rebuild = () => setTick((t) => t + 1);
   const replyTo = useRef<number | null>(null);
   const input = useCommentInput(() => {
     replyTo.current = null;
   });
+  const { rebuild, refill } = useCommentRefill(arg, input);
 
   const presenter = usePresenter(() => new ForumCommentsPresenter(), {
     sendCommentSuccess: () => {
@@ -126,13 +128,9 @@ export function ForumCommentsPage({ arg }: { arg: ForumCommentsPageArg }) {
     },
     syncComment: (list) => {
       // A failed send, or a like, keeps what was typed.
-      if (presenter.sentSinceSync) {
-        presenter.sentSinceSync = false;
-        input.setText('');
-        input.dropFocus();
-      }
-      arg.commentList = refillInPlace(arg.commentList, list);
-      rebuild();
+      const sent = presenter.sentSinceSync;
+      presenter.sentSinceSync = false;
+      refill(list, sent);
     },
     onReportDone: () => void showReportDone(),
   });
@@ -187,12 +185,7 @@ export function ForumCommentsPage({ arg }: { arg: ForumCommentsPageArg }) {
   };
 
   const trySendComment = () => {
-    if (input.text === '') return;
-    if (!globals.isLogin) {
-      showLoginTip();
-      return;
-    }
-    if (arg.postid === null) return;
+    if (!canSendComment(input) || arg.postid === null) return;
     const subject = replyTo.current ?? arg.postid;
     replyTo.current = null;
     void presenter.sendComment(input.text, subject, globals.userId, globals.userToken, arg.subid);

@@ -1,15 +1,15 @@
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { usePresenter } from '@/base/usePresenter';
-import { globals } from '@/globals';
 import type { BlogItemModel, CarouselResponseModel } from '@/model/BlogModels';
 import { nav } from '@/platform/navigator';
 import { colors } from '@/theme/colors';
 import { onReportDone } from '@/widget/dialogs';
 import { PagedRowsList, type PagedRowsListProps } from '@/widget/list/PagedRowsList';
 import type { PagedRow, PagingPhase } from '@/widget/list/pagingEngine';
-import { rowPictures } from '@/widget/list/threadPictures';
+import { rowImageProps, rowPictures } from '@/widget/list/threadPictures';
+import { usePagedListPresenter } from '@/widget/list/usePagedListPresenter';
+import { useTitleSheet } from '@/widget/list/useTitleSheet';
 import { MyBlogItemViewMore } from '@/widget/MyBlogItemViewMore';
-import { showReportBlockSheet } from '@/widget/reportBlock';
 import { type Slide, SlideCarousel } from '@/widget/SlideCarousel';
 import { BlogArticleListPresenter, CAROUSEL_CATEGORY } from './BlogArticleListPresenter';
 import { articleArg, articleItemId, blogPicture, blogReportKind } from './blogRows';
@@ -56,30 +56,17 @@ export function BlogArticleListPage({ listType, catid }: BlogArticleListPageProp
   };
   const presenter = usePresenter(() => new BlogArticleListPresenter(), view);
 
-  useEffect(() => {
-    void presenter.getList(listType, catid);
-    return () => presenter.dispose();
-  }, [presenter, listType, catid]);
-
   const refreshList = useCallback(
     () => void presenter.getList(listType, catid),
     [presenter, listType, catid],
   );
+  const sendReport = usePagedListPresenter(presenter, refreshList);
   const onMarker = useCallback(() => presenter.loadCachedList(), [presenter]);
 
+  const openSheet = useTitleSheet(blogReportKind, sendReport, refreshList);
   const onMoreClicked = useCallback(
-    (username: string, itemId: string, title: string) =>
-      void showReportBlockSheet(
-        {
-          reportLabel: '举报标题',
-          reportKind: blogReportKind,
-          sendReport: (reportId, message) =>
-            void presenter.reportUGC(globals.userId, reportId, message, globals.userToken),
-          onBlocked: refreshList,
-        },
-        { username, text: title, reportId: itemId },
-      ),
-    [presenter, refreshList],
+    (username: string, itemId: string, title: string) => openSheet(username, title, itemId),
+    [openSheet],
   );
   const renderItem = useCallback(
     (item: BlogItemModel, lastItem: boolean) => (
@@ -120,7 +107,6 @@ interface BlogArticleRowProps {
 const BlogArticleRow = memo(function BlogArticleRow({ item, lastItem, onMoreClicked }: BlogArticleRowProps) {
   const pictures = rowPictures(item.images);
   if (pictures.kind === 'hidden') return <div className="blog-row-hidden" />;
-  const thumbs = pictures.kind === 'thumbs' ? pictures.images : ['', '', ''];
   return (
     <div
       className="blog-article-row"
@@ -136,10 +122,7 @@ const BlogArticleRow = memo(function BlogArticleRow({ item, lastItem, onMoreClic
         dateline={item.dateline}
         view={String(item.view ?? '')}
         comments={String(item.comments ?? '')}
-        hasImages={pictures.kind === 'thumbs'}
-        image1={thumbs[0]}
-        image2={thumbs[1]}
-        image3={thumbs[2]}
+        {...rowImageProps(pictures)}
         lastItem={lastItem}
         onMoreClicked={onMoreClicked}
         itemId={articleItemId(item)}

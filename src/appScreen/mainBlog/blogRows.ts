@@ -1,7 +1,7 @@
-import { serviceImageSrc } from '@/common/safeImageSrc';
-import type { BlogCategoryItem, BlogItemModel, CarouselResponseModel } from '@/model/BlogModels';
+import type { BlogCategoryItem, BlogItemModel } from '@/model/BlogModels';
 import { toInt } from '@/model/decode';
-import { DetailPageArg } from '@/model/PageArguments';
+
+export { articleArg, blogPicture } from '@/widget/blogRowParts';
 
 /** What the report message names first. */
 export const blogReportKind = '您举报的博客文章标题';
@@ -25,19 +25,7 @@ export function categoryTabs(categories: readonly BlogCategoryItem[]): CategoryT
   });
 }
 
-/** The blog article page's argument; undefined unless the post id and the blog id are whole numbers. */
-export function articleArg(item: Pick<BlogItemModel | CarouselResponseModel, 'postid' | 'blogid' | 'date'>) {
-  const postid = toInt(item.postid);
-  if (postid === null || toInt(item.blogid) === null) return undefined;
-  return new DetailPageArg({ itemType: '', postid, date: item.date });
-}
-
 /** A row's item id, which its report names: the blog date, "_" and the post id. */
 export function articleItemId(item: BlogItemModel): string {
   return `${String(item.date ?? '')}_${String(item.postid ?? '')}`;
-}
-
-/** A picture or avatar address as the rows load it. */
-export function blogPicture(address: string | null | undefined): string {
-  return serviceImageSrc(address ?? '') ?? '';
 }

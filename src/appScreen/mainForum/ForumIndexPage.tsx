@@ -1,7 +1,7 @@
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { usePresenter } from '@/base/usePresenter';
 import { shortBoardName } from '@/common/cutChars';
-import { globals, pick } from '@/globals';
+import { pick } from '@/globals';
 import type { ForumHotItem, ForumListItem, ForumSectionModel } from '@/model/ForumModels';
 import { ForumStationPageArg } from '@/model/PageArguments';
 import { nav } from '@/platform/navigator';
@@ -10,6 +10,7 @@ import { onReportDone } from '@/widget/dialogs';
 import { ExpandedSection } from '@/widget/ExpandedSection';
 import { AppIcon } from '@/widget/icons';
 import type { PagedRow } from '@/widget/list/pagingEngine';
+import { usePagedListPresenter } from '@/widget/list/usePagedListPresenter';
 import { PersistentAd2Item } from '@/widget/PersistentAd2Item';
 import { ForumIndexPresenter } from './ForumIndexPresenter';
 import { ForumThreadList } from './ForumThreadList';
@@ -28,18 +29,9 @@ export function ForumIndexPage() {
   };
   const presenter = usePresenter(() => new ForumIndexPresenter(), view);
 
-  useEffect(() => {
-    void presenter.getForumIndex();
-    return () => presenter.dispose();
-  }, [presenter]);
-
   const refreshList = useCallback(() => void presenter.getForumIndex(), [presenter]);
+  const onReport = usePagedListPresenter(presenter, refreshList);
   const onMarker = useCallback(() => presenter.getMoreList(), [presenter]);
-  const onReport = useCallback(
-    (reportID: string, message: string) =>
-      void presenter.reportUGC(globals.userId, reportID, message, globals.userToken),
-    [presenter],
-  );
 
   return (
     <ForumThreadList

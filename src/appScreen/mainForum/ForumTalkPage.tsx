@@ -1,9 +1,9 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { usePresenter } from '@/base/usePresenter';
-import { globals } from '@/globals';
 import type { ForumHotItem } from '@/model/ForumModels';
 import { onReportDone } from '@/widget/dialogs';
 import type { PagedRow } from '@/widget/list/pagingEngine';
+import { usePagedListPresenter } from '@/widget/list/usePagedListPresenter';
 import { ForumCarousel } from './ForumCarousel';
 import { ForumTalkPresenter } from './ForumTalkPresenter';
 import { ForumThreadList } from './ForumThreadList';
@@ -23,18 +23,9 @@ export function ForumTalkPage() {
   };
   const presenter = usePresenter(() => new ForumTalkPresenter(), view);
 
-  useEffect(() => {
-    void presenter.getList();
-    return () => presenter.dispose();
-  }, [presenter]);
-
   const refreshList = useCallback(() => void presenter.getList(), [presenter]);
+  const onReport = usePagedListPresenter(presenter, refreshList);
   const onMarker = useCallback(() => presenter.getMoreList(), [presenter]);
-  const onReport = useCallback(
-    (reportID: string, message: string) =>
-      void presenter.reportUGC(globals.userId, reportID, message, globals.userToken),
-    [presenter],
-  );
 
   return (
     <ForumThreadList

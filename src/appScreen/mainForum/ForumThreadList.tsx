@@ -5,9 +5,9 @@ import { forumThreadArg } from '@/model/PageArguments';
 import { nav } from '@/platform/navigator';
 import { PagedRowsList } from '@/widget/list/PagedRowsList';
 import type { PagedRow } from '@/widget/list/pagingEngine';
-import { rowPictures } from '@/widget/list/threadPictures';
+import { rowImageProps, rowPictures } from '@/widget/list/threadPictures';
+import { useTitleSheet } from '@/widget/list/useTitleSheet';
 import { MyForumItemView } from '@/widget/MyForumItemView';
-import { showReportBlockSheet } from '@/widget/reportBlock';
 import './forum.css';
 
 export interface ForumThreadListProps {
@@ -40,14 +40,7 @@ export function ForumThreadList({
   onReport,
   name,
 }: ForumThreadListProps) {
-  const onMoreClicked = useCallback(
-    (username: string, title: string, reportId: string) =>
-      void showReportBlockSheet(
-        { reportLabel: '举报标题', reportKind: forumReportKind, sendReport: onReport, onBlocked: onRefresh },
-        { username, text: title, reportId },
-      ),
-    [onReport, onRefresh],
-  );
+  const onMoreClicked = useTitleSheet(forumReportKind, onReport, onRefresh);
   const renderItem = useCallback(
     (item: ForumHotItem, lastItem: boolean) => (
       <ForumRow item={item} lastItem={lastItem} onMoreClicked={onMoreClicked} />
@@ -78,7 +71,6 @@ interface ForumRowProps {
 const ForumRow = memo(function ForumRow({ item, lastItem, onMoreClicked }: ForumRowProps) {
   const pictures = rowPictures(item.images);
   if (pictures.kind === 'hidden') return <div className="forum-row-hidden" />;
-  const thumbs = pictures.kind === 'thumbs' ? pictures.images : ['', '', ''];
   return (
     <div
       className="forum-row"
@@ -94,10 +86,7 @@ const ForumRow = memo(function ForumRow({ item, lastItem, onMoreClicked }: Forum
         dateline={item.dateline}
         num={item.num ?? ''}
         comments={String(item.comments ?? '')}
-        hasImages={pictures.kind === 'thumbs'}
-        image1={thumbs[0]}
-        image2={thumbs[1]}
-        image3={thumbs[2]}
+        {...rowImageProps(pictures)}
         lastItem={lastItem}
         onMoreClicked={onMoreClicked}
         itemId={forumReportId(item.postid, item.subid)}

@@ -2,7 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { installPreferences, memoryPreferences, type PrefValue } from '@/platform/preferences';
-import { renderStack } from '@/test/renderStack';
+import { renderOverHost, renderStack } from '@/test/renderStack';
 import { SettingsScreen } from './SettingsScreen';
 import { fontSizeLabel, goTopLabel, refreshLabel } from './settingsValues';
 
@@ -111,11 +111,7 @@ describe('settings screen', () => {
   it('the back arrow closes the screen with false', async () => {
     const store = memoryPreferences(defaults);
     installPreferences(store);
-    const view = renderStack(() => <div>mine</div>);
-    let result!: Promise<unknown>;
-    act(() => {
-      result = view.stack.push(() => <SettingsScreen />);
-    });
+    const { result } = renderOverHost(() => <SettingsScreen />);
     await waitFor(() => expect(tiles()).toHaveLength(3));
     await userEvent.click(screen.getByRole('button', { name: 'back' }));
     await expect(result).resolves.toBe(false);

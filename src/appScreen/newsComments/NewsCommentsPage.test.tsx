@@ -8,7 +8,7 @@ import { NewsCommentItem, NewsDetailModel } from '@/model/NewsModels';
 import { NewsCommentsPageArg } from '@/model/PageArguments';
 import { ItemPositionsNotifier, PositionedListController } from '@/platform/positionedList';
 import { NewsAPIRepository } from '@/repo/NewsAPIRepository';
-import { renderStack } from '@/test/renderStack';
+import { renderOverHost } from '@/test/renderStack';
 import { NewsCommentsPage, shownCommentText } from './NewsCommentsPage';
 
 const comment = (postid: number, username: string, content: string) =>
@@ -30,14 +30,7 @@ function argWith(list: NewsCommentItem[], itemType = 'news') {
 }
 
 /** Opens the comments page over a host page; `result` is what it closes with. */
-function open(arg: NewsCommentsPageArg) {
-  const view = renderStack(() => <div>article</div>);
-  let result!: Promise<unknown>;
-  act(() => {
-    result = view.stack.push(() => <NewsCommentsPage arg={arg} />);
-  });
-  return { ...view, result };
-}
+const open = (arg: NewsCommentsPageArg) => renderOverHost(() => <NewsCommentsPage arg={arg} />);
 
 const rowTexts = () => [...document.querySelectorAll('.comment-text')].map((e) => e.textContent);
 const field = () => screen.getByRole('textbox', { name: '我想说几句' });

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { usePresenter } from '@/base/usePresenter';
 import { globals, pick } from '@/globals';
 import type { NewsCommentItem } from '@/model/NewsModels';
@@ -6,12 +5,14 @@ import type { NewsCommentsPageArg } from '@/model/PageArguments';
 import { colors } from '@/theme/colors';
 import { CommentRow } from '@/widget/comments/CommentRow';
 import { CommentsPageScaffold } from '@/widget/comments/CommentsPageScaffold';
-import { refillInPlace, shownText } from '@/widget/comments/commentTexts';
+import { canSendComment } from '@/widget/comments/commentSend';
+import { shownText } from '@/widget/comments/commentTexts';
 import { useCommentInput } from '@/widget/comments/useCommentInput';
-import { reportAsUser, useCommentMenu } from '@/widget/comments/useCommentMenu';
+import { useCommentMenu } from '@/widget/comments/useCommentMenu';
+import { useCommentRefill } from '@/widget/comments/useCommentRefill';
 import { onReportDone as showReportDone } from '@/widget/dialogs';
 import { AppIcon } from '@/widget/icons';
-import { showLoginTip } from '@/widget/LoginTipDialog';
+import { reportAsUser } from '@/widget/reportAsUser';
 import { clampLines, ellipsis } from '@/widget/rowParts';
 import { NewsCommentsPresenter } from './NewsCommentsPresenter';
 
@@ -60,24 +61,16 @@ function TopRow({ arg }: { arg: NewsCommentsPageArg }) {
 
 /** All comments of one news article: report, block, write; answers its article page with "back" or "close". */
 export function NewsCommentsPage({ arg }: { arg: NewsCommentsPageArg }) {
-  const [, setTick] = useState(0);
-  const rebuild = () => setTick((t) => t + 1);
   const input = useCommentInput();
+  const { rebuild, refill } = useCommentRefill(arg, input);
 
   const presenter = usePresenter(() => new NewsCommentsPresenter(), {
     sendCommentSuccess: () => {
       if (arg.postid === null) return;
       void presenter.getLatestComment(arg.isPic, arg.postid, arg.itemType, globals.userId, globals.userToken);
     },
-    syncComment: (list) => {
-      // A send that failed keeps what was typed, so it can be sent again.
-      if (!presenter.lastSendFailed) {
-        input.setText('');
-        input.dropFocus();
-      }
-      arg.commentList = refillInPlace(arg.commentList, list);
-      rebuild();
-    },
+    // A send that failed keeps what was typed, so it can be sent again.
+    syncComment: (list) => refill(list, !presenter.lastSendFailed),
     onReportDone: () => void showReportDone(),
   });
 
@@ -89,12 +82,7 @@ export function NewsCommentsPage({ arg }: { arg: NewsCommentsPageArg }) {
   });
 
   const trySendComment = () => {
-    if (input.text === '') return;
-    if (!globals.isLogin) {
-      showLoginTip();
-      return;
-    }
-    if (arg.postid === null) return;
+    if (!canSendComment(input) || arg.postid === null) return;
     void presenter.sendComment(
       input.text,
       arg.postid,

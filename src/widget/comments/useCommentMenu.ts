@@ -1,5 +1,4 @@
 import { useRef } from 'react';
-import { globals } from '@/globals';
 import type { TileCell } from '@/widget/custom_action_sheet/sheets';
 import { type ReportBlockRules, type ReportBlockTarget, showReportBlockSheet } from '@/widget/reportBlock';
 
@@ -22,15 +21,4 @@ export function useCommentMenu(rules: ReportBlockRules) {
       firstLine,
     );
   };
-}
-
-/** What a comments page's presenter offers for a report. */
-export interface CommentReporter {
-  reportUGC(userid: number, reportID: string, message: string, token: string): Promise<void>;
-}
-
-/** Sends a row's report through the page's presenter as the current user (user 0 and "" signed out). */
-export function reportAsUser(presenter: CommentReporter): ReportBlockRules['sendReport'] {
-  return (reportId, message) =>
-    void presenter.reportUGC(globals.userId, reportId, message, globals.userToken);
 }

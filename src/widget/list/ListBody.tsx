@@ -76,6 +76,8 @@ export interface ListRowsProps {
   shownCount: number;
   onGoTop: () => void;
   onScrollChanged: (index: number) => void;
+  /** The last row came into view (lists that page by their last row rather than a load-more row). */
+  onScrollBottom?: () => void;
   onRefresh: () => void;
   /** Key of the bottom-right button column, where the page has one. */
   buttonsKey?: string;
@@ -107,7 +109,7 @@ export function ListRows(props: ListRowsProps) {
             itemPositionsNotifier={props.notifier}
             onScrollChanged={props.onScrollChanged}
             onScrollToTop={nothing}
-            onScrollBottom={nothing}
+            onScrollBottom={props.onScrollBottom ?? nothing}
             onPressed={props.onGoTop}
             itemCount={props.shownCount}
             goTopMode={s.goTopMode}

@@ -27,6 +27,8 @@ export interface PagedRowsListProps<T> {
   renderItem: (item: T, lastItem: boolean) => ReactNode;
   /** The list's own class names, beside "paged-list". */
   className: string;
+  /** The marker row's height in px; its sighting is measured against it. */
+  markerHeight?: number;
 }
 
 /**
@@ -42,6 +44,7 @@ export function PagedRowsList<T>({
   onMarker,
   renderItem,
   className,
+  markerHeight = MARKER_HEIGHT,
 }: PagedRowsListProps<T>) {
   const [controller] = useState(() => new PositionedListController());
   const [notifier] = useState(() => new ItemPositionsNotifier());
@@ -64,7 +67,7 @@ export function PagedRowsList<T>({
     controller,
     rowCount: markerAt < 0 ? 0 : markerAt + offset,
     rowKey: markerAt < 0 ? undefined : rows?.[markerAt].key,
-    height: MARKER_HEIGHT,
+    height: markerHeight,
     reached: (fraction) => fraction > 0,
     request: onMarker,
   });
@@ -85,7 +88,11 @@ export function PagedRowsList<T>({
             itemCount={shown.length + offset}
             itemKey={(i) => (i < offset ? 'head' : shown[i - offset].key)}
             itemBuilder={(i) =>
-              i < offset ? head : <PagedListRow row={shown[i - offset]} renderItem={renderItem} />
+              i < offset ? (
+                head
+              ) : (
+                <PagedListRow row={shown[i - offset]} renderItem={renderItem} markerHeight={markerHeight} />
+              )
             }
             intrinsicItemHeight={200}
             goingTop={goingTop}
@@ -104,10 +111,11 @@ export function PagedRowsList<T>({
 interface PagedListRowProps<T> {
   row: PagedRow<T>;
   renderItem: (item: T, lastItem: boolean) => ReactNode;
+  markerHeight: number;
 }
 
 /** One row: an item, the ad row or the marker. */
-const PagedListRow = memo(function PagedListRow<T>({ row, renderItem }: PagedListRowProps<T>) {
+const PagedListRow = memo(function PagedListRow<T>({ row, renderItem, markerHeight }: PagedListRowProps<T>) {
   switch (row.kind) {
     case 'ad':
       return (
@@ -119,7 +127,7 @@ const PagedListRow = memo(function PagedListRow<T>({ row, renderItem }: PagedLis
     case 'marker':
       return (
         <div data-key="loading-key">
-          <LoadMoreRow height={MARKER_HEIGHT} />
+          <LoadMoreRow height={markerHeight} />
         </div>
       );
     case 'item':

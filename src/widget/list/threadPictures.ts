@@ -11,3 +11,9 @@ export function rowPictures(images: readonly string[] | null | undefined): RowPi
   if (!images.every((image) => image.startsWith('http'))) return { kind: 'hidden' };
   return { kind: 'thumbs', images: [images[0], images[1], images[2]] };
 }
+
+/** A row view's picture props: the three thumbnails, or none. */
+export function rowImageProps(pictures: RowPictures) {
+  const [image1, image2, image3] = pictures.kind === 'thumbs' ? pictures.images : ['', '', ''];
+  return { hasImages: pictures.kind === 'thumbs', image1, image2, image3 };
+}

@@ -1,18 +1,11 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { globals } from '@/globals';
 import { DetailPageArg, type ForumCommentsPageArg } from '@/model/PageArguments';
 import { installHttp, jsonReply, type RecordedRequest, recordingHttp } from '@/platform/http';
-import {
-  installRouteStack,
-  memoryHistory,
-  nav,
-  RouteStack,
-  RouteStackView,
-  useRoute,
-} from '@/platform/navigator';
+import { nav } from '@/platform/navigator';
 import { installScreen } from '@/platform/screen';
-import { TopProvider, TopProviderContext } from '@/provider/TopProvider';
+import { openArticleOverHome } from '@/test/articleStack';
 import { ForumDetailPage } from './ForumDetailPage';
 
 const initialGlobals = structuredClone(globals);
@@ -35,54 +28,15 @@ function thread(replies: ReturnType<typeof reply>[], main: Record<string, unknow
   };
 }
 
-function ClosingReplies() {
-  const route = useRoute();
-  return (
-    <div>
-      <button type="button" onClick={() => route.close('close')}>
-        close
-      </button>
-      <button type="button" onClick={() => route.close('back')}>
-        back
-      </button>
-    </div>
-  );
-}
-
 function open(answer: (request: RecordedRequest) => Response, arg: Partial<DetailPageArg> = {}) {
   const http = recordingHttp(answer);
   installHttp(http);
-  const stack = new RouteStack(
-    {
-      fixed: new Map([['mainPage', () => <div>home</div>]]),
-      generated: [
-        ['forumDetailPage', (a) => <ForumDetailPage arg={a as DetailPageArg} />],
-        ['forumCommentsPage', () => <ClosingReplies />],
-      ],
-    },
-    memoryHistory(),
+  const { names } = openArticleOverHome(
+    'forumDetailPage',
+    (a: DetailPageArg) => <ForumDetailPage arg={a} />,
+    'forumCommentsPage',
+    new DetailPageArg({ itemType: '', postid: 3000001, subid: '101', ...arg }),
   );
-  installRouteStack(stack);
-  const provider = new TopProvider();
-  provider.setAdLoaded();
-  render(
-    <TopProviderContext.Provider value={provider}>
-      <RouteStackView />
-    </TopProviderContext.Provider>,
-  );
-  act(() => void stack.pushNamed('mainPage'));
-  act(
-    () =>
-      void stack.pushNamed(
-        'forumDetailPage',
-        new DetailPageArg({ itemType: '', postid: 3000001, subid: '101', ...arg }),
-      ),
-  );
-  const names = () =>
-    stack
-      .getSnapshot()
-      .routes.map((r) => r.name)
-      .slice(1);
   const acts = () => http.requests.map((r) => new URL(r.url, 'http://x').searchParams.get('act'));
   return { names, acts };
 }

@@ -13,6 +13,7 @@ import { ArticlePage, useArticleScroll } from '@/widget/article/ArticlePage';
 import { opensWithFrame, shareArticle, toggleBookmark } from '@/widget/article/articleActions';
 import { forumRoot } from '@/widget/article/articleHtml';
 import { type ArticleActionCode, showArticleMenu } from '@/widget/article/articleMenu';
+import { awaitCommentsPage } from '@/widget/article/articlePageActs';
 import { useArticleWebView } from '@/widget/article/useArticleWebView';
 import { refillInPlace } from '@/widget/comments/commentTexts';
 import { useCommentInput } from '@/widget/comments/useCommentInput';
@@ -156,9 +157,7 @@ export function ForumDetailPage({ arg }: { arg: DetailPageArg }) {
       goTopMode: scroll.goTopMode ?? 0,
       goTopVisible: scroll.goTopVisible,
     });
-    const result = await nav.pushNamed('forumCommentsPage', commentsArg.current);
-    if (result === 'close') route?.close();
-    else rebuild();
+    await awaitCommentsPage(nav.pushNamed('forumCommentsPage', commentsArg.current), route, rebuild);
   };
 
   return (

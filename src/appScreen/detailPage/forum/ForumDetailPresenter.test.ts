@@ -6,6 +6,7 @@ import { installHttp, jsonReply, recordingHttp } from '@/platform/http';
 import { installPreferences, memoryPreferences } from '@/platform/preferences';
 import { ForumAPIRepository } from '@/repo/ForumAPIRepository';
 import type { HttpReply } from '@/repo/HttpRepository';
+import { recordingView, repoRecorder } from '@/test/recorders';
 import { ForumDetailPresenter, type ForumDetailRepository } from './ForumDetailPresenter';
 import type { IForumDetailView } from './IForumDetailView';
 
@@ -34,29 +35,10 @@ const threadJson = {
 };
 
 function setup(repo: Partial<ForumDetailRepository> = {}) {
-  const calls: string[] = [];
-  const view = new Proxy({} as IForumDetailView, {
-    get:
-      (_, name) =>
-      (...args: unknown[]) =>
-        calls.push(
-          [
-            String(name),
-            ...args.map((a) =>
-              typeof a === 'object' && a !== null ? a.constructor.name : JSON.stringify(a),
-            ),
-          ]
-            .join(' ')
-            .trim(),
-        ),
-  });
-  const repoCalls: unknown[][] = [];
-  const record =
-    <T>(name: string, reply: T) =>
-    async (...args: unknown[]): Promise<T> => {
-      repoCalls.push([name, ...args]);
-      return reply;
-    };
+  const { view, calls } = recordingView<IForumDetailView>((a) =>
+    typeof a === 'object' && a !== null ? a.constructor.name : JSON.stringify(a),
+  );
+  const { repoCalls, record } = repoRecorder();
   const real = new ForumAPIRepository();
   const presenter = new ForumDetailPresenter();
   presenter.init();

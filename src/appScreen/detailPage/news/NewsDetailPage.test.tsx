@@ -1,17 +1,10 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { DetailPageArg, type NewsCommentsPageArg } from '@/model/PageArguments';
 import { installHttp, jsonReply, type RecordedRequest, recordingHttp } from '@/platform/http';
-import {
-  installRouteStack,
-  memoryHistory,
-  nav,
-  RouteStack,
-  RouteStackView,
-  useRoute,
-} from '@/platform/navigator';
+import { nav } from '@/platform/navigator';
 import { installScreen } from '@/platform/screen';
-import { TopProvider, TopProviderContext } from '@/provider/TopProvider';
+import { openArticleOverHome } from '@/test/articleStack';
 import { signInAsDemoReader, useDemoHttp } from '@/test/demoHttp';
 import { NewsDetailPage } from './NewsDetailPage';
 
@@ -34,50 +27,17 @@ function article(comments: ReturnType<typeof comment>[]) {
   };
 }
 
-function ClosingComments() {
-  const route = useRoute();
-  return (
-    <div>
-      <button type="button" onClick={() => route.close('close')}>
-        close
-      </button>
-      <button type="button" onClick={() => route.close('back')}>
-        back
-      </button>
-    </div>
-  );
-}
-
 /** Opens article 900000 over a home page, answered by `reply`, or by the demo service when none is given. */
 function open(reply?: (request: RecordedRequest) => Response) {
   const recorder = reply && recordingHttp(reply);
   const demo = recorder ? undefined : useDemoHttp();
   if (recorder) installHttp(recorder);
-  const stack = new RouteStack(
-    {
-      fixed: new Map([['home', () => <div>home</div>]]),
-      generated: [
-        ['newsDetailPage', (arg) => <NewsDetailPage arg={arg as DetailPageArg} />],
-        ['newsCommentsPage', () => <ClosingComments />],
-      ],
-    },
-    memoryHistory(),
+  const { names } = openArticleOverHome(
+    'newsDetailPage',
+    (arg: DetailPageArg) => <NewsDetailPage arg={arg} />,
+    'newsCommentsPage',
+    new DetailPageArg({ itemType: 'news', postid: 900000 }),
   );
-  installRouteStack(stack);
-  const provider = new TopProvider();
-  provider.setAdLoaded();
-  render(
-    <TopProviderContext.Provider value={provider}>
-      <RouteStackView />
-    </TopProviderContext.Provider>,
-  );
-  act(() => void stack.pushNamed('home'));
-  act(() => void stack.pushNamed('newsDetailPage', new DetailPageArg({ itemType: 'news', postid: 900000 })));
-  const names = () =>
-    stack
-      .getSnapshot()
-      .routes.map((r) => r.name)
-      .slice(1);
   const acts = () =>
     demo
       ? demo.requests().map((r) => new Map(r.query).get('act'))

@@ -12,6 +12,7 @@ import { ArticlePage, useArticleScroll } from '@/widget/article/ArticlePage';
 import { shareArticle, toggleBookmark } from '@/widget/article/articleActions';
 import { siteRoot } from '@/widget/article/articleHtml';
 import { showArticleMenu } from '@/widget/article/articleMenu';
+import { awaitCommentsPage } from '@/widget/article/articlePageActs';
 import { useArticleWebView } from '@/widget/article/useArticleWebView';
 import { refillInPlace } from '@/widget/comments/commentTexts';
 import { useCommentInput } from '@/widget/comments/useCommentInput';
@@ -154,9 +155,7 @@ export function NewsDetailPage({ arg }: { arg: DetailPageArg }) {
       goTopMode: scroll.goTopMode ?? 0,
       goTopVisible: scroll.goTopVisible,
     });
-    const result = await nav.pushNamed('newsCommentsPage', commentsPageArg.current);
-    if (result === 'close') route?.close();
-    else rebuild();
+    await awaitCommentsPage(nav.pushNamed('newsCommentsPage', commentsPageArg.current), route, rebuild);
   };
 
   return (

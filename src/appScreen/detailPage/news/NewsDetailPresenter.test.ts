@@ -4,6 +4,7 @@ import { NewsCommentItem, NewsDetailModel } from '@/model/NewsModels';
 import { installHttp, jsonReply, recordingHttp } from '@/platform/http';
 import { installPreferences, memoryPreferences } from '@/platform/preferences';
 import { NewsAPIRepository } from '@/repo/NewsAPIRepository';
+import { recordingView, repoRecorder } from '@/test/recorders';
 import type { INewsDetailView } from './INewsDetailView';
 import { articleWebUrl, NewsDetailPresenter, type NewsDetailRepository } from './NewsDetailPresenter';
 
@@ -11,22 +12,10 @@ const article = { title: '标题', postid: 900000, datetime: '2026-12-21 08:00:0
 const initialGlobals = structuredClone(globals);
 
 function setup(repo: Partial<NewsDetailRepository> = {}) {
-  const calls: string[] = [];
-  const view = new Proxy({} as INewsDetailView, {
-    get:
-      (_, name) =>
-      (...args: unknown[]) =>
-        calls.push(
-          `${String(name)} ${args.map((a) => (a instanceof NewsDetailModel ? 'model' : JSON.stringify(a))).join(' ')}`.trim(),
-        ),
-  });
-  const repoCalls: unknown[][] = [];
-  const record =
-    <T>(name: string, answer: T) =>
-    async (...args: unknown[]): Promise<T> => {
-      repoCalls.push([name, ...args]);
-      return answer;
-    };
+  const { view, calls } = recordingView<INewsDetailView>((a) =>
+    a instanceof NewsDetailModel ? 'model' : JSON.stringify(a),
+  );
+  const { repoCalls, record } = repoRecorder();
   const presenter = new NewsDetailPresenter();
   presenter.init();
   presenter.mView = view;

@@ -1,0 +1,128 @@
+import { describe, expect, it, vi } from 'vitest';
+import { globals } from '@/globals';
+import { BlogItemModel } from '@/model/BlogModels';
+import { BlogArticleListPageArg } from '@/model/PageArguments';
+import { installHttp, recordingHttp } from '@/platform/http';
+import type { BlogAPIRepository } from '@/repo/BlogAPIRepository';
+import { deferred } from '@/test/deferred';
+import { CategoryListPresenter } from './category/CategoryListPresenter';
+import { CategoryArticleListPresenter } from './category/list/CategoryArticleListPresenter';
+
+const act = (url: string) => new URL(url, 'http://app').searchParams.get('act');
+
+describe('CategoryListPresenter', () => {
+  it.each([
+    {
+      name: 'a list',
+      body: '[{"catid":71,"category":"随笔","n":"3","blogid":7}]',
+      want: ['随笔'],
+      asks: 1,
+    },
+    {
+      name: 'an empty list',
+      body: '[]',
+      want: [],
+      asks: 1,
+    },
+    {
+      name: 'an object keyed by integer-like ids, in the reply order',
+      body: '{"30":{"catid":30,"category":"后"},"4":{"catid":4,"category":"先"},"x":{"catid":9,"category":"末"}}',
+      want: ['后', '先', '末'],
+      asks: 2,
+    },
+    { name: 'neither', body: '"no categories"', want: undefined, asks: 2 },
+  ])('reads $name', async ({ body, want, asks }) => {
+    const client = recordingHttp(
+      () => new Response(body, { headers: { 'content-type': 'application/json' } }),
+    );
+    installHttp(client);
+    globals.userToken = 'tk';
+    const p = new CategoryListPresenter();
+    const onShowList = vi.fn();
+    p.mView = { onShowList };
+    p.init();
+    await p.getCategoryList(7);
+    expect(onShowList).toHaveBeenCalledTimes(1);
+    expect(onShowList.mock.calls[0][0]?.map((c: { category: string }) => c.category)).toEqual(want);
+    expect(client.requests.map((r) => act(r.url))).toEqual(Array(asks).fill('usercate'));
+    const query = [...new URL(client.requests[0].url, 'http://app').searchParams.entries()];
+    expect(query.filter(([k]) => k === 'blogid' || k === 'token')).toEqual([
+      ['blogid', '7'],
+      ['token', 'tk'],
+    ]);
+  });
+});
+
+describe('CategoryArticleListPresenter', () => {
+  const rows = (count: number) => Array.from({ length: count }, (_, i) => new BlogItemModel({ postid: i }));
+
+  /** A repository whose category holds `total` articles; every page it was asked for is recorded. */
+  function open(n: number | null, total: number) {
+    const asked: number[] = [];
+    const p = new CategoryArticleListPresenter(
+      new BlogArticleListPageArg({ category: '随笔', blogid: 7, catid: 71, n }),
+    );
+    const view = { onShowList: vi.fn(), onShowMore: vi.fn() };
+    p.mView = view;
+    p.repo = {
+      getListByBlogProfileCategory: vi.fn(async (_b: unknown, _c: unknown, fromn: number) => {
+        asked.push(fromn);
+        return rows(Math.max(0, Math.min(10, total - fromn)));
+      }),
+    } as unknown as BlogAPIRepository;
+    return { p, view, asked };
+  }
+
+  it.each([
+    { n: 25, total: 25, want: [0, 10, 20] },
+    { n: 10, total: 10, want: [0] },
+    { n: null, total: 25, want: [0] },
+    { n: 0, total: 0, want: [0] },
+  ])('n $n asks fromn $want and then nothing', async ({ n, total, want }) => {
+    const { p, asked } = open(n, total);
+    await p.getList();
+    for (let i = 0; i < 5; i++) {
+      p.getMore();
+      await new Promise((r) => setTimeout(r, 0));
+    }
+    expect(asked).toEqual(want);
+  });
+
+  it('asks one next page at a time, and again for a page that failed or came back empty', async () => {
+    const { p, view, asked } = open(25, 25);
+    await p.getList();
+    const replies = [deferred<BlogItemModel[] | undefined>(), deferred<BlogItemModel[] | undefined>()];
+    let k = 0;
+    vi.mocked(p.repo.getListByBlogProfileCategory).mockImplementation(async (_b, _c, fromn) => {
+      asked.push(fromn);
+      return replies[k++].promise;
+    });
+    expect(p.getMore()).toBe(true);
+    expect(p.getMore()).toBe(false);
+    replies[0].resolve(undefined);
+    await vi.waitFor(() => expect(p.getMore()).toBe(true));
+    replies[1].resolve([]);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(view.onShowMore).not.toHaveBeenCalled();
+    expect(asked).toEqual([0, 10, 10]);
+  });
+
+  it('a refresh starts again at fromn 10 and drops a next page asked before it', async () => {
+    const { p, view, asked } = open(40, 40);
+    await p.getList();
+    p.getMore();
+    await vi.waitFor(() => expect(view.onShowMore).toHaveBeenCalledTimes(1));
+    const late = deferred<BlogItemModel[]>();
+    vi.mocked(p.repo.getListByBlogProfileCategory).mockImplementationOnce(async (_b, _c, fromn) => {
+      asked.push(fromn);
+      return late.promise;
+    });
+    p.getMore();
+    await p.getList();
+    late.resolve(rows(10));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(view.onShowMore).toHaveBeenCalledTimes(1);
+    p.getMore();
+    expect(asked).toEqual([0, 10, 20, 0, 10]);
+  });
+});
