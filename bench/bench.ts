@@ -1,5 +1,6 @@
 import { execFileSync, spawn, spawnSync } from 'node:child_process';
 import { copyFileSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { loadavg } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import {
@@ -10,13 +11,15 @@ import {
   type Frame,
   type Page,
 } from '@playwright/test';
-import { newsTitle } from '../demo-service/data/news';
 import { type RunningDemo, startDemoServer } from '../demo-service/server';
-import { type ProbeOptions, type ProbeState, probe } from './probe';
+import { type HeapSnapshot, scriptHeld } from './heapSnapshot';
+import { type ProbeState, probe } from './probe';
 import { fixed, kib, markdownTable, median, mib, verdict } from './stats';
+import { type Breakdown, breakdown, costKinds, hotFunctions, type TraceEvent, topFramesOf } from './trace';
 
 const latencyMs = Number(process.env.BENCH_LATENCY_MS ?? 100);
 const runs = Number(process.env.BENCH_RUNS ?? 5);
+const tracing = process.env.BENCH_TRACE === '1';
 const cpuSlowdown = 4;
 const outDir = 'bench-results';
 const distDir = join(outDir, 'dist');
@@ -40,7 +43,6 @@ const pageFlags = [...chromiumFlags, '--disable-features=IsolateSandboxedIframes
 /** The first page of "新闻" has 24 rows; every further page 25. */
 const FIRST_PAGE = 24;
 const FURTHER_PAGE = 25;
-const lastRowTitle = (rows: number) => newsTitle('news', rows - 1);
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -90,7 +92,7 @@ class Run {
     readonly cdp: CDPSession,
   ) {}
 
-  static async open(browser: Browser, options: ProbeOptions = {}): Promise<Run> {
+  static async open(browser: Browser): Promise<Run> {
     const context = await browser.newContext({
       viewport: { width: 390, height: 844 },
       deviceScaleFactor: 2,
@@ -98,7 +100,12 @@ class Run {
       hasTouch: true,
       locale: 'zh-CN',
     });
-    await context.addInitScript(probe, options);
+    await context.addInitScript(probe, {
+      watches: [
+        { name: 'news', selector: roads[0].rows },
+        { name: 'baseline', selector: '#list .row' },
+      ],
+    });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
@@ -128,57 +135,268 @@ class Run {
     return (await this.cdp.send('Runtime.getHeapUsage')).usedSize;
   }
 
+  /** The heap after a collection: all of it, and from a snapshot the script objects alone. */
+  async heapSnapshot(): Promise<{ used: number; held: number }> {
+    const used = await this.heapAfterGc();
+    const chunks: string[] = [];
+    const take = (event: { chunk: string }) => chunks.push(event.chunk);
+    this.cdp.on('HeapProfiler.addHeapSnapshotChunk', take);
+    await this.cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+    this.cdp.off('HeapProfiler.addHeapSnapshotChunk', take);
+    return { used, held: scriptHeld(JSON.parse(chunks.join('')) as HeapSnapshot) };
+  }
+
   close(): Promise<void> {
     return this.context.close();
   }
 }
 
-/** The response end of the news list's first page in that page, ms since its navigation. */
-function indexReplyEnd(page: Page): Promise<number | undefined> {
-  return page.evaluate(() => {
-    const entry = performance.getEntriesByType('resource').find((r) => /[?&]act=index(&|$)/.test(r.name)) as
-      | PerformanceResourceTiming
-      | undefined;
+/** A list on a road the bench measures: where it is, its rows, its first reply and the article its rows open. */
+interface ListRoad {
+  name: 'news' | 'forum' | 'blog';
+  /** How the tables name it. */
+  title: string;
+  /** The bottom tab that shows it; none for the news, shown at start. */
+  tab?: string;
+  rows: string;
+  /** The first page's request: these query values, null for a key that must be absent. */
+  reply: Record<string, string | null>;
+  detailRoute: string;
+  article: string;
+}
+
+const roads: readonly ListRoad[] = [
+  {
+    name: 'news',
+    title: 'news "新闻"',
+    rows: '.channel-list-news .news-row',
+    reply: { act: 'index', func: null },
+    detailRoute: 'newsDetailPage',
+    article: 'news article',
+  },
+  {
+    name: 'forum',
+    title: 'forum "热帖"',
+    tab: '论坛',
+    rows: '.forum-thread-list-index .forum-row',
+    reply: { func: 'bbs', act: 'index', page: '1' },
+    detailRoute: 'forumDetailPage',
+    article: 'thread',
+  },
+  {
+    name: 'blog',
+    title: 'blog "博文"',
+    tab: '博客',
+    rows: '.blog-article-row',
+    reply: { func: 'blog', act: 'article' },
+    detailRoute: 'blogDetailPage',
+    article: 'blog article',
+  },
+];
+
+const newsRoad = roads[0];
+
+const queryMatches = (query: Iterable<readonly [string, string]>, want: Record<string, string | null>) => {
+  const values = new Map(query);
+  return Object.entries(want).every(([key, value]) => (values.get(key) ?? null) === value);
+};
+
+/** The response end of the road's first reply in the page, ms since its navigation. */
+function replyEnd(page: Page, road: ListRoad): Promise<number | undefined> {
+  return page.evaluate((want) => {
+    const entry = performance.getEntriesByType('resource').find((r) => {
+      const query = new URL(r.name).searchParams;
+      return Object.entries(want).every(([key, value]) => query.get(key) === value);
+    }) as PerformanceResourceTiming | undefined;
     return entry?.responseEnd;
+  }, road.reply);
+}
+
+/** When the watched element was painted: its element timing, else the frame after it was found. */
+async function paintedAt(run: Run, name: string, timeoutMs = 15_000): Promise<number> {
+  const after = await run.waitFor(name, async () => (await run.state()).marks[name]?.paintedAt, timeoutMs);
+  const named = await run
+    .waitFor(`${name} painted`, async () => (await run.state()).elements[name], 3_000)
+    .catch(() => undefined);
+  return named ?? after;
+}
+
+/** Shows the road's list (its bottom tab), or fails with the reason when the section is not built. */
+async function showList(run: Run, road: ListRoad): Promise<void> {
+  const { page } = run;
+  if (!road.tab) return;
+  await page.evaluate((watch) => window.__benchArm([watch]), { name: road.name, selector: road.rows });
+  await page.locator('.bottom-nav').getByRole('button', { name: road.tab, exact: true }).tap();
+  await run.waitFor(`the ${road.title} rows`, async () => {
+    if ((await run.state()).marks[road.name]) return true;
+    const empty = await page.locator(`[data-bottom-tab="${road.tab}"] .empty-tab-page`).count();
+    if (empty > 0) throw new Error(`the "${road.tab}" tab is not built in this version`);
+    return undefined;
   });
+}
+
+/** The shell with the news rows painted, the road's list shown. */
+async function openList(run: Run, demo: RunningDemo, road: ListRoad): Promise<void> {
+  await run.page.goto(`${demo.origin}/`);
+  await paintedAt(run, newsRoad.name);
+  await showList(run, road);
+}
+
+/** ms from the list's first reply to its rows painted (the list must be on its way). */
+async function rowsFigure(run: Run, road: ListRoad): Promise<number> {
+  const painted = await paintedAt(run, road.name);
+  return painted - (await run.waitFor(`the ${road.title} reply timing`, () => replyEnd(run.page, road)));
+}
+
+/** The same reply painted as plain rows, in the app's tab (same process, same slowdown). */
+async function baselineRows(run: Run, demo: RunningDemo, road: ListRoad): Promise<number> {
+  const request = demo.service.state.requests.find((r) => queryMatches(r.query, road.reply));
+  if (!request) throw new Error(`the app asked for no ${road.title} list`);
+  const query = new URLSearchParams(request.query).toString();
+  const hash = encodeURIComponent(
+    JSON.stringify({ url: `${request.path}?${query}`, method: request.method, kind: road.name }),
+  );
+  await run.page.goto(`${demo.origin}/bench-baseline.html#${hash}`);
+  const painted = await paintedAt(run, 'baseline');
+  return painted - (await run.waitFor('the baseline reply timing', () => replyEnd(run.page, road)));
+}
+
+/** Taps the road's row of that index and waits for the article's text painted; ms from the tap, less one latency. */
+async function openArticle(run: Run, road: ListRoad, index: number): Promise<number> {
+  const { page } = run;
+  await page.locator(road.rows).nth(index).tap();
+  const opened = page.locator(`[data-route="${road.detailRoute}"]`);
+  await opened.waitFor({ timeout: 5_000 }).catch(() => {
+    throw new Error(`the "${road.detailRoute}" page is not built in this version`);
+  });
+  const frameOf = opened.locator('iframe').first();
+  const painted = await run.waitFor(`the ${road.article} text`, async () => {
+    const frame = await (await frameOf.elementHandle({ timeout: 250 }).catch(() => null))?.contentFrame();
+    if (!frame) return undefined;
+    return frame
+      .evaluate(() => {
+        const s = window.__bench;
+        return s?.fcp === undefined ? undefined : performance.timeOrigin + s.fcp;
+      })
+      .catch(() => undefined);
+  });
+  const tapAt = (await run.state()).tapAt as number;
+  return painted - tapAt - latencyMs;
+}
+
+/** Back presses beyond the first that an article needed before it closed, over the whole bench. */
+export const extraBackPresses = { count: 0 };
+
+async function backToList(run: Run, road: ListRoad): Promise<void> {
+  const { page } = run;
+  const closed = async () =>
+    (await page.locator(`[data-route="${road.detailRoute}"]`).count()) === 0 ? true : undefined;
+  for (let press = 0; press < 5; press++) {
+    if (press > 0) extraBackPresses.count++;
+    // The browser's back key: the app's route stack listens for it.
+    await page.evaluate(() => history.back());
+    if (await run.waitFor('the article closed', closed, 3_000).catch(() => false)) return;
+  }
+  throw new Error('the article did not close on five back presses');
+}
+
+/** Where the main thread's time went in one window, when BENCH_TRACE=1 (the first run of each road). */
+const traces: Array<{ window: string; costs: Breakdown; hot: Array<{ name: string; ms: number }> }> = [];
+
+async function traced<T>(run: Run, window: string, n: number, measure: () => Promise<T>): Promise<T> {
+  if (!tracing || n !== 1) return measure();
+  const browser = run.context.browser() as Browser;
+  await browser.startTracing(run.page, {
+    categories: [
+      'devtools.timeline',
+      'disabled-by-default-devtools.timeline',
+      'v8.execute',
+      'blink.user_timing',
+    ],
+  });
+  // The page's own scripts are sampled beside the trace, to name the functions behind the script time.
+  await run.cdp.send('Profiler.enable');
+  await run.cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+  await run.cdp.send('Profiler.start');
+  let measured = false;
+  try {
+    const value = await measure();
+    measured = true;
+    return value;
+  } finally {
+    const { profile } = await run.cdp.send('Profiler.stop');
+    const body = await browser.stopTracing();
+    if (measured) {
+      const file = join(outDir, `trace-${window.replace(/[^a-z0-9]+/gi, '-')}`);
+      writeFileSync(`${file}.json`, body);
+      writeFileSync(`${file}.cpuprofile`, JSON.stringify(profile));
+      const { traceEvents } = JSON.parse(body.toString('utf8')) as { traceEvents: TraceEvent[] };
+      traces.push({
+        window,
+        costs: breakdown(traceEvents, topFramesOf(traceEvents)),
+        hot: hotFunctions(profile, 6),
+      });
+    }
+  }
+}
+
+interface RoadFigures {
+  rows: number;
+  baseline: number;
+  tapToArticle: number;
+}
+
+/** One road in a fresh context: the list's first page, a row tapped to its article, then the baseline. */
+async function roadRun(browser: Browser, demo: RunningDemo, road: ListRoad, n: number): Promise<RoadFigures> {
+  demo.service.reset();
+  const run = await Run.open(browser);
+  try {
+    await run.page.goto(`${demo.origin}/`);
+    await paintedAt(run, newsRoad.name);
+    const rows = await traced(run, `${road.name} list`, n, async () => {
+      await showList(run, road);
+      return rowsFigure(run, road);
+    });
+    const tap = await optional(traced(run, road.article, n, () => openArticle(run, road, 0)));
+    const baseline = await optional(
+      traced(run, `${road.name} baseline`, n, () => baselineRows(run, demo, road)),
+    );
+    return { rows, baseline: baseline ?? Number.NaN, tapToArticle: tap ?? Number.NaN };
+  } finally {
+    await run.close();
+  }
 }
 
 interface StartFigures {
   shellJs: number;
   shellScripts: string[];
   splashPainted: number;
-  appRows: number;
-  baselineRows: number;
-  tapToArticle: number;
+  news: RoadFigures;
 }
 
-/** The start: JS before the shell, the splash picture, the first page of news, then a row tap. */
-async function startRun(browser: Browser, demo: RunningDemo): Promise<StartFigures> {
+/** The start: JS before the shell, the splash picture, the first page of news, a row tap, the baseline. */
+async function startRun(browser: Browser, demo: RunningDemo, n: number): Promise<StartFigures> {
   demo.service.reset();
-  const rowsText = lastRowTitle(FIRST_PAGE);
-  const run = await Run.open(browser, { rowsText, firstRowText: newsTitle('news', 0) });
+  const run = await Run.open(browser);
   try {
     const { page } = run;
-    await page.goto(`${demo.origin}/`);
-    const shell = await run.waitFor('the tab shell', async () => (await run.state()).shellScripts);
+    const rows = await traced(run, 'start and news list', n, async () => {
+      await page.goto(`${demo.origin}/`);
+      return rowsFigure(run, newsRoad);
+    });
+    const start = await run.state();
+    const shell = start.shellScripts ?? [];
     const shellJs = shell.reduce((sum, url) => {
       const path = join(distDir, new URL(url).pathname);
       return sum + gzipSync(readFileSync(path)).length;
     }, 0);
-    const start = await run.state();
-    const figures = {
+    const tap = await optional(traced(run, newsRoad.article, n, () => openArticle(run, newsRoad, 0)));
+    const baseline = await optional(traced(run, 'news baseline', n, () => baselineRows(run, demo, newsRoad)));
+    return {
       shellJs,
       shellScripts: shell,
       splashPainted: start.elements.splash ?? start.lcp ?? Number.NaN,
-    };
-    const app = await optional(appRows(run));
-    const tapToArticle = app === undefined ? undefined : await optional(openArticle(run, 0));
-    const baseline = app === undefined ? undefined : await optional(baselineRows(run, demo));
-    return {
-      ...figures,
-      appRows: app ?? Number.NaN,
-      baselineRows: baseline ?? Number.NaN,
-      tapToArticle: tapToArticle ?? Number.NaN,
+      news: { rows, baseline: baseline ?? Number.NaN, tapToArticle: tap ?? Number.NaN },
     };
   } finally {
     await run.close();
@@ -195,69 +413,36 @@ async function optional<T>(figure: Promise<T>): Promise<T | undefined> {
   }
 }
 
-/** When the first page of rows was painted: the frame of the first row's text, else the frame after the rows. */
-async function rowsPainted(run: Run, page: Page): Promise<number> {
-  const after = await run.waitFor('the news rows', async () => (await run.state(page)).rowsPaintedAt, 15_000);
-  const named = await run
-    .waitFor('the first row painted', async () => (await run.state(page)).elements.rows, 3_000)
-    .catch(() => undefined);
-  return named ?? after;
-}
-
-/** The first page of news from its reply to its painted rows in the app. */
-async function appRows(run: Run): Promise<number> {
-  const painted = await rowsPainted(run, run.page);
-  return painted - (await run.waitFor('the index reply timing', () => indexReplyEnd(run.page)));
-}
-
-/** The same reply to the same rows in the plain page, opened in the app's tab (same process, same slowdown). */
-async function baselineRows(run: Run, demo: RunningDemo): Promise<number> {
-  const request = demo.service.state.requests.find((r) => new Map(r.query).get('act') === 'index');
-  if (!request) throw new Error('the app asked for no news list');
-  const query = new URLSearchParams(request.query).toString();
-  const hash = encodeURIComponent(
-    JSON.stringify({ url: `${request.path}?${query}`, method: request.method }),
-  );
-  await run.page.goto(`${demo.origin}/bench-baseline.html#${hash}`);
-  const painted = await rowsPainted(run, run.page);
-  return painted - (await run.waitFor('the baseline reply timing', () => indexReplyEnd(run.page)));
-}
-
-const articleFrame = (page: Page) =>
-  page.frames().find((f) => f !== page.mainFrame() && f.url() === 'about:srcdoc');
-
-/** Taps the row of that index and waits for the article's text painted; ms from the tap, less one latency. */
-async function openArticle(run: Run, index: number): Promise<number> {
-  const { page } = run;
-  await page.getByText(newsTitle('news', index), { exact: true }).first().tap();
-  const painted = await run.waitFor('the article text', async () => {
-    const frame = articleFrame(page);
-    if (!frame) return undefined;
-    return frame
-      .evaluate(() => {
-        const s = window.__bench;
-        return s?.fcp === undefined ? undefined : performance.timeOrigin + s.fcp;
-      })
-      .catch(() => undefined);
-  });
-  const tapAt = (await run.state()).tapAt!;
-  return painted - tapAt - latencyMs;
-}
-
-/** Back presses beyond the first that an article needed before it closed, over the whole bench. */
-export const extraBackPresses = { count: 0 };
-
-async function backToList(run: Run): Promise<void> {
-  const { page } = run;
-  const closed = async () =>
-    (await page.locator('[data-route="newsDetailPage"]').count()) === 0 ? true : undefined;
-  for (let press = 0; press < 5; press++) {
-    if (press > 0) extraBackPresses.count++;
-    // The browser's back key: the app's route stack listens for it.
-    await page.evaluate(() => history.back());
-    if (await run.waitFor('the article closed', closed, 3_000).catch(() => false)) return;
+/** From the tap on "马上登录" (the prompt of a signed-out comment) to the sign-in card usable, ms. */
+async function signInRun(browser: Browser, demo: RunningDemo, n: number): Promise<number> {
+  demo.service.reset();
+  const run = await Run.open(browser);
+  try {
+    const { page } = run;
+    await openList(run, demo, newsRoad);
+    await openArticle(run, newsRoad, 0);
+    const article = page.locator(`[data-route="${newsRoad.detailRoute}"]`);
+    await article.getByRole('textbox', { name: '我想说几句' }).fill('好文章');
+    await article.getByRole('button', { name: '发送评论' }).tap();
+    const go = page.getByRole('button', { name: '马上登录' });
+    await go.waitFor();
+    // The card is usable once its fields have come in and its link is enabled.
+    const card = {
+      name: 'signIn',
+      selector: '[data-route="loginScreen"] button',
+      text: '忘记密码',
+      enabled: true,
+    };
+    await page.evaluate((watch) => window.__benchArm([watch]), card);
+    return await traced(run, 'sign-in', n, async () => {
+      await go.tap();
+      const painted = await paintedAt(run, card.name);
+      const tapAt = (await run.state()).tapAt as number;
+      return (await page.evaluate(() => performance.timeOrigin)) + painted - tapAt;
+    });
+  } finally {
+    await run.close();
   }
-  throw new Error('the article did not close on five back presses');
 }
 
 interface ScrollFigures {
@@ -266,31 +451,62 @@ interface ScrollFigures {
   longestTask: number;
 }
 
-/** Ten further pages of news scrolled in: the DOM, the heap and the longest task on the way. */
-async function scrollRun(browser: Browser, demo: RunningDemo): Promise<ScrollFigures> {
+/** The forum's hot list has five pages; further ones are earlier pages again under new ids. */
+async function longerForum(page: Page): Promise<void> {
+  await page.route(/[?&]act=index(&|$)/, async (route) => {
+    const url = new URL(route.request().url());
+    const asked = Number(url.searchParams.get('page') ?? 1);
+    if (url.searchParams.get('func') !== 'bbs' || asked <= 5) return route.continue();
+    url.searchParams.set('page', String(((asked - 1) % 5) + 1));
+    const response = await route.fetch({ url: url.toString() });
+    const { list } = (await response.json()) as { list: Array<Record<string, unknown>> };
+    const shift = (id: unknown) => (typeof id === 'number' ? id + asked * 100_000 : id);
+    const rows = list.map((r) => ({
+      ...r,
+      ID: shift(r.ID),
+      postid: shift(r.postid),
+      title: `${r.title} ${asked}`,
+    }));
+    return route.fulfill({ response, json: { list: rows } });
+  });
+}
+
+/** A list scrolled down until it holds that many rows: the DOM, the heap and the longest task on the way. */
+async function scrollRun(
+  browser: Browser,
+  demo: RunningDemo,
+  road: ListRoad,
+  rows: number,
+  n: number,
+): Promise<ScrollFigures> {
   demo.service.reset();
-  const rows = FIRST_PAGE + 10 * FURTHER_PAGE;
-  const run = await Run.open(browser, { rowsText: lastRowTitle(FIRST_PAGE) });
+  const run = await Run.open(browser);
   try {
     const { page } = run;
-    await page.goto(`${demo.origin}/`);
-    await run.waitFor('the news rows', async () => (await run.state()).rowsPaintedAt, 15_000);
-    await page.evaluate(() => {
-      window.__bench.longTasks = [];
-    });
+    if (road.name === 'forum') await longerForum(page);
+    await openList(run, demo, road);
     await page.mouse.move(195, 450);
-    const last = lastRowTitle(rows);
-    await run.waitFor(
-      'ten further pages',
-      async () => {
-        const done = await page.evaluate((text) => document.body.textContent?.includes(text), last);
-        if (done) return true;
-        await page.mouse.wheel(0, 1200);
-        await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
-        return undefined;
-      },
-      90_000,
-    );
+    await traced(run, `${road.name} scroll`, n, async () => {
+      // Counted from here: starting a trace costs the page a long task of its own.
+      await page.evaluate(() => {
+        window.__bench.longTasks = [];
+      });
+      await run.waitFor(
+        `${rows} rows of ${road.title}`,
+        async () => {
+          // A plain query: the driver's own selector engine would run in the page for longer.
+          const shown = await page.evaluate(
+            (selector) => document.querySelectorAll(selector).length,
+            road.rows,
+          );
+          if (shown >= rows) return true;
+          await page.mouse.wheel(0, 1200);
+          await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+          return undefined;
+        },
+        120_000,
+      );
+    });
     // Let the last page settle (pictures, layout) before measuring.
     await sleep(500);
     const state = await run.state();
@@ -304,22 +520,27 @@ async function scrollRun(browser: Browser, demo: RunningDemo): Promise<ScrollFig
   }
 }
 
+interface Growth {
+  used: number;
+  held: number;
+}
+
 /** Twenty rounds of list, article and back: the heap after a forced collection, before and after. */
-async function roundsRun(browser: Browser, demo: RunningDemo): Promise<number> {
+async function roundsRun(browser: Browser, demo: RunningDemo, road: ListRoad): Promise<Growth> {
   demo.service.reset();
-  const run = await Run.open(browser, { rowsText: lastRowTitle(FIRST_PAGE) });
+  const run = await Run.open(browser);
   try {
-    await run.page.goto(`${demo.origin}/`);
-    await run.waitFor('the news rows', async () => (await run.state()).rowsPaintedAt, 15_000);
+    await openList(run, demo, road);
     // One round first, so the article's code and the caches it fills are there before the first count.
-    await openArticle(run, 0);
-    await backToList(run);
-    const before = await run.heapAfterGc();
+    await openArticle(run, road, 0);
+    await backToList(run, road);
+    const before = await run.heapSnapshot();
     for (let round = 1; round <= 20; round++) {
-      await openArticle(run, round % 4);
-      await backToList(run);
+      await openArticle(run, road, round % 4);
+      await backToList(run, road);
     }
-    return (await run.heapAfterGc()) - before;
+    const after = await run.heapSnapshot();
+    return { used: after.used - before.used, held: after.held - before.held };
   } finally {
     await run.close();
   }
@@ -352,20 +573,56 @@ async function lighthouseRun(demo: RunningDemo, n: number): Promise<number> {
   return (parsed.categories.performance.score ?? Number.NaN) * 100;
 }
 
+/** A road whose screens this version lacks: its figures are left out, said once. */
+const notBuilt = (error: unknown) => error instanceof Error && error.message.includes('not built');
+
+/** BENCH_ONLY="forum,sign-in" takes only the parts whose names contain one of those words. */
+const only = process.env.BENCH_ONLY?.split(',').filter(Boolean);
+
 async function repeat<T>(what: string, once: (n: number) => Promise<T> | T): Promise<T[]> {
   const results: T[] = [];
+  if (only && !only.some((word) => what.includes(word))) return results;
   for (let n = 1; n <= runs; n++) {
     log(`${what}: run ${n} of ${runs}`);
     try {
       results.push(await once(n));
     } catch (error) {
-      log(`  failed: ${error instanceof Error ? error.message : String(error)}`);
+      const reason = error instanceof Error ? error.message : String(error);
+      if (notBuilt(error)) {
+        log(`  skipped: ${reason}`);
+        break;
+      }
+      log(`  failed: ${reason}`);
     }
   }
   return results;
 }
 
 const samples = (values: number[], decimals = 0) => values.map((v) => fixed(v, decimals)).join(', ');
+
+/** A table row of a figure: its median, budget and verdict, and every run. */
+function figure(
+  id: string,
+  what: string,
+  values: number[],
+  decimals: number,
+  budget?: { max?: number; min?: number },
+): string[] {
+  const m = median(values);
+  const budgetText =
+    budget?.max !== undefined ? `<= ${budget.max}` : budget?.min !== undefined ? `>= ${budget.min}` : '';
+  return [
+    id,
+    what,
+    fixed(m, decimals),
+    budgetText,
+    budget ? verdict(m, budget) : '',
+    samples(values, decimals),
+  ];
+}
+
+/** The sections' own code (behind bottom tabs 1 to 3), which must load on the tab's first show. */
+const SECTION_CHUNK = /^(ForumPage|BlogPage|MinePage)-/;
 
 export async function main(): Promise<void> {
   if (process.env.BENCH_SKIP_BUILD !== '1') build();
@@ -375,101 +632,118 @@ export async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath, args: pageFlags });
   try {
     const built = chunks();
-    const starts = await repeat('start, list and article', () => startRun(browser, demo));
-    const scrolls = await repeat('ten further pages', () => scrollRun(browser, demo));
-    const growth = await repeat('twenty rounds', () => roundsRun(browser, demo));
+    const [, forumRoad, blogRoad] = roads;
+    const starts = await repeat('start, news list and article', (n) => startRun(browser, demo, n));
+    const forum = await repeat('forum list and thread', (n) => roadRun(browser, demo, forumRoad, n));
+    const blog = await repeat('blog list and article', (n) => roadRun(browser, demo, blogRoad, n));
+    const signIn = await repeat('sign-in screen', (n) => signInRun(browser, demo, n));
+    const newsScrolls = await repeat('news, ten further pages', (n) =>
+      scrollRun(browser, demo, newsRoad, FIRST_PAGE + 10 * FURTHER_PAGE, n),
+    );
+    const forumScrolls = await repeat('forum, 250 rows', (n) => scrollRun(browser, demo, forumRoad, 250, n));
+    const growth = new Map<ListRoad, Growth[]>();
+    for (const road of roads)
+      growth.set(
+        road,
+        await repeat(`twenty rounds of ${road.article}`, () => roundsRun(browser, demo, road)),
+      );
     await browser.close();
     const scores =
       process.env.BENCH_SKIP_LIGHTHOUSE === '1'
         ? []
         : await repeat('lighthouse', (n) => lighthouseRun(demo, n));
 
-    const shellJs = starts.map((s) => kib(s.shellJs));
-    const splash = starts.map((s) => s.splashPainted);
-    const appRows = starts.map((s) => s.appRows);
-    const baselineRows = starts.map((s) => s.baselineRows);
-    const ratio = starts.map((s) => s.appRows / s.baselineRows);
-    const tap = starts.map((s) => s.tapToArticle);
-    const elements = scrolls.map((s) => s.elements);
-    const heap = scrolls.map((s) => mib(s.heap));
-    const longest = scrolls.map((s) => s.longestTask);
-    const growthMib = growth.map(mib);
-
-    const longestText = (value: number) => (value === 0 ? '< 50 (no long task)' : fixed(value));
+    const atStart = new Set(
+      starts[0]?.shellScripts.map((url) => new URL(url).pathname.split('/').pop()) ?? [],
+    );
+    const sectionsAtStart = built.filter((c) => SECTION_CHUNK.test(c.name) && atStart.has(c.name)).length;
+    const listRows = (id: string, road: ListRoad, figures: RoadFigures[]) => [
+      figure(
+        `${id}a`,
+        `${road.title} reply to rows painted, app, ms`,
+        figures.map((f) => f.rows),
+        1,
+      ),
+      figure(
+        `${id}b`,
+        'same, plain DOM baseline, ms',
+        figures.map((f) => f.baseline),
+        1,
+      ),
+      figure(
+        `${id}c`,
+        'ratio app / baseline',
+        figures.map((f) => f.rows / f.baseline),
+        2,
+        { max: 1.5 },
+      ),
+      figure(
+        `${id}d`,
+        `row tap to ${road.article} text painted, ms (less ${latencyMs} ms latency)`,
+        figures.map((f) => f.tapToArticle),
+        0,
+        { max: 400 },
+      ),
+    ];
+    const longest = (s: ScrollFigures[]) => s.map((f) => f.longestTask);
     const figures = markdownTable(
       ['#', 'figure', 'median', 'budget', 'verdict', 'runs'],
       [
-        [
-          '1',
+        figure(
+          '1a',
           'JS before the shell shows, gzip KiB',
-          fixed(median(shellJs), 1),
-          '<= 200',
-          verdict(median(shellJs), { max: 200 }),
-          samples(shellJs, 1),
-        ],
-        ['2', 'navigation to splash picture painted, ms', fixed(median(splash)), '', '', samples(splash)],
-        [
-          '3a',
-          'index reply to 24 rows painted, app, ms',
-          fixed(median(appRows), 1),
-          '',
-          '',
-          samples(appRows, 1),
-        ],
-        [
-          '3b',
-          'same, plain DOM baseline, ms',
-          fixed(median(baselineRows), 1),
-          '',
-          '',
-          samples(baselineRows, 1),
-        ],
-        [
-          '3c',
-          'ratio app / baseline',
-          fixed(median(ratio), 2),
-          '<= 2',
-          verdict(median(ratio), { max: 2 }),
-          samples(ratio, 2),
-        ],
-        [
-          '4',
-          `row tap to article text painted, ms (less ${latencyMs} ms latency)`,
-          fixed(median(tap)),
-          '',
-          '',
-          samples(tap),
-        ],
-        ['5a', 'after 10 further pages: DOM elements', fixed(median(elements)), '', '', samples(elements)],
-        ['5b', 'after 10 further pages: JS heap, MiB', fixed(median(heap), 1), '', '', samples(heap, 1)],
-        [
-          '5c',
-          'longest task while scrolling, ms',
-          longestText(median(longest)),
-          '<= 100',
-          verdict(median(longest), { max: 100 }),
-          samples(longest),
-        ],
-        [
-          '6',
-          'JS heap growth, 20 rounds list/article/back, MiB',
-          fixed(median(growthMib), 2),
-          '<= 1',
-          verdict(median(growthMib), { max: 1 }),
-          samples(growthMib, 2),
-        ],
-        [
-          '7',
-          'Lighthouse mobile performance score',
-          fixed(median(scores)),
-          '>= 90',
-          verdict(median(scores), { min: 90 }),
-          samples(scores),
-        ],
+          starts.map((s) => kib(s.shellJs)),
+          1,
+          { max: 150 },
+        ),
+        figure('1b', 'bottom tabs whose own code loads before the shell', [sectionsAtStart], 0, { max: 0 }),
+        figure(
+          '2',
+          'navigation to splash picture painted, ms',
+          starts.map((s) => s.splashPainted),
+          0,
+        ),
+        ...listRows(
+          '3',
+          newsRoad,
+          starts.map((s) => s.news),
+        ),
+        ...listRows('4', forumRoad, forum),
+        ...listRows('5', blogRoad, blog),
+        figure('6', '"马上登录" tap to the sign-in card usable, ms', signIn, 0),
+        figure(
+          '7a',
+          'news after 10 further pages: DOM elements',
+          newsScrolls.map((s) => s.elements),
+          0,
+        ),
+        figure(
+          '7b',
+          'news after 10 further pages: JS heap, MiB',
+          newsScrolls.map((s) => mib(s.heap)),
+          1,
+        ),
+        figure('7c', 'longest task while scrolling the news, ms', longest(newsScrolls), 0, { max: 50 }),
+        figure('7d', 'longest task while scrolling 250 forum rows, ms', longest(forumScrolls), 0, {
+          max: 50,
+        }),
+        ...roads.flatMap((road, i) => [
+          figure(
+            `8${'ace'[i]}`,
+            `JS heap growth, 20 rounds list/${road.article}/back, MiB`,
+            (growth.get(road) ?? []).map((g) => mib(g.used)),
+            2,
+          ),
+          figure(
+            `8${'bdf'[i]}`,
+            'same, script objects only (no compiled code), MiB',
+            (growth.get(road) ?? []).map((g) => mib(g.held)),
+            2,
+            { max: 0.5 },
+          ),
+        ]),
+        figure('9', 'Lighthouse mobile performance score', scores, 0, { min: 98 }),
       ],
-    );
-    const atStart = new Set(
-      starts[0]?.shellScripts.map((url) => new URL(url).pathname.split('/').pop()) ?? [],
     );
     const chunkTable = markdownTable(
       ['chunk', 'raw KiB', 'gzip KiB', 'loaded before the shell'],
@@ -480,15 +754,44 @@ export async function main(): Promise<void> {
         c.name.endsWith('.js') ? (atStart.has(c.name) ? 'yes' : 'no') : '',
       ]),
     );
+    const traceTable =
+      traces.length === 0
+        ? []
+        : [
+            'Main-thread time by kind in the first run of each window, ms (the page itself / other frames):',
+            '',
+            markdownTable(
+              ['window', ...costKinds],
+              traces.map(({ window, costs }) => [
+                window,
+                ...costKinds.map((k) => `${fixed(costs.top[k])} / ${fixed(costs.frames[k])}`),
+              ]),
+            ),
+            '',
+            'The functions that ran longest themselves in each window (the CPU profile beside the trace):',
+            '',
+            markdownTable(
+              ['window', 'functions, ms'],
+              traces.map(({ window, hot }) => [
+                window,
+                hot.map((h) => `${h.name} ${fixed(h.ms)}`).join('; '),
+              ]),
+            ),
+            '',
+          ];
     const version = execFileSync(executablePath, ['--version'], { encoding: 'utf8' }).trim();
+    const load = loadavg()
+      .map((l) => l.toFixed(1))
+      .join(', ');
     const text = [
       `Taken ${new Date().toISOString().slice(0, 16).replace('T', ' ')} UTC with ${version}, 390 x 844 mobile emulation,`,
-      `CPU slowed ${cpuSlowdown} times, ${latencyMs} ms before every demo reply; medians of ${runs} runs.`,
+      `CPU slowed ${cpuSlowdown} times, ${latencyMs} ms before every demo reply; medians of ${runs} runs; load average at the end ${load}.`,
       '',
       figures,
       '',
       chunkTable,
       '',
+      ...traceTable,
     ].join('\n');
     process.stdout.write(text);
     writeFileSync(join(outDir, 'latest.md'), text);

@@ -1,10 +1,25 @@
 // Runs in every frame of a benchmark page before its own scripts (Playwright init script).
 
+/** Something to wait for in the top document: the first element matching `selector` (and `text`). */
+export interface Watch {
+  name: string;
+  selector: string;
+  /** The element's whole text must be this. */
+  text?: string;
+  /** The element must not be disabled. */
+  enabled?: boolean;
+}
+
 export interface ProbeOptions {
-  /** A text whose appearance in the document marks the news list's first page as rendered. */
-  rowsText?: string;
-  /** The first row's text: its element is named "rows" for element timing as soon as `rowsText` is there. */
-  firstRowText?: string;
+  /** Armed on every page of the context as it starts; each fires once per page. */
+  watches?: Watch[];
+}
+
+export interface Mark {
+  /** performance.now() of the animation frame in which the element was first found. */
+  foundAt: number;
+  /** performance.now() after that frame was painted. */
+  paintedAt?: number;
 }
 
 export interface ProbeState {
@@ -12,11 +27,8 @@ export interface ProbeState {
   shellAt?: number;
   /** Script addresses whose download had finished when the shell appeared. */
   shellScripts?: string[];
-  /** performance.now() when `rowsText` was first in the document. */
-  rowsInsertedAt?: number;
-  /** performance.now() after the frame in which `rowsText` was first painted. */
-  rowsPaintedAt?: number;
-  /** Element timing render times by identifier. */
+  marks: Record<string, Mark>;
+  /** Element timing render times by identifier (a watch's name marks the first text in its element). */
   elements: Record<string, number>;
   lcp?: number;
   fcp?: number;
@@ -29,20 +41,15 @@ export interface ProbeState {
 declare global {
   interface Window {
     __bench: ProbeState;
+    /** Arms more watches in this page (the top document only). */
+    __benchArm: (watches: Watch[]) => void;
   }
 }
 
 /** Installed with `context.addInitScript(probe, options)`: keeps to plain DOM APIs and its own closure. */
 export function probe(options: ProbeOptions): void {
-  const state: ProbeState = { elements: {}, longTasks: [] };
+  const state: ProbeState = { marks: {}, elements: {}, longTasks: [] };
   window.__bench = state;
-
-  const afterNextPaint = (done: (at: number) => void) =>
-    requestAnimationFrame(() => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => done(performance.now());
-      channel.port2.postMessage(0);
-    });
 
   const observe = (type: string, take: (entry: PerformanceEntry) => void) => {
     try {
@@ -73,40 +80,73 @@ export function probe(options: ProbeOptions): void {
   );
 
   if (window.top !== window) return;
-  let rowsSeen = !options.rowsText;
-  let shellSeen = false;
-  const check = () => {
-    if (!shellSeen && document.querySelector('[data-route="mainPage"]')) {
-      shellSeen = true;
-      const at = performance.now();
-      state.shellScripts = performance
-        .getEntriesByType('resource')
-        .filter((r) => {
-          const timing = r as PerformanceResourceTiming;
-          return /\.m?js(\?|$)/.test(r.name) && timing.responseEnd > 0 && timing.responseEnd <= at;
-        })
-        .map((r) => r.name);
-      afterNextPaint((painted) => {
-        state.shellAt = painted;
-      });
+
+  /** Runs after the current frame has been painted. */
+  const afterPaint = (done: (at: number) => void) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => done(performance.now());
+    channel.port2.postMessage(0);
+  };
+
+  const found = (watch: Watch): Element | undefined => {
+    if (watch.text === undefined && !watch.enabled)
+      return document.querySelector(watch.selector) ?? undefined;
+    for (const element of document.querySelectorAll(watch.selector)) {
+      if (watch.text !== undefined && element.textContent?.trim() !== watch.text) continue;
+      if (watch.enabled && (element as HTMLButtonElement).disabled) continue;
+      return element;
     }
-    if (!rowsSeen && document.body?.textContent?.includes(options.rowsText as string)) {
-      rowsSeen = true;
-      state.rowsInsertedAt = performance.now();
-      // Still before the frame that paints the rows: the element timing entry gives that frame's time.
-      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    return undefined;
+  };
+
+  // Checked in every animation frame, before its style, layout and paint: the frame that first shows the
+  // element is the one whose paint is taken, and an element timing name set here still counts for it.
+  const pending: Watch[] = [];
+  const poll = (at: number) => {
+    for (const watch of [...pending]) {
+      const element = found(watch);
+      if (!element) continue;
+      pending.splice(pending.indexOf(watch), 1);
+      const mark: Mark = { foundAt: at };
+      state.marks[watch.name] = mark;
+      const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
       for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-        if (options.firstRowText && node.textContent?.includes(options.firstRowText)) {
-          node.parentElement?.setAttribute('elementtiming', 'rows');
+        if (node.textContent?.trim()) {
+          node.parentElement?.setAttribute('elementtiming', watch.name);
           break;
         }
       }
-      afterNextPaint((painted) => {
-        state.rowsPaintedAt = painted;
+      afterPaint((painted) => {
+        mark.paintedAt = painted;
       });
     }
-    if (shellSeen && rowsSeen) watcher.disconnect();
+    if (pending.length > 0) requestAnimationFrame(poll);
+  };
+  window.__benchArm = (watches) => {
+    if (pending.length === 0 && watches.length > 0) requestAnimationFrame(poll);
+    pending.push(...watches);
+  };
+  window.__benchArm(options.watches ?? []);
+
+  let shellSeen = false;
+  const check = () => {
+    if (shellSeen || !document.querySelector('[data-route="mainPage"]')) return;
+    shellSeen = true;
+    watcher.disconnect();
+    const at = performance.now();
+    state.shellScripts = performance
+      .getEntriesByType('resource')
+      .filter((r) => {
+        const timing = r as PerformanceResourceTiming;
+        return /\.m?js(\?|$)/.test(r.name) && timing.responseEnd > 0 && timing.responseEnd <= at;
+      })
+      .map((r) => r.name);
+    requestAnimationFrame(() =>
+      afterPaint((painted) => {
+        state.shellAt = painted;
+      }),
+    );
   };
   const watcher = new MutationObserver(check);
-  watcher.observe(document, { childList: true, subtree: true, characterData: true });
+  watcher.observe(document, { childList: true, subtree: true });
 }

@@ -1,6 +1,7 @@
 import { createElement, lazy, type ReactNode, Suspense, useEffect } from 'react';
 import { MainPage } from '@/appScreen/mainPage/MainPage';
 import { SplashPage } from '@/appScreen/splash/SplashPage';
+import { whenIdle } from '@/base/whenIdle';
 import type {
   BlogArticleListPageArg,
   BlogCommentsPageArg,
@@ -58,13 +59,23 @@ export type GeneratedRouteName = keyof GeneratedRouteArgs;
 const preloads: Array<() => Promise<unknown>> = [];
 let preloadStarted = false;
 
-/** Fetches the code of every page opened later, once, a while after the tab shell is up. */
+/**
+ * Fetches the code of every page opened later, once, from a while after the tab shell is up: one page at a
+ * time, each when the main thread is idle, so that evaluating it all at once never holds up a first tap.
+ */
 function preloadPagesSoon(): void {
   if (preloadStarted) return;
   preloadStarted = true;
-  setTimeout(() => {
-    for (const preload of preloads) void preload().catch(() => {});
-  }, 1000);
+  const queue = [...preloads];
+  const next = () => {
+    const preload = queue.shift();
+    if (preload)
+      void preload().then(
+        () => whenIdle(next),
+        () => whenIdle(next),
+      );
+  };
+  setTimeout(() => whenIdle(next), 1000);
 }
 
 /** A route whose page closes itself at once: its code could not be fetched, so the tap does nothing. */

@@ -1,6 +1,6 @@
-import { ButtonBase } from '@mui/material';
 import { colors } from '@/theme/colors';
 import { PlainIcon } from '@/widget/icons';
+import './roundButton.css';
 
 export interface GoTopButtonProps {
   onPressed: () => void;
@@ -11,23 +11,14 @@ export interface GoTopButtonProps {
 /** The round go-to-top button of the lists and article pages. */
 export function GoTopButton({ onPressed, refreshBtn = false }: GoTopButtonProps) {
   return (
-    <ButtonBase
-      className="go-top-button"
+    <button
+      type="button"
+      className="go-top-button round-button"
       aria-label="返回顶部"
       onClick={onPressed}
-      sx={{
-        width: 56,
-        height: 56,
-        borderRadius: '50%',
-        bgcolor: colors.goTopFill,
-        color: colors.white,
-        m: 0,
-        mr: '15px',
-        mb: refreshBtn ? 0 : '50px',
-        flex: 'none',
-      }}
+      style={{ background: colors.goTopFill, marginBottom: refreshBtn ? 0 : 50 }}
     >
       <PlainIcon name="goTop" size={40} />
-    </ButtonBase>
+    </button>
   );
 }

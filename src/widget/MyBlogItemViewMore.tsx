@@ -3,7 +3,7 @@ import { pick } from '@/globals';
 import { colors } from '@/theme/colors';
 import { BlogCountLine } from './blogRowParts';
 import { MyImageRowUI } from './MyImageRowUI';
-import { bottomBorder, clampLines, ellipsis, MoreButton, offscreenSkip, RingAvatar } from './rowParts';
+import { bottomBorder, clampLines, ellipsis, MoreButton, RingAvatar } from './rowParts';
 
 export interface MyBlogItemViewMoreProps {
   title: string;
@@ -39,7 +39,6 @@ export function MyBlogItemViewMore(props: MyBlogItemViewMoreProps) {
         borderBottom: bottomBorder(lastItem),
         display: 'flex',
         flexDirection: 'column',
-        ...offscreenSkip(190),
       }}
     >
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start' }}>

@@ -2,7 +2,7 @@ import { isBlocked } from '@/common/banList';
 import { pick } from '@/globals';
 import { colors } from '@/theme/colors';
 import { MyImageRowUI } from './MyImageRowUI';
-import { bottomBorder, clampLines, ellipsis, MoreButton, offscreenSkip } from './rowParts';
+import { bottomBorder, clampLines, ellipsis, MoreButton } from './rowParts';
 
 export interface MyForumItemViewProps {
   title: string;
@@ -43,7 +43,6 @@ export function MyForumItemView(props: MyForumItemViewProps) {
         borderBottom: bottomBorder(lastItem),
         display: 'flex',
         flexDirection: 'column',
-        ...offscreenSkip(200),
       }}
     >
       <div style={{ display: 'flex', alignItems: 'flex-start' }}>

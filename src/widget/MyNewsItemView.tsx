@@ -1,7 +1,7 @@
 import { safeImageSrc } from '@/common/safeImageSrc';
 import { pick } from '@/globals';
 import { colors } from '@/theme/colors';
-import { CoverPicture, clampLines, EyeIcon, offscreenSkip } from './rowParts';
+import { CoverPicture, clampLines, EyeIcon } from './rowParts';
 
 export interface MyNewsItemViewProps {
   title: string;
@@ -36,7 +36,6 @@ export function MyNewsItemView({ title, dateline, count, image }: MyNewsItemView
         borderBottom: `1px solid ${colors.rowBorder}`,
         padding: `${p}px 3px ${p}px ${p}px`,
         display: 'flex',
-        ...offscreenSkip(height),
       }}
     >
       {picture !== undefined && <CoverPicture src={picture} width={pictureWidth} height={pictureHeight} />}

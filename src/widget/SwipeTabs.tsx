@@ -1,8 +1,8 @@
-import useEmblaCarousel from 'embla-carousel-react';
-import { type ComponentType, type ReactNode, useCallback, useEffect, useState } from 'react';
+import { type ComponentType, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { animationsEnabled } from '@/config';
 import { colors } from '@/theme/colors';
 import { ColoredTabBar } from '@/widget/ColoredTabBar';
+import { useDeferredCarousel } from '@/widget/deferredCarousel';
 import { ownDragOnly, SWIPE_VIEWPORT } from '@/widget/swipeDrag';
 import { TabButtons } from '@/widget/TabButtons';
 import './swipeTabs.css';
@@ -45,10 +45,18 @@ export function SwipeTabs({
 }: SwipeTabsProps) {
   const [index, setIndex] = useState(0);
   const [built, setBuilt] = useState(() => tabs.map((_, i) => i === 0));
-  const [viewport, embla] = useEmblaCarousel({
+  const container = useRef<HTMLDivElement>(null);
+  const indexNow = useRef(index);
+  indexNow.current = index;
+  const {
+    viewport,
+    api: embla,
+    build,
+  } = useDeferredCarousel(() => ({
     duration: animationsEnabled() ? 25 : 0,
     watchDrag: ownDragOnly,
-  });
+    startIndex: indexNow.current,
+  }));
 
   const show = useCallback((i: number) => {
     setIndex(i);
@@ -71,7 +79,10 @@ export function SwipeTabs({
       selected={index}
       onSelect={(i) => {
         show(i);
-        embla?.scrollTo(i, !animationsEnabled());
+        const carousel = build();
+        if (carousel) carousel.scrollTo(i, !animationsEnabled());
+        // Until the carousel is built (it then starts at the shown page), the page is moved in place.
+        else if (container.current) container.current.style.transform = `translate3d(${-100 * i}%, 0, 0)`;
       }}
       className={`swipe-tabs-bar swipe-tabs-bar-${bar}`}
       tabClass={(i) => (i === index ? 'swipe-tab selected' : 'swipe-tab')}
@@ -95,7 +106,7 @@ export function SwipeTabs({
         {barEnd}
       </div>
       <div className="swipe-tabs-viewport" ref={viewport} {...SWIPE_VIEWPORT}>
-        <div className="swipe-tabs-container">
+        <div className="swipe-tabs-container" ref={container}>
           {tabs.map(({ label, Page }, i) => (
             <section
               key={label}

@@ -4,7 +4,6 @@ import { device } from '@/platform/device';
 import { nav, useBackHandler } from '@/platform/navigator';
 import { colors } from '@/theme/colors';
 import { RozEvivIcon } from '@/widget/RozEvivIcon';
-import { ExitDialog } from './ExitDialog';
 import { NewsTabs } from './NewsTabs';
 import { sectionPages } from './tabPages';
 import './mainPage.css';
@@ -18,6 +17,8 @@ const bottomTabs = [
 
 /** Asks before the app closes; the shell's route itself never closes on the back key. */
 async function onExitAppConfirm(): Promise<boolean> {
+  // The dialog and its toolkit parts load on the first back press, not with the start.
+  const { ExitDialog } = await import('./ExitDialog');
   const answer = await nav.showModal<number>((close) => <ExitDialog close={close} />);
   if (answer === 1) device().closeApp();
   return false;

@@ -1,4 +1,3 @@
-import { Button } from '@mui/material';
 import { memo, type ReactNode, useEffect, useRef } from 'react';
 import type {
   ItemPosition,
@@ -6,6 +5,7 @@ import type {
   PositionedListController,
 } from '@/platform/positionedList';
 import { colors } from '@/theme/colors';
+import './list.css';
 
 export const NO_DATA_TEXT = '没有数据';
 export const LOAD_FAILED_TEXT = '连线失败';
@@ -59,14 +59,14 @@ export function LoadFailedView({ onRetry }: { onRetry: () => void }) {
       <span className="load-failed" style={{ color: colors.black, fontSize: 16 }}>
         {LOAD_FAILED_TEXT}
       </span>
-      <Button
-        variant="contained"
-        disableElevation
+      <button
+        type="button"
+        className="retry-button"
         onClick={onRetry}
-        sx={{ mt: 1, borderRadius: 2, bgcolor: colors.house, color: colors.white, fontSize: 18 }}
+        style={{ background: colors.house, color: colors.white }}
       >
         {RETRY_TEXT}
-      </Button>
+      </button>
     </Centred>
   );
 }

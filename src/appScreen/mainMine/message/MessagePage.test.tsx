@@ -7,7 +7,9 @@ import { PULL_TRIGGER } from '@/widget/PullToRefresh';
 import { MessagePage } from './MessagePage';
 
 // The carousel needs a real browser's layout; tab taps still switch the pages.
-vi.mock('embla-carousel-react', () => ({ default: () => [() => {}, undefined] }));
+vi.mock('@/widget/deferredCarousel', () => ({
+  useDeferredCarousel: () => ({ viewport: () => {}, api: undefined, build: () => undefined }),
+}));
 
 const settle = () => act(async () => {});
 
