@@ -17,6 +17,18 @@ export function blogPicture(address: string | null | undefined): string {
   return serviceImageSrc(address ?? '') ?? '';
 }
 
+/** What every blog article row shows of its article: title, author, avatar, date and the two counts. */
+export function blogItemTexts(item: BlogItemModel) {
+  return {
+    title: item.title,
+    username: item.username,
+    userphoto: blogPicture(item.userphoto),
+    dateline: item.dateline,
+    view: String(item.view ?? ''),
+    comments: String(item.comments ?? ''),
+  };
+}
+
 /** Opens a blog article from a list row; a row without whole-number ids opens nothing. */
 export function openBlogArticle(item: BlogItemModel): void {
   const arg = articleArg(item);

@@ -3,6 +3,7 @@ import { usePresenter } from '@/base/usePresenter';
 import type { BlogItemModel, CarouselResponseModel } from '@/model/BlogModels';
 import { nav } from '@/platform/navigator';
 import { colors } from '@/theme/colors';
+import { blogItemTexts } from '@/widget/blogRowParts';
 import { onReportDone } from '@/widget/dialogs';
 import { PagedRowsList, type PagedRowsListProps } from '@/widget/list/PagedRowsList';
 import type { PagedRow, PagingPhase } from '@/widget/list/pagingEngine';
@@ -116,12 +117,7 @@ const BlogArticleRow = memo(function BlogArticleRow({ item, lastItem, onMoreClic
       style={{ cursor: 'pointer', background: colors.white }}
     >
       <MyBlogItemViewMore
-        title={item.title}
-        username={item.username}
-        userphoto={blogPicture(item.userphoto)}
-        dateline={item.dateline}
-        view={String(item.view ?? '')}
-        comments={String(item.comments ?? '')}
+        {...blogItemTexts(item)}
         {...rowImageProps(pictures)}
         lastItem={lastItem}
         onMoreClicked={onMoreClicked}

@@ -3,7 +3,7 @@ import { usePresenter } from '@/base/usePresenter';
 import type { BlogItemModel } from '@/model/BlogModels';
 import type { BlogArticleListPageArg } from '@/model/PageArguments';
 import { colors } from '@/theme/colors';
-import { blogPicture, openBlogArticle } from '@/widget/blogRowParts';
+import { blogItemTexts, openBlogArticle } from '@/widget/blogRowParts';
 import { PlainRowsList, usePlainRowsList } from '@/widget/list/PlainRowsList';
 import { rowImageProps, rowPictures } from '@/widget/list/threadPictures';
 import { MyBlogItemView } from '@/widget/MyBlogItemView';
@@ -24,16 +24,7 @@ const ArticleRow = memo(function ArticleRow({ item, lastItem }: { item: BlogItem
       onClick={() => openBlogArticle(item)}
       style={{ background: colors.white, cursor: 'pointer' }}
     >
-      <MyBlogItemView
-        title={item.title}
-        username={item.username}
-        userphoto={blogPicture(item.userphoto)}
-        dateline={item.dateline}
-        view={String(item.view ?? '')}
-        comments={String(item.comments ?? '')}
-        {...rowImageProps(pictures)}
-        lastItem={lastItem}
-      />
+      <MyBlogItemView {...blogItemTexts(item)} {...rowImageProps(pictures)} lastItem={lastItem} />
     </div>
   );
 });
