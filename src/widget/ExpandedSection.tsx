@@ -36,7 +36,8 @@ export function ExpandedSection({ expand, children }: ExpandedSectionProps) {
   useLayoutEffect(() => {
     const element = content.current;
     if (!element) return;
-    setHeight(element.offsetHeight);
+    // The observer's first report gives the height after the next layout; reading it here would lay out
+    // the whole page (and every list row below) in the commit that mounts the section.
     const observer = new ResizeObserver(() => setHeight(element.offsetHeight));
     observer.observe(element);
     return () => observer.disconnect();

@@ -1,7 +1,8 @@
-import type { CSSProperties } from 'react';
+import type { CSSProperties, SyntheticEvent } from 'react';
 import { safeImageSrc } from '@/common/safeImageSrc';
+import { pick } from '@/globals';
 import { colors } from '@/theme/colors';
-import { PlainIcon } from '@/widget/icons';
+import './rows.css';
 
 /** Cuts a text after `lines` lines. */
 export function clampLines(lines: number): CSSProperties {
@@ -30,7 +31,20 @@ export function bottomBorder(lastItem: boolean): string {
   return `${lastItem ? 2 : 1}px solid ${colors.rowBorder}`;
 }
 
-/** A network picture scaled to cover its box; a picture that fails leaves the box empty. */
+/** A row's screen class, which picks its sizes in rows.css. */
+export function rowSizeClass(): string {
+  return pick('rs-l', 'rs-n', 'rs-s');
+}
+
+/** A picture that fails leaves its box empty. */
+function hideBroken(event: SyntheticEvent<HTMLImageElement>): void {
+  event.currentTarget.style.visibility = 'hidden';
+}
+
+/**
+ * A network picture scaled to cover its box; a picture that fails leaves the box empty. Without a width
+ * and height the box takes its size from the stylesheet (the rows).
+ */
 export function CoverPicture({
   src,
   width,
@@ -38,24 +52,14 @@ export function CoverPicture({
   style,
 }: {
   src: string | undefined;
-  width: number;
-  height: number;
+  width?: number;
+  height?: number;
   style?: CSSProperties;
 }) {
+  const sized = width === undefined && height === undefined && style === undefined;
   return (
-    <div className="cover-picture" style={{ width, height, flex: 'none', overflow: 'hidden', ...style }}>
-      {src !== undefined && (
-        <img
-          src={src}
-          alt=""
-          loading="lazy"
-          decoding="async"
-          onError={(event) => {
-            event.currentTarget.style.visibility = 'hidden';
-          }}
-          style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
-        />
-      )}
+    <div className="cover-picture" style={sized ? undefined : { width, height, ...style }}>
+      {src !== undefined && <img src={src} alt="" loading="lazy" decoding="async" onError={hideBroken} />}
     </div>
   );
 }
@@ -71,26 +75,13 @@ export function MoreButton({ onClick }: { onClick: () => void }) {
         event.stopPropagation();
         onClick();
       }}
-      style={{
-        minWidth: 24,
-        minHeight: 48,
-        padding: 0,
-        border: 'none',
-        background: 'none',
-        display: 'flex',
-        alignItems: 'flex-start',
-        justifyContent: 'center',
-        flex: 'none',
-        cursor: 'pointer',
-      }}
-    >
-      <PlainIcon name="moreHoriz" size={20} color={colors.grey} />
-    </button>
+    />
   );
 }
 
-export function EyeIcon({ size }: { size: number }) {
-  return <PlainIcon name="eyeRow" size={size} color={colors.grey} style={{ flex: 'none' }} />;
+/** The rows' read count icon, as tall as the text around it. */
+export function EyeIcon() {
+  return <span className="row-eye" aria-hidden />;
 }
 
 /** A grey circle of radius r around a white circle of radius r - 1 holding the picture: a 1 px ring. */
@@ -104,41 +95,10 @@ export function RingAvatar({
   ringColor?: string;
 }) {
   const src = safeImageSrc(userphoto);
-  const inner = 2 * (radius - 1);
   return (
-    <div
-      className="row-avatar"
-      style={{
-        width: 2 * radius,
-        height: 2 * radius,
-        borderRadius: '50%',
-        background: ringColor,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        flex: 'none',
-      }}
-    >
-      <div
-        style={{
-          width: inner,
-          height: inner,
-          borderRadius: '50%',
-          background: colors.white,
-          overflow: 'hidden',
-        }}
-      >
-        {src !== undefined && (
-          <img
-            src={src}
-            alt=""
-            loading="lazy"
-            onError={(event) => {
-              event.currentTarget.style.visibility = 'hidden';
-            }}
-            style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
-          />
-        )}
+    <div className="row-avatar" style={{ width: 2 * radius, height: 2 * radius, background: ringColor }}>
+      <div className="row-avatar-inner">
+        {src !== undefined && <img src={src} alt="" loading="lazy" onError={hideBroken} />}
       </div>
     </div>
   );
