@@ -70,7 +70,17 @@ export function ExpandedSection({ expand, children }: ExpandedSectionProps) {
       style={{ height: shown, overflow: 'hidden', position: 'relative' }}
       aria-hidden={value.current === 0}
     >
-      <div ref={content} style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
+      {/* Closed, the content is left out of style and layout; the observer reports its height once it opens. */}
+      <div
+        ref={content}
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          display: value.current === 0 && !expand ? 'none' : undefined,
+        }}
+      >
         {children}
       </div>
     </div>

@@ -1,4 +1,3 @@
-import { pick } from '@/globals';
 import { BlogCountLine } from './blogRowParts';
 import { MyImageRowUI } from './MyImageRowUI';
 import { offscreenSkip, RingAvatar, rowSizeClass } from './rowParts';
@@ -30,7 +29,7 @@ export function MyBlogItemView(props: MyBlogItemViewProps) {
       <div className="blog-row-head">
         <span className="my-blog-item-date blog-row-date row-grey">{dateline}</span>
         <div className="blog-row-who">
-          <RingAvatar userphoto={userphoto} radius={pick(20, 20, 15)} />
+          <RingAvatar userphoto={userphoto} />
           <span className="my-blog-item-author row-blue row-small row-ellipsis">{`${username}QQ`}</span>
         </div>
       </div>

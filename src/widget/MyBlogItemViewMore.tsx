@@ -1,5 +1,4 @@
 import { isBlocked } from '@/common/banList';
-import { pick } from '@/globals';
 import { BlogCountLine } from './blogRowParts';
 import { MyImageRowUI } from './MyImageRowUI';
 import { MoreButton, RingAvatar, rowSizeClass } from './rowParts';
@@ -30,7 +29,7 @@ export function MyBlogItemViewMore(props: MyBlogItemViewMoreProps) {
     <div className={`my-blog-item-more ${rowSizeClass()}${lastItem ? ' row-last' : ''}`}>
       <div className="blog-row-head-more">
         <div className="blog-row-who-more row-small">
-          <RingAvatar userphoto={userphoto} radius={pick(20, 20, 15)} />
+          <RingAvatar userphoto={userphoto} />
           <div className="blog-row-names">
             <span className="my-blog-item-author row-blue row-ellipsis">{username}</span>
             <span className="my-blog-item-date row-grey">{dateline}</span>

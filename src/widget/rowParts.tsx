@@ -84,19 +84,27 @@ export function EyeIcon() {
   return <span className="row-eye" aria-hidden />;
 }
 
-/** A grey circle of radius r around a white circle of radius r - 1 holding the picture: a 1 px ring. */
+/**
+ * A grey circle of radius r around a white circle of radius r - 1 holding the picture: a 1 px ring.
+ * Without a radius the ring takes its size and colour from the stylesheet (the blog rows).
+ */
 export function RingAvatar({
   userphoto,
   radius,
   ringColor = colors.grey,
 }: {
   userphoto: string;
-  radius: number;
+  radius?: number;
   ringColor?: string;
 }) {
   const src = safeImageSrc(userphoto);
   return (
-    <div className="row-avatar" style={{ width: 2 * radius, height: 2 * radius, background: ringColor }}>
+    <div
+      className="row-avatar"
+      style={
+        radius === undefined ? undefined : { width: 2 * radius, height: 2 * radius, background: ringColor }
+      }
+    >
       <div className="row-avatar-inner">
         {src !== undefined && <img src={src} alt="" loading="lazy" onError={hideBroken} />}
       </div>

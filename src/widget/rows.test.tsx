@@ -129,7 +129,6 @@ describe('MyBlogItemView', () => {
     expect(screen.getByText('linQQ')).toBeInTheDocument();
     expect(el(container, '.blog-count-line')).toHaveTextContent('阅读 88•评论 5');
     const ring = el(container, '.row-avatar');
-    expect(ring.style.width).toBe('40px');
     expect(ring.querySelector('.row-avatar-inner img')).toHaveAttribute(
       'src',
       'https://i.example.com/lin.jpg',
