@@ -1,4 +1,4 @@
-import type { CSSProperties, SyntheticEvent } from 'react';
+import type { CSSProperties } from 'react';
 import { safeImageSrc } from '@/common/safeImageSrc';
 import { pick } from '@/globals';
 import { colors } from '@/theme/colors';
@@ -36,10 +36,16 @@ export function rowSizeClass(): string {
   return pick('rs-l', 'rs-n', 'rs-s');
 }
 
-/** A picture that fails leaves its box empty. */
-function hideBroken(event: SyntheticEvent<HTMLImageElement>): void {
-  event.currentTarget.style.visibility = 'hidden';
+/**
+ * A row picture that fails leaves its box empty. One listener on the document serves every row (a
+ * picture's error does not bubble, but passes the document on its way down), instead of one per picture.
+ */
+function hideBroken(event: Event): void {
+  const target = event.target;
+  if (target instanceof HTMLImageElement && target.matches('.cover-picture > img, .row-avatar-inner > img'))
+    target.style.visibility = 'hidden';
 }
+if (typeof document !== 'undefined') document.addEventListener('error', hideBroken, true);
 
 /**
  * A network picture scaled to cover its box; a picture that fails leaves the box empty. Without a width
@@ -59,7 +65,7 @@ export function CoverPicture({
   const sized = width === undefined && height === undefined && style === undefined;
   return (
     <div className="cover-picture" style={sized ? undefined : { width, height, ...style }}>
-      {src !== undefined && <img src={src} alt="" loading="lazy" decoding="async" onError={hideBroken} />}
+      {src !== undefined && <img src={src} alt="" loading="lazy" decoding="async" />}
     </div>
   );
 }
@@ -105,9 +111,7 @@ export function RingAvatar({
         radius === undefined ? undefined : { width: 2 * radius, height: 2 * radius, background: ringColor }
       }
     >
-      <div className="row-avatar-inner">
-        {src !== undefined && <img src={src} alt="" loading="lazy" onError={hideBroken} />}
-      </div>
+      <div className="row-avatar-inner">{src !== undefined && <img src={src} alt="" loading="lazy" />}</div>
     </div>
   );
 }

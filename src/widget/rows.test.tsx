@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { globals } from '@/globals';
@@ -166,6 +166,16 @@ describe('MyBlogItemViewMore', () => {
 });
 
 describe('MyImageRowUI', () => {
+  it('a picture that fails leaves its box empty', () => {
+    const { container } = render(
+      <MyImageRowUI image1="https://i.example.com/1.jpg" image2="https://i.example.com/2.jpg" image3="" />,
+    );
+    const [first, second] = [...container.querySelectorAll('img')];
+    fireEvent.error(first!);
+    expect(first!.style.visibility).toBe('hidden');
+    expect(second!.style.visibility).toBe('');
+  });
+
   it('loads http values from the network and decodes data URLs after their first comma', () => {
     const { container } = render(
       <MyImageRowUI
