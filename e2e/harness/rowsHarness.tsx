@@ -2,6 +2,8 @@
 import { createRoot } from 'react-dom/client';
 import { applyScreenClasses } from '@/globals';
 import { gptAds, installAds } from '@/platform/ads';
+import { MyBlogItemView } from '@/widget/MyBlogItemView';
+import { MyBlogItemViewMore } from '@/widget/MyBlogItemViewMore';
 import { MyForumItemView } from '@/widget/MyForumItemView';
 import { MyNewsItemView } from '@/widget/MyNewsItemView';
 import { PersistentAdItem } from '@/widget/PersistentAdItem';
@@ -35,5 +37,43 @@ createRoot(document.getElementById('root')!).render(
       onMoreClicked={() => {}}
       itemId="7_1001"
     />
+    <div className="summary-rows">
+      {['一段摘要', ''].map((summary) => (
+        <MyForumItemView
+          key={summary}
+          title="论坛标题"
+          username="zhangwei"
+          summary={summary}
+          dateline="2026-12-21 08:00"
+          num={345}
+          comments={12}
+          hasImages={false}
+          image1=""
+          image2=""
+          image3=""
+          lastItem={false}
+          onMoreClicked={() => {}}
+          itemId="7_1002"
+        />
+      ))}
+    </div>
+    {[MyBlogItemView, MyBlogItemViewMore].map((View, i) => (
+      <View
+        key={i}
+        title="博客标题"
+        username="lin"
+        userphoto={picture}
+        dateline="2026-12-20"
+        view={88}
+        comments={5}
+        hasImages={false}
+        image1=""
+        image2=""
+        image3=""
+        lastItem={false}
+        onMoreClicked={() => {}}
+        itemId="20261220_55"
+      />
+    ))}
   </>,
 );

@@ -2,11 +2,18 @@
 export function safeImageSrc(address: string): string | undefined {
   if (/^data:image\/[a-z0-9.+-]+[;,]/i.test(address)) return address;
   if (!/^https?:\/\//i.test(address)) return undefined;
+  // The prefix fixes the scheme; what is left is whether the whole address parses. Asked without building
+  // a URL object, as every row picture asks.
+  return canParse(address) ? address : undefined;
+}
+
+function canParse(address: string): boolean {
+  if (typeof URL.canParse === 'function') return URL.canParse(address);
   try {
-    const url = new URL(address);
-    return url.protocol === 'http:' || url.protocol === 'https:' ? address : undefined;
+    new URL(address);
+    return true;
   } catch {
-    return undefined;
+    return false;
   }
 }
 

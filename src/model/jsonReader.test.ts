@@ -38,6 +38,24 @@ describe('readJson', () => {
     expect(Object.keys(value)).toEqual(['2', '10', 'z', 'a']);
   });
 
+  it.each([
+    ['deep in lists', '[{"a":{"x":[1,{"b":2,"7":1}]}}]', ['0', 'a', 'x', '1'], ['b', '7']],
+    ['after plain objects', '{"list":[{"p":1},{"q":2}],"map":{"k":0,"0":1}}', ['map'], ['k', '0']],
+    ['with none such', '{"b":1,"a":{"d":1,"c":2}}', ['a'], ['d', 'c']],
+  ])('keeps the source order of an object %s', (_, text, path, keys) => {
+    const value = readJson(text);
+    expect(value).toEqual(JSON.parse(text));
+    const inner = path.reduce<unknown>((at, key) => (at as Record<string, unknown>)[key], value);
+    expect(orderedKeys(inner as object)).toEqual(keys);
+  });
+
+  it('refuses nesting deeper than 512, as it always did', () => {
+    expect(() => readJson(`${'['.repeat(600)}${']'.repeat(600)}`)).toThrow(JsonSyntaxError);
+    expect(readJson(`${'['.repeat(500)}1${']'.repeat(500)}`)).toEqual(
+      JSON.parse(`${'['.repeat(500)}1${']'.repeat(500)}`),
+    );
+  });
+
   it('keeps "__proto__" as a plain key', () => {
     const value = readJson('{"__proto__":{"polluted":true}}') as Record<string, unknown>;
     expect(Object.hasOwn(value, '__proto__')).toBe(true);

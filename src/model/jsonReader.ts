@@ -18,8 +18,48 @@ export class JsonSyntaxError extends Error {
 
 const numberToken = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
 
-/** Parses JSON text as `JSON.parse` does, recording the key order of every object. */
+const MAX_DEPTH = 512;
+
+/**
+ * True when `JSON.parse` may have listed some object's keys out of source order: an object whose first
+ * listed key is integer-like (those are always listed first), or nesting deeper than the reader takes.
+ */
+function mayBeReordered(value: unknown, depth: number): boolean {
+  if (typeof value !== 'object' || value === null) return false;
+  if (depth > MAX_DEPTH) return true;
+  if (Array.isArray(value)) {
+    for (const item of value) if (mayBeReordered(item, depth + 1)) return true;
+    return false;
+  }
+  let first = true;
+  for (const key in value) {
+    if (first) {
+      const c = key.charCodeAt(0);
+      if (c >= 0x30 && c <= 0x39) return true;
+      first = false;
+    }
+    if (mayBeReordered((value as Record<string, unknown>)[key], depth + 1)) return true;
+  }
+  return false;
+}
+
+/**
+ * Parses JSON text as `JSON.parse` does, with every object's keys in source order. Most replies have no
+ * integer-like key, and the browser's own parser reads them in order; the others are read by hand.
+ */
 export function readJson(text: string): unknown {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    // The reader below says where the text goes wrong.
+    return readJsonInOrder(text);
+  }
+  return mayBeReordered(parsed, 0) ? readJsonInOrder(text) : parsed;
+}
+
+/** Parses JSON text by hand, recording the key order of every object. */
+function readJsonInOrder(text: string): unknown {
   let pos = 0;
 
   function skip(): void {
@@ -64,7 +104,7 @@ export function readJson(text: string): unknown {
   }
 
   function value(depth: number): unknown {
-    if (depth > 512) throw new JsonSyntaxError(pos);
+    if (depth > MAX_DEPTH) throw new JsonSyntaxError(pos);
     skip();
     switch (text[pos]) {
       case '{':

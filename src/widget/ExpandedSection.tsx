@@ -36,7 +36,8 @@ export function ExpandedSection({ expand, children }: ExpandedSectionProps) {
   useLayoutEffect(() => {
     const element = content.current;
     if (!element) return;
-    setHeight(element.offsetHeight);
+    // The observer's first report gives the height after the next layout; reading it here would lay out
+    // the whole page (and every list row below) in the commit that mounts the section.
     const observer = new ResizeObserver(() => setHeight(element.offsetHeight));
     observer.observe(element);
     return () => observer.disconnect();
@@ -69,7 +70,17 @@ export function ExpandedSection({ expand, children }: ExpandedSectionProps) {
       style={{ height: shown, overflow: 'hidden', position: 'relative' }}
       aria-hidden={value.current === 0}
     >
-      <div ref={content} style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
+      {/* Closed, the content is left out of style and layout; the observer reports its height once it opens. */}
+      <div
+        ref={content}
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          display: value.current === 0 && !expand ? 'none' : undefined,
+        }}
+      >
         {children}
       </div>
     </div>

@@ -1,8 +1,6 @@
 import { isBlocked } from '@/common/banList';
-import { pick } from '@/globals';
-import { colors } from '@/theme/colors';
 import { MyImageRowUI } from './MyImageRowUI';
-import { bottomBorder, clampLines, ellipsis, MoreButton } from './rowParts';
+import { MoreButton, rowSizeClass } from './rowParts';
 
 export interface MyForumItemViewProps {
   title: string;
@@ -30,60 +28,27 @@ export interface MyForumItemViewProps {
 export function MyForumItemView(props: MyForumItemViewProps) {
   const { title, username, summary, dateline, num, comments, hasImages, lastItem, itemId } = props;
   if (isBlocked(username)) return null;
-  const p = pick(10, 10, 6);
-  const titleSize = pick(26, 20, 18);
-  const summarySize = pick(24, 16, 14);
-  const summaryLines = pick(2, 3, 3);
-  const smallSize = pick(20, 14, 12);
   return (
-    <div
-      className="my-forum-item"
-      style={{
-        padding: p,
-        borderBottom: bottomBorder(lastItem),
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
-      <div style={{ display: 'flex', alignItems: 'flex-start' }}>
-        <div
-          className="my-forum-item-title"
-          style={{ flex: 1, minWidth: 0, fontSize: titleSize, ...clampLines(2) }}
-        >
-          {title}
-        </div>
+    <div className={`my-forum-item ${rowSizeClass()}${lastItem ? ' row-last' : ''}`}>
+      <div className="my-forum-item-head">
+        <div className="my-forum-item-title row-title row-clamp">{title}</div>
         <MoreButton onClick={() => props.onMoreClicked(username, title, itemId)} />
       </div>
       {hasImages ? (
         <MyImageRowUI image1={props.image1} image2={props.image2} image3={props.image3} />
       ) : (
-        <div className="my-forum-item-summary" style={{ margin: 4, height: summary === '' ? 40 : 90 }}>
-          <div style={{ color: colors.grey, fontSize: summarySize, ...clampLines(summaryLines) }}>
-            {summary}
-          </div>
+        <div
+          className={`my-forum-item-summary row-clamp${summary === '' ? ' my-forum-item-summary-none' : ''}`}
+        >
+          {summary}
         </div>
       )}
-      <div
-        className="my-forum-item-foot"
-        style={{
-          display: 'flex',
-          justifyContent: 'space-between',
-          alignItems: 'center',
-          fontSize: smallSize,
-        }}
-      >
-        <div style={{ display: 'flex', flex: 'none', whiteSpace: 'nowrap' }}>
-          <span className="my-forum-item-author" style={{ color: colors.blue }}>
-            {username}
-          </span>
-          <span style={{ width: 5 }} />
-          <span className="my-forum-item-counts" style={{ color: colors.grey }}>
-            {`跟帖${comments} (${num} reads)`}
-          </span>
+      <div className="my-forum-item-foot row-small">
+        <div className="my-forum-item-who">
+          <span className="my-forum-item-author row-blue">{username}</span>
+          <span className="my-forum-item-counts row-grey">{`跟帖${comments} (${num} reads)`}</span>
         </div>
-        <span className="my-forum-item-date" style={{ color: colors.grey, marginLeft: 5, ...ellipsis }}>
-          {dateline}
-        </span>
+        <span className="my-forum-item-date row-grey row-ellipsis">{dateline}</span>
       </div>
     </div>
   );

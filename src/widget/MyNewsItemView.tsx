@@ -1,7 +1,5 @@
 import { safeImageSrc } from '@/common/safeImageSrc';
-import { pick } from '@/globals';
-import { colors } from '@/theme/colors';
-import { CoverPicture, clampLines, EyeIcon } from './rowParts';
+import { CoverPicture, EyeIcon, rowSizeClass } from './rowParts';
 
 export interface MyNewsItemViewProps {
   title: string;
@@ -20,52 +18,16 @@ export function newsPicture(image: string): string | undefined {
 
 /** A news item: optional picture, headline, date and view count, in a row of fixed height. */
 export function MyNewsItemView({ title, dateline, count, image }: MyNewsItemViewProps) {
-  const height = pick(130, 100, 85);
-  const p = pick(8, 8, 6);
-  const [pictureWidth, pictureHeight] = pick([160, 90], [120, 67.5], [112, 63]);
-  const titleSize = pick(26, 20, 18);
-  const smallSize = pick(20, 14, 12);
   const picture = newsPicture(image);
-  const secondary = { color: colors.grey, fontSize: smallSize };
   return (
-    <div
-      className="my-news-item"
-      style={{
-        height,
-        boxSizing: 'border-box',
-        borderBottom: `1px solid ${colors.rowBorder}`,
-        padding: `${p}px 3px ${p}px ${p}px`,
-        display: 'flex',
-      }}
-    >
-      {picture !== undefined && <CoverPicture src={picture} width={pictureWidth} height={pictureHeight} />}
-      <div
-        style={{
-          marginLeft: 5,
-          flex: 1,
-          minWidth: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'space-between',
-        }}
-      >
-        <div
-          className="my-news-item-title"
-          style={{ fontSize: titleSize, fontWeight: 'normal', ...clampLines(2) }}
-        >
-          {title}
-        </div>
-        <div style={{ display: 'flex', alignItems: 'center' }}>
-          <span className="my-news-item-date" style={secondary}>
-            {dateline}
-          </span>
-          <span style={{ flex: 1 }} />
-          <EyeIcon size={smallSize} />
-          <span style={{ width: p }} />
-          <span className="my-news-item-count" style={secondary}>
-            {String(count)}
-          </span>
-          <span style={{ width: p }} />
+    <div className={`my-news-item ${rowSizeClass()}`}>
+      {picture !== undefined && <CoverPicture src={picture} />}
+      <div className="my-news-item-text">
+        <div className="my-news-item-title row-clamp">{title}</div>
+        <div className="my-news-item-foot">
+          <span className="my-news-item-date">{dateline}</span>
+          <EyeIcon />
+          <span className="my-news-item-count">{String(count)}</span>
         </div>
       </div>
     </div>

@@ -3,7 +3,6 @@ import type { BlogItemModel, CarouselResponseModel } from '@/model/BlogModels';
 import { toInt } from '@/model/decode';
 import { DetailPageArg } from '@/model/PageArguments';
 import { nav } from '@/platform/navigator';
-import { colors } from '@/theme/colors';
 
 /** The blog article page's argument; undefined unless the post id and the blog id are whole numbers. */
 export function articleArg(item: Pick<BlogItemModel | CarouselResponseModel, 'postid' | 'blogid' | 'date'>) {
@@ -35,7 +34,7 @@ export function openBlogArticle(item: BlogItemModel): void {
   if (arg) void nav.pushNamed('blogDetailPage', arg);
 }
 
-/** The blog rows' count line: "阅读 " and the reads, "•", "评论 " and the comments. */
+/** The blog rows' count line: "阅读 " and the reads, "•", "评论 " and the comments; the rows' small size unless `size` says. */
 export function BlogCountLine({
   view,
   comments,
@@ -43,14 +42,12 @@ export function BlogCountLine({
 }: {
   view: number | string;
   comments: number | string;
-  size: number;
+  size?: number;
 }) {
   return (
-    <div className="blog-count-line" style={{ color: colors.grey, fontSize: size, display: 'flex' }}>
+    <div className="blog-count-line row-small" style={size === undefined ? undefined : { fontSize: size }}>
       <span>{`阅读 ${view}`}</span>
-      <span style={{ width: 5 }} />
-      <span>•</span>
-      <span style={{ width: 5 }} />
+      <span className="blog-count-dot">•</span>
       <span>{`评论 ${comments}`}</span>
     </div>
   );

@@ -1,7 +1,8 @@
 import type { CSSProperties } from 'react';
 import { safeImageSrc } from '@/common/safeImageSrc';
+import { pick } from '@/globals';
 import { colors } from '@/theme/colors';
-import { PlainIcon } from '@/widget/icons';
+import './rows.css';
 
 /** Cuts a text after `lines` lines. */
 export function clampLines(lines: number): CSSProperties {
@@ -30,7 +31,26 @@ export function bottomBorder(lastItem: boolean): string {
   return `${lastItem ? 2 : 1}px solid ${colors.rowBorder}`;
 }
 
-/** A network picture scaled to cover its box; a picture that fails leaves the box empty. */
+/** A row's screen class, which picks its sizes in rows.css. */
+export function rowSizeClass(): string {
+  return pick('rs-l', 'rs-n', 'rs-s');
+}
+
+/**
+ * A row picture that fails leaves its box empty. One listener on the document serves every row (a
+ * picture's error does not bubble, but passes the document on its way down), instead of one per picture.
+ */
+function hideBroken(event: Event): void {
+  const target = event.target;
+  if (target instanceof HTMLImageElement && target.matches('.cover-picture > img, .row-avatar-inner > img'))
+    target.style.visibility = 'hidden';
+}
+if (typeof document !== 'undefined') document.addEventListener('error', hideBroken, true);
+
+/**
+ * A network picture scaled to cover its box; a picture that fails leaves the box empty. Without a width
+ * and height the box takes its size from the stylesheet (the rows).
+ */
 export function CoverPicture({
   src,
   width,
@@ -38,24 +58,14 @@ export function CoverPicture({
   style,
 }: {
   src: string | undefined;
-  width: number;
-  height: number;
+  width?: number;
+  height?: number;
   style?: CSSProperties;
 }) {
+  const sized = width === undefined && height === undefined && style === undefined;
   return (
-    <div className="cover-picture" style={{ width, height, flex: 'none', overflow: 'hidden', ...style }}>
-      {src !== undefined && (
-        <img
-          src={src}
-          alt=""
-          loading="lazy"
-          decoding="async"
-          onError={(event) => {
-            event.currentTarget.style.visibility = 'hidden';
-          }}
-          style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
-        />
-      )}
+    <div className="cover-picture" style={sized ? undefined : { width, height, ...style }}>
+      {src !== undefined && <img src={src} alt="" loading="lazy" decoding="async" />}
     </div>
   );
 }
@@ -71,75 +81,37 @@ export function MoreButton({ onClick }: { onClick: () => void }) {
         event.stopPropagation();
         onClick();
       }}
-      style={{
-        minWidth: 24,
-        minHeight: 48,
-        padding: 0,
-        border: 'none',
-        background: 'none',
-        display: 'flex',
-        alignItems: 'flex-start',
-        justifyContent: 'center',
-        flex: 'none',
-        cursor: 'pointer',
-      }}
-    >
-      <PlainIcon name="moreHoriz" size={20} color={colors.grey} />
-    </button>
+    />
   );
 }
 
-export function EyeIcon({ size }: { size: number }) {
-  return <PlainIcon name="eyeRow" size={size} color={colors.grey} style={{ flex: 'none' }} />;
+/** The rows' read count icon, as tall as the text around it. */
+export function EyeIcon() {
+  return <span className="row-eye" aria-hidden />;
 }
 
-/** A grey circle of radius r around a white circle of radius r - 1 holding the picture: a 1 px ring. */
+/**
+ * A grey circle of radius r around a white circle of radius r - 1 holding the picture: a 1 px ring.
+ * Without a radius the ring takes its size and colour from the stylesheet (the blog rows).
+ */
 export function RingAvatar({
   userphoto,
   radius,
   ringColor = colors.grey,
 }: {
   userphoto: string;
-  radius: number;
+  radius?: number;
   ringColor?: string;
 }) {
   const src = safeImageSrc(userphoto);
-  const inner = 2 * (radius - 1);
   return (
     <div
       className="row-avatar"
-      style={{
-        width: 2 * radius,
-        height: 2 * radius,
-        borderRadius: '50%',
-        background: ringColor,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        flex: 'none',
-      }}
+      style={
+        radius === undefined ? undefined : { width: 2 * radius, height: 2 * radius, background: ringColor }
+      }
     >
-      <div
-        style={{
-          width: inner,
-          height: inner,
-          borderRadius: '50%',
-          background: colors.white,
-          overflow: 'hidden',
-        }}
-      >
-        {src !== undefined && (
-          <img
-            src={src}
-            alt=""
-            loading="lazy"
-            onError={(event) => {
-              event.currentTarget.style.visibility = 'hidden';
-            }}
-            style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
-          />
-        )}
-      </div>
+      <div className="row-avatar-inner">{src !== undefined && <img src={src} alt="" loading="lazy" />}</div>
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { globals } from '@/globals';
@@ -18,34 +18,6 @@ function el(container: HTMLElement, selector: string): HTMLElement {
 }
 
 describe('MyNewsItemView', () => {
-  it.each([
-    [360, 85, '6px 3px 6px 6px', '112px', '63px', '18px', '12px'],
-    [390, 100, '8px 3px 8px 8px', '120px', '67.5px', '20px', '14px'],
-    [601, 130, '8px 3px 8px 8px', '160px', '90px', '26px', '20px'],
-  ])(
-    'at %i wide: height %i, padding %s, picture %s × %s, title %s, small %s',
-    (width, height, padding, pw, ph, title, small) => {
-      atScreenWidth(width);
-      const { container } = render(
-        <MyNewsItemView
-          title="头条"
-          dateline="2026-12-21"
-          count={1234}
-          image="https://img.example.com/a.jpg"
-        />,
-      );
-      const row = el(container, '.my-news-item');
-      expect(row.style.height).toBe(`${height}px`);
-      expect(row.style.padding).toBe(padding);
-      expect(row.style.borderBottom).toBe('1px solid rgb(213, 213, 213)');
-      const picture = el(container, '.cover-picture');
-      expect([picture.style.width, picture.style.height]).toEqual([pw, ph]);
-      expect(el(container, '.my-news-item-title').style.fontSize).toBe(title);
-      expect(el(container, '.my-news-item-date').style.fontSize).toBe(small);
-      expect(el(container, '.my-news-item-count').style.fontSize).toBe(small);
-    },
-  );
-
   it('shows its texts as text and the count in its text form', () => {
     render(<MyNewsItemView title="<b>标题</b>" dateline="12-21 08:00" count={0} image="" />);
     expect(screen.getByText('<b>标题</b>')).toBeInTheDocument();
@@ -85,39 +57,15 @@ const forum: MyForumItemViewProps = {
 };
 
 describe('MyForumItemView', () => {
-  it.each([
-    [360, '6px', '18px', '14px', '3', '12px'],
-    [390, '10px', '20px', '16px', '3', '14px'],
-    [601, '10px', '26px', '24px', '2', '20px'],
-  ])(
-    'at %i wide: padding %s, title %s, summary %s in %s lines, small %s',
-    (width, p, title, summary, lines, small) => {
-      atScreenWidth(width);
-      const { container } = render(<MyForumItemView {...forum} />);
-      expect(el(container, '.my-forum-item').style.padding).toBe(p);
-      expect(el(container, '.my-forum-item-title').style.fontSize).toBe(title);
-      const summaryText = el(container, '.my-forum-item-summary').firstElementChild as HTMLElement;
-      expect(summaryText.style.fontSize).toBe(summary);
-      expect(summaryText.style.webkitLineClamp).toBe(lines);
-      expect(el(container, '.my-forum-item-foot').style.fontSize).toBe(small);
-    },
-  );
-
-  it('shows author, counts and date, and the summary box is 90 high with a summary and 40 without', () => {
+  it('shows author, counts, date and summary; an empty summary gets the low box', () => {
     const { container, rerender } = render(<MyForumItemView {...forum} />);
     expect(screen.getByText('zhangwei')).toBeInTheDocument();
     expect(screen.getByText('跟帖12 (345 reads)')).toBeInTheDocument();
     expect(screen.getByText('2026-12-21')).toBeInTheDocument();
-    expect(el(container, '.my-forum-item-summary').style.height).toBe('90px');
+    expect(el(container, '.my-forum-item-summary')).toHaveTextContent('摘要');
+    expect(el(container, '.my-forum-item-summary')).not.toHaveClass('my-forum-item-summary-none');
     rerender(<MyForumItemView {...forum} summary="" />);
-    expect(el(container, '.my-forum-item-summary').style.height).toBe('40px');
-  });
-
-  it('the last row of a page has a 2 px border, others 1 px', () => {
-    const { container, rerender } = render(<MyForumItemView {...forum} />);
-    expect(el(container, '.my-forum-item').style.borderBottom).toBe('1px solid rgb(213, 213, 213)');
-    rerender(<MyForumItemView {...forum} lastItem />);
-    expect(el(container, '.my-forum-item').style.borderBottom).toBe('2px solid rgb(213, 213, 213)');
+    expect(el(container, '.my-forum-item-summary')).toHaveClass('my-forum-item-summary-none');
   });
 
   it('shows three pictures in place of the summary when it has images', () => {
@@ -175,33 +123,16 @@ const blog: MyBlogItemViewProps = {
 };
 
 describe('MyBlogItemView', () => {
-  it.each([
-    [360, '6px', '30px', '14px', '18px', '12px'],
-    [390, '10px', '40px', '16px', '20px', '14px'],
-    [601, '10px', '40px', '22px', '26px', '20px'],
-  ])(
-    'at %i wide: padding %s, avatar %s, date %s, title %s, small %s',
-    (width, p, avatar, date, title, small) => {
-      atScreenWidth(width);
-      const { container } = render(<MyBlogItemView {...blog} />);
-      expect(el(container, '.my-blog-item').style.padding).toBe(p);
-      expect(el(container, '.row-avatar').style.width).toBe(avatar);
-      expect(el(container, '.my-blog-item-date').style.fontSize).toBe(date);
-      expect(el(container, '.my-blog-item-title').style.fontSize).toBe(title);
-      expect(el(container, '.my-blog-item-author').style.fontSize).toBe(small);
-      expect(el(container, '.blog-count-line').style.fontSize).toBe(small);
-    },
-  );
-
-  it('shows the author with QQ, the counts and the avatar inside a 1 px ring, also when blocked', () => {
+  it('shows the author with QQ, the counts and the avatar inside its ring, also when blocked', () => {
     globals.banUserNames = ' lin';
     const { container } = render(<MyBlogItemView {...blog} lastItem />);
     expect(screen.getByText('linQQ')).toBeInTheDocument();
     expect(el(container, '.blog-count-line')).toHaveTextContent('阅读 88•评论 5');
     const ring = el(container, '.row-avatar');
-    expect((ring.firstElementChild as HTMLElement).style.width).toBe('38px');
-    expect(ring.querySelector('img')).toHaveAttribute('src', 'https://i.example.com/lin.jpg');
-    expect(el(container, '.my-blog-item').style.borderBottom).toBe('2px solid rgb(213, 213, 213)');
+    expect(ring.querySelector('.row-avatar-inner img')).toHaveAttribute(
+      'src',
+      'https://i.example.com/lin.jpg',
+    );
   });
 
   it('an avatar address that is not http(s) shows no picture', () => {
@@ -213,20 +144,6 @@ describe('MyBlogItemView', () => {
 const blogMore: MyBlogItemViewMoreProps = { ...blog, onMoreClicked: () => {}, itemId: '20261220_55' };
 
 describe('MyBlogItemViewMore', () => {
-  it.each([
-    [360, '6px', '30px', '18px', '12px'],
-    [390, '10px', '40px', '20px', '14px'],
-    [601, '10px', '40px', '26px', '20px'],
-  ])('at %i wide: padding %s, avatar %s, title %s, name and date %s', (width, p, avatar, title, small) => {
-    atScreenWidth(width);
-    const { container } = render(<MyBlogItemViewMore {...blogMore} />);
-    expect(el(container, '.my-blog-item-more').style.padding).toBe(p);
-    expect(el(container, '.row-avatar').style.width).toBe(avatar);
-    expect(el(container, '.my-blog-item-title').style.fontSize).toBe(title);
-    const line = el(container, '.my-blog-item-author').parentElement!.parentElement!;
-    expect(line.style.fontSize).toBe(small);
-  });
-
   it('shows the plain name and the date; the more button gives name, item id and title', async () => {
     const onMoreClicked = vi.fn();
     render(<MyBlogItemViewMore {...blogMore} onMoreClicked={onMoreClicked} />);
@@ -249,26 +166,14 @@ describe('MyBlogItemViewMore', () => {
 });
 
 describe('MyImageRowUI', () => {
-  it.each([
-    [360, 110, 82.5],
-    [390, 120, 90],
-    [601, 601 / 3 - 10, ((601 / 3 - 10) * 3) / 4],
-  ])('at %i wide each picture is %d × %d', (width, w, h) => {
-    atScreenWidth(width);
+  it('a picture that fails leaves its box empty', () => {
     const { container } = render(
-      <MyImageRowUI
-        image1="https://i.example.com/1.jpg"
-        image2="https://i.example.com/2.jpg"
-        image3="https://i.example.com/3.jpg"
-      />,
+      <MyImageRowUI image1="https://i.example.com/1.jpg" image2="https://i.example.com/2.jpg" image3="" />,
     );
-    const boxes = [...container.querySelectorAll<HTMLElement>('.cover-picture')];
-    expect(boxes).toHaveLength(3);
-    for (const box of boxes) {
-      expect(parseFloat(box.style.width)).toBeCloseTo(w, 5);
-      expect(parseFloat(box.style.height)).toBeCloseTo(h, 5);
-    }
-    expect(parseFloat(el(container, '.my-image-row').style.height)).toBeCloseTo(h, 5);
+    const [first, second] = [...container.querySelectorAll('img')];
+    fireEvent.error(first!);
+    expect(first!.style.visibility).toBe('hidden');
+    expect(second!.style.visibility).toBe('');
   });
 
   it('loads http values from the network and decodes data URLs after their first comma', () => {
@@ -283,5 +188,36 @@ describe('MyImageRowUI', () => {
     expect(boxes[0]!.querySelector('img')).toHaveAttribute('src', 'https://i.example.com/1.jpg');
     expect(boxes[1]!.querySelector('img')).toHaveAttribute('src', `data:image/png;base64,${png1x1}`);
     expect(boxes[2]!.querySelector('img')).toBeNull();
+  });
+});
+
+// The sizes themselves come from rows.css and are measured in a real browser (e2e/rows.spec.ts).
+describe('the rows carry their screen class and their last-row mark', () => {
+  const views = {
+    news: () => <MyNewsItemView title="头条" dateline="2026-12-21" count={1234} image="" />,
+    forum: (last: boolean) => <MyForumItemView {...forum} lastItem={last} />,
+    blog: (last: boolean) => <MyBlogItemView {...blog} lastItem={last} />,
+    blogMore: (last: boolean) => <MyBlogItemViewMore {...blogMore} lastItem={last} />,
+  };
+  it.each([
+    [360, 'rs-s'],
+    [390, 'rs-n'],
+    [601, 'rs-l'],
+  ])('at %i wide every row is %s', (width, sizeClass) => {
+    atScreenWidth(width);
+    for (const view of Object.values(views)) {
+      const { container, unmount } = render(view(false));
+      expect(container.firstElementChild).toHaveClass(sizeClass);
+      expect(container.firstElementChild).not.toHaveClass('row-last');
+      unmount();
+    }
+  });
+
+  it('the last row of a page is marked for its 2 px border', () => {
+    for (const view of [views.forum, views.blog, views.blogMore]) {
+      const { container, unmount } = render(view(true));
+      expect(container.firstElementChild).toHaveClass('row-last');
+      unmount();
+    }
   });
 });

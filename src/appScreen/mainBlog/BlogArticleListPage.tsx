@@ -2,7 +2,6 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { usePresenter } from '@/base/usePresenter';
 import type { BlogItemModel, CarouselResponseModel } from '@/model/BlogModels';
 import { nav } from '@/platform/navigator';
-import { colors } from '@/theme/colors';
 import { blogItemTexts } from '@/widget/blogRowParts';
 import { onReportDone } from '@/widget/dialogs';
 import { PagedRowsList, type PagedRowsListProps } from '@/widget/list/PagedRowsList';
@@ -15,6 +14,7 @@ import { type Slide, SlideCarousel } from '@/widget/SlideCarousel';
 import { BlogArticleListPresenter, CAROUSEL_CATEGORY } from './BlogArticleListPresenter';
 import { articleArg, articleItemId, blogPicture, blogReportKind } from './blogRows';
 import type { IBlogArticleListView } from './IBlogArticleListView';
+import './mainBlog.css';
 
 export interface BlogArticleListPageProps {
   /** 1 for the recommended articles, 0 otherwise. */
@@ -114,7 +114,6 @@ const BlogArticleRow = memo(function BlogArticleRow({ item, lastItem, onMoreClic
       data-postid={String(item.postid ?? '')}
       data-author={item.username}
       onClick={() => openArticle(item)}
-      style={{ cursor: 'pointer', background: colors.white }}
     >
       <MyBlogItemViewMore
         {...blogItemTexts(item)}

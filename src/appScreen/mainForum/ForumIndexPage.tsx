@@ -5,7 +5,6 @@ import { pick } from '@/globals';
 import type { ForumHotItem, ForumListItem, ForumSectionModel } from '@/model/ForumModels';
 import { ForumStationPageArg } from '@/model/PageArguments';
 import { nav } from '@/platform/navigator';
-import { useScreenWidth } from '@/platform/screen';
 import { onReportDone } from '@/widget/dialogs';
 import { ExpandedSection } from '@/widget/ExpandedSection';
 import { AppIcon } from '@/widget/icons';
@@ -96,19 +95,17 @@ function goForumStationPage(forum: ForumListItem): void {
   void nav.pushNamed('forumStationPage', new ForumStationPageArg(forum));
 }
 
-/** One group's chips, or a 5-high gap when the group has no list. */
+/** One group's chips, each a quarter of the screen less 10 wide, or a 5-high gap when the group has no list. */
 function BoardChips({ boards, size }: { boards: ForumListItem[] | null; size: number }) {
-  const width = useScreenWidth() / 4 - 10;
   if (!boards) return <div style={{ height: 5 }} />;
   return (
-    <div className="forum-chips">
+    <div className="forum-chips" style={{ fontSize: size }}>
       {boards.map((board, i) => (
         <button
           key={`${board.subid ?? ''}-${i}`}
           type="button"
           className="forum-chip"
           data-subid={board.subid ?? undefined}
-          style={{ width, fontSize: size }}
           onClick={() => goForumStationPage(board)}
         >
           {shortBoardName(board.title)}
