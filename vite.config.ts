@@ -14,11 +14,21 @@ function runStartChunkAfterSplash(): Plugin {
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler(html, { chunk }) {
+      handler(html, { chunk, bundle }) {
         const entry = /<script type="module" crossorigin src="([^"]+)"><\/script>/.exec(html);
-        if (!entry || !chunk) throw new Error('index.html: the start chunk script tag was not found');
-        // The chunks the entry imports come first, each run in a task of its own.
-        const urls = [...chunk.imports.map((file) => `/${file}`), entry[1]];
+        if (!entry || !chunk || !bundle)
+          throw new Error('index.html: the start chunk script tag was not found');
+        // Every chunk the entry imports, each after its own imports, and the entry last: each is run in a
+        // task of its own.
+        const order: string[] = [];
+        const visit = (file: string) => {
+          if (order.includes(file)) return;
+          const imported = bundle[file];
+          for (const dep of imported?.type === 'chunk' ? imported.imports : []) visit(dep);
+          order.push(file);
+        };
+        visit(chunk.fileName);
+        const urls = order.map((file) => `/${file}`);
         const preloads = /\s*<link rel="modulepreload" crossorigin href="[^"]+">/g;
         const boot = `(${startAfterSplash.toString()})(() => (${importInTurn.toString()})(${JSON.stringify(urls)}));`;
         return html
@@ -48,16 +58,30 @@ export default defineConfig({
     sourcemap: false,
     rolldownOptions: {
       output: {
-        // React, and the toolkit's styling engine, in chunks of their own: evaluated one after the other.
-        manualChunks(id) {
-          if (/node_modules[\\/](react|react-dom|scheduler)[\\/]/.test(id)) return 'react';
-          if (
-            /node_modules[\\/](@emotion|stylis|@mui[\\/](system|styled-engine|utils|private-theming))[\\/]/.test(
-              id,
-            )
-          )
-            return 'styling';
-          return undefined;
+        // The start's code in chunks evaluated one after the other: React, the toolkit's styling engine, its
+        // components, and the rest of what the start loads. Pages opened later keep the default chunking.
+        codeSplitting: {
+          groups: [
+            {
+              name: 'react',
+              tags: ['$initial'],
+              priority: 3,
+              test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/,
+            },
+            {
+              name: 'styling',
+              tags: ['$initial'],
+              priority: 2,
+              test: /node_modules[\\/](@emotion|stylis|@mui[\\/](system|styled-engine|utils|private-theming))[\\/]/,
+            },
+            {
+              name: 'toolkit',
+              tags: ['$initial'],
+              priority: 1,
+              test: /node_modules[\\/]@mui[\\/]material[\\/]/,
+            },
+            { name: 'start', tags: ['$initial'], priority: 0 },
+          ],
         },
       },
     },
