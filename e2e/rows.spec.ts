@@ -42,6 +42,9 @@ async function open(page: Page): Promise<void> {
   // The fixture answers every outside address; the closed port must stay refused, as a closed network does.
   await page.route('http://127.0.0.1:9/**', (route) => route.abort('connectionrefused'));
   await page.goto('/');
+  // The app starts once its splash picture is painted: let it start before the page is replaced, or it
+  // would start in the harness page.
+  await page.getByTestId('splash').waitFor();
   await page.setContent(
     '<!doctype html><meta name="viewport" content="width=device-width, initial-scale=1"><body style="margin:0"><div id="root"></div></body>',
   );

@@ -111,4 +111,41 @@ test.describe('splash', () => {
       expect(printed).not.toContain(secret);
     }
   });
+
+  test('the page paints the splash picture before any script, and the splash page takes it over in place', async ({
+    page,
+  }) => {
+    const order: string[] = [];
+    page.on('request', (request) => order.push(new URL(request.url()).pathname));
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route('**/assets/*.js', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto('/');
+    const picture = page.locator('img.splash-picture');
+    await expect
+      .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+      .toBe(true);
+    // The centre tile of the picture, 720 x 1280 scaled to the 390 px width.
+    const before = await picture.boundingBox();
+    expect(before).toEqual({
+      x: 0,
+      y: expect.closeTo((844 - 693.33) / 2, 0),
+      width: 390,
+      height: expect.closeTo(693.33, 0),
+    });
+    expect(await page.getByTestId('splash').count()).toBe(0);
+
+    release();
+    await expect(page.getByTestId('splash')).toBeVisible();
+    expect(await page.getByTestId('splash').locator('img.splash-picture').boundingBox()).toEqual(before);
+    // The start chunks are asked for only after the picture.
+    const firstScript = order.findIndex((path) => path.endsWith('.js'));
+    expect(firstScript).toBeGreaterThan(order.indexOf('/assets/images/welcome.jpg'));
+    await expect(shell(page)).toBeVisible();
+  });
 });

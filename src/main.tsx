@@ -1,3 +1,4 @@
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from '@/MyApp';
 import { startAds } from '@/platform/ads';
@@ -21,7 +22,9 @@ async function main(): Promise<void> {
 
   const stack = new RouteStack(routeTable, browserHistory());
   installRouteStack(stack);
-  createRoot(document.getElementById('root')!).render(<MyApp topProvider={topProvider} />);
+  const root = createRoot(document.getElementById('root')!);
+  // A transition renders in slices that yield to the browser: the page's own splash stays on screen meanwhile.
+  startTransition(() => root.render(<MyApp topProvider={topProvider} />));
   void stack.pushNamed('/');
 }
 

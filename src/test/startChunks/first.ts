@@ -1,0 +1,2 @@
+// A start chunk for the in-turn import test: records that it ran.
+(globalThis as { ranChunks?: string[] }).ranChunks?.push('first');
