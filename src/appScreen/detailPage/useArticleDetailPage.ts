@@ -62,6 +62,17 @@ export function useArticleDetailPage(absentGoTopMode: number | null): ArticleDet
   };
 }
 
+/**
+ * Runs `start` once, as the page first renders: the article's request leaves at the tap, while the
+ * page is still being mounted, instead of after its mount.
+ */
+export function useStartAtOnce(start: () => void): void {
+  useState(() => {
+    start();
+    return true;
+  });
+}
+
 /** View acts that keep a page's bookmark record in `record` and redraw. */
 export function bookmarkRecordActs(record: RefObject<IsBookmarkModel | null>, rebuild: () => void) {
   return {
