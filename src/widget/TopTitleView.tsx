@@ -16,14 +16,33 @@ export const slotBoxHeight = 100;
 
 export interface TopTitleViewProps {
   model: NewsDetailModel | PostDetailMain | BlogItemModel | unknown;
-  /** Gets the height of the title block (without the banner box) after the first frame. */
+  /** Gets the height of the title block (without the banner box) once it is first laid out. */
   completeCallback: (height: number) => void;
   nameClickedCallback?: () => void;
   zenClickedCallback?: () => void;
   hideAd: boolean;
+  /** False holds the banner back (the box keeps its height); it comes when this turns true. */
+  showAd?: boolean;
 }
 
 const grey = colors.unselected;
+
+/**
+ * Runs `then` once, after the browser's next layout of `element`: a resize observer's first call comes
+ * after the frame's own layout, so reading the size then forces none. Without one, after the next frame.
+ */
+function afterLayout(element: Element, then: () => void): () => void {
+  if (typeof ResizeObserver !== 'function') {
+    const frame = requestAnimationFrame(then);
+    return () => cancelAnimationFrame(frame);
+  }
+  const observer = new ResizeObserver(() => {
+    observer.disconnect();
+    then();
+  });
+  observer.observe(element);
+  return () => observer.disconnect();
+}
 
 /** The native header above an article's web view: title block, then the header's banner box. */
 export function TopTitleView({
@@ -32,6 +51,7 @@ export function TopTitleView({
   nameClickedCallback,
   zenClickedCallback,
   hideAd,
+  showAd = true,
 }: TopTitleViewProps) {
   const titleKey = useRef<HTMLDivElement>(null);
   const topProvider = useTopProvider();
@@ -39,13 +59,11 @@ export function TopTitleView({
 
   useEffect(() => {
     const { completeCallback: report, hideAd: noAd } = start.current;
-    const frame = requestAnimationFrame(() => {
-      const block = titleKey.current;
-      if (block) report(block.getBoundingClientRect().height);
-    });
+    const block = titleKey.current;
+    const stop = block ? afterLayout(block, () => report(block.getBoundingClientRect().height)) : () => {};
     const delay = setTimeout(() => topProvider.setAdLoaded(), noAd ? 200 : 500);
     return () => {
-      cancelAnimationFrame(frame);
+      stop();
       clearTimeout(delay);
     };
   }, [topProvider]);
@@ -72,7 +90,7 @@ export function TopTitleView({
         data-testid="top-slot-box"
         sx={{ height: slotBoxHeight, pt: '5px', width: '100%', boxSizing: 'border-box' }}
       >
-        {hideAd ? null : <PersistentAdItem slot="ATF" />}
+        {hideAd || !showAd ? null : <PersistentAdItem slot="ATF" />}
       </Box>
     </Box>
   );
