@@ -17,6 +17,22 @@ export const loadFailedText = '无法取得资料';
 export const headerMaxOffset = 150;
 /** A move of more than this decides the go-top button. */
 const goTopStep = 30;
+/** The banners and the bottom bar come at the latest this long after the article is shown. */
+export const latePartsMs = 1000;
+
+/**
+ * True once the article's text is painted (or `latePartsMs` after it is shown): the banners and the
+ * bottom bar wait for it, so building them does not hold up the article's frame.
+ */
+function useLateParts(shown: boolean, textShown: boolean): boolean {
+  const [timedOut, setTimedOut] = useState(false);
+  useEffect(() => {
+    if (!shown) return;
+    const timer = setTimeout(() => setTimedOut(true), latePartsMs);
+    return () => clearTimeout(timer);
+  }, [shown]);
+  return (shown && textShown) || timedOut;
+}
 
 export interface ArticleScroll {
   scrollRef: RefObject<HTMLDivElement | null>;
@@ -116,6 +132,7 @@ export function ArticlePage({
 }: ArticlePageProps) {
   const adLoaded = useAdLoaded();
   const keyboard = useKeyboardInset();
+  const late = useLateParts(phase === 'shown', web.textShown);
   return (
     <Box
       data-testid={`${testId}-page`}
@@ -144,7 +161,7 @@ export function ArticlePage({
             </Box>
             {scroll.headerVisible && (
               <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0, minHeight: slotBoxHeight }}>
-                <TopTitleView {...header} />
+                <TopTitleView {...header} showAd={late} />
               </Box>
             )}
             {scroll.goTopVisible && (
@@ -152,7 +169,7 @@ export function ArticlePage({
                 <GoTopButton onPressed={scroll.onPressGoTop} />
               </Box>
             )}
-            {bottomBar !== undefined && (
+            {late && bottomBar !== undefined && (
               <Box
                 sx={{ position: 'absolute', left: 0, right: 0, bottom: keyboard, background: colors.white }}
               >
