@@ -105,7 +105,7 @@ export function BlogDetailPage({ arg }: { arg: DetailPageArg }) {
     onShowMenu: (menu) => void showArticleMenu(menu),
   });
 
-  useStartAtOnce(() => {
+  useStartAtOnce(arg, presenter, () => {
     const kept = globals.isLogin ? { userId: globals.userId, token: globals.userToken } : {};
     void presenter.getDetails(arg.postid, date, kept.userId, kept.token);
   });

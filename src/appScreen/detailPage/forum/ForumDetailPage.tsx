@@ -87,7 +87,7 @@ export function ForumDetailPage({ arg }: { arg: DetailPageArg }) {
     onShowMenu: (menu) => void showArticleMenu(menu),
   });
 
-  useStartAtOnce(() => {
+  useStartAtOnce(arg, presenter, () => {
     const kept = globals.isLogin ? { userId: globals.userId, token: globals.userToken } : {};
     void presenter.getDetails(arg.postid, subid, kept.userId, kept.token);
   });

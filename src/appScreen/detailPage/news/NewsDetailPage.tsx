@@ -90,7 +90,7 @@ export function NewsDetailPage({ arg }: { arg: DetailPageArg }) {
     onShowMenu: (menu) => void showArticleMenu(menu),
   });
 
-  useStartAtOnce(() => {
+  useStartAtOnce(arg, presenter, () => {
     if (globals.isLogin) login.current = { userId: globals.userId, token: globals.userToken };
     const { userId, token } = login.current;
     if (arg.isPic) void presenter.getPicDetails(arg.postid, arg.itemType, userId, token);
