@@ -1,4 +1,4 @@
-import { Box, CircularProgress } from '@mui/material';
+import { CircularProgress } from '@mui/material';
 import { type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
 import { LocalStorage, PrefKeys } from '@/base/localStorage';
 import { useKeyboardInset } from '@/platform/keyboard';
@@ -134,55 +134,61 @@ export function ArticlePage({
   const keyboard = useKeyboardInset();
   const late = useLateParts(phase === 'shown', web.textShown);
   return (
-    <Box
+    <div
       data-testid={`${testId}-page`}
-      sx={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.white }}
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.white }}
     >
       <PageAppBar
         title={title}
         onTitleTap={scroll.scrollToTop}
         actions={phase === 'shown' ? <AppBarAction icon="more" label="more" onClick={onMore} /> : undefined}
       />
-      <Box sx={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' }}>
+      <div style={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' }}>
         {phase === 'failed' ? (
-          <Box sx={{ fontSize: 22, textAlign: 'center', pt: 4 }}>{loadFailedText}</Box>
+          <div style={{ fontSize: 22, textAlign: 'center', paddingTop: 32 }}>{loadFailedText}</div>
         ) : phase === 'shown' ? (
           <>
-            <Box
+            <div
               ref={scroll.scrollRef}
               data-testid={`${testId}-scroll`}
               onScroll={scroll.onScroll}
-              sx={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
+              style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
             >
-              <Box data-testid={`${testId}-web`} sx={{ height: web.webHeight }}>
+              <div data-testid={`${testId}-web`} style={{ height: web.webHeight }}>
                 <WebView controller={web.controller} title={webTitle} />
-              </Box>
-              <Box sx={{ height: 70, background: colors.white }} />
-            </Box>
+              </div>
+              <div style={{ height: 70, background: colors.white }} />
+            </div>
             {scroll.headerVisible && (
-              <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0, minHeight: slotBoxHeight }}>
+              <div style={{ position: 'absolute', top: 0, left: 0, right: 0, minHeight: slotBoxHeight }}>
                 <TopTitleView {...header} showAd={late} />
-              </Box>
+              </div>
             )}
             {scroll.goTopVisible && (
-              <Box sx={{ position: 'absolute', right: 0, bottom: 80 }}>
+              <div style={{ position: 'absolute', right: 0, bottom: 80 }}>
                 <GoTopButton onPressed={scroll.onPressGoTop} />
-              </Box>
+              </div>
             )}
             {late && bottomBar !== undefined && (
-              <Box
-                sx={{ position: 'absolute', left: 0, right: 0, bottom: keyboard, background: colors.white }}
+              <div
+                style={{
+                  position: 'absolute',
+                  left: 0,
+                  right: 0,
+                  bottom: keyboard,
+                  background: colors.white,
+                }}
               >
                 {bottomBar}
-              </Box>
+              </div>
             )}
           </>
         ) : null}
         {/* A failed article never starts the header that ends the loading layer. */}
         {!adLoaded && phase !== 'failed' && (
-          <Box
+          <div
             data-testid={`${testId}-indicator`}
-            sx={{
+            style={{
               position: 'absolute',
               inset: 0,
               background: colors.white,
@@ -192,15 +198,15 @@ export function ArticlePage({
             }}
           >
             <CircularProgress />
-          </Box>
+          </div>
         )}
-      </Box>
+      </div>
       <TopSnackbar
         open={snack !== undefined}
         message={snack}
         autoHideDuration={3000}
         onClose={onSnackClose}
       />
-    </Box>
+    </div>
   );
 }
