@@ -146,19 +146,22 @@ export function ArticlePage({
       <div style={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' }}>
         {phase === 'failed' ? (
           <div style={{ fontSize: 22, textAlign: 'center', paddingTop: 32 }}>{loadFailedText}</div>
-        ) : phase === 'shown' ? (
-          <>
-            <div
-              ref={scroll.scrollRef}
-              data-testid={`${testId}-scroll`}
-              onScroll={scroll.onScroll}
-              style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
-            >
-              <div data-testid={`${testId}-web`} style={{ height: web.webHeight }}>
-                <WebView controller={web.controller} title={webTitle} />
-              </div>
-              <div style={{ height: 70, background: colors.white }} />
+        ) : (
+          // There while the article loads too: its frame is made then, and the article only written in.
+          <div
+            ref={scroll.scrollRef}
+            data-testid={`${testId}-scroll`}
+            onScroll={scroll.onScroll}
+            style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
+          >
+            <div data-testid={`${testId}-web`} style={{ height: web.webHeight }}>
+              <WebView controller={web.controller} title={webTitle} standby />
             </div>
+            <div style={{ height: 70, background: colors.white }} />
+          </div>
+        )}
+        {phase === 'shown' && (
+          <>
             {scroll.headerVisible && (
               <div style={{ position: 'absolute', top: 0, left: 0, right: 0, minHeight: slotBoxHeight }}>
                 <TopTitleView {...header} showAd={late} />
@@ -183,7 +186,7 @@ export function ArticlePage({
               </div>
             )}
           </>
-        ) : null}
+        )}
         {/* A failed article never starts the header that ends the loading layer. */}
         {!adLoaded && phase !== 'failed' && (
           <div
