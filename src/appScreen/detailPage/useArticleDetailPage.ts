@@ -1,5 +1,4 @@
 import { type RefObject, useEffect, useRef, useState } from 'react';
-import { openImageGallery } from '@/appScreen/detailPage/ImageGalleryPage';
 import { IsBookmarkModel } from '@/model/AccountModels';
 import { type RouteInfo, useOptionalRoute } from '@/platform/navigator';
 import {
@@ -32,6 +31,17 @@ export interface ArticleDetailPage {
   shell: Pick<ArticlePageProps, 'scroll' | 'web' | 'snack' | 'onSnackClose'>;
 }
 
+/**
+ * Opens the gallery on a tapped picture. Its code (the zoom and the swipe) is fetched on the first tap,
+ * so an article's own code stays small for the tap that opens it.
+ */
+function openGallery(url: string): void {
+  import('@/appScreen/detailPage/ImageGalleryPage').then(
+    (gallery) => gallery.openImageGallery(url),
+    (error: unknown) => console.log(`gallery code failed to load: ${String(error)}`),
+  );
+}
+
 /** `absentGoTopMode` as `useArticleScroll` takes it; images open in the gallery. */
 export function useArticleDetailPage(absentGoTopMode: number | null): ArticleDetailPage {
   const route = useOptionalRoute();
@@ -43,7 +53,7 @@ export function useArticleDetailPage(absentGoTopMode: number | null): ArticleDet
   const field = useCommentInput();
   const [snack, setSnack] = useState<string | undefined>(undefined);
   const scroll = useArticleScroll(absentGoTopMode);
-  const web = useArticleWebView({ gallery: { channel: 'ClickImage', open: openImageGallery } });
+  const web = useArticleWebView({ gallery: { channel: 'ClickImage', open: openGallery } });
   return {
     route,
     rebuild,
