@@ -56,6 +56,38 @@ describe('TopTitleView', () => {
     expect(screen.getByTestId('top-slot-box')).toBeInTheDocument();
   });
 
+  it('with a resize observer, reports the height once, when the block is first laid out, and stops watching', () => {
+    const watched: Element[] = [];
+    const calls: Array<() => void> = [];
+    let disconnected = 0;
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: () => void) {
+          calls.push(callback);
+        }
+        observe(element: Element) {
+          watched.push(element);
+        }
+        disconnect() {
+          disconnected++;
+        }
+      },
+    );
+    try {
+      const heights: number[] = [];
+      mount(<TopTitleView model={news} completeCallback={(h) => heights.push(h)} hideAd={false} />);
+      act(() => vi.advanceTimersByTime(50));
+      expect(heights).toEqual([]);
+      expect(watched.map((e) => (e as HTMLElement).dataset.testid)).toEqual(['top-title-block']);
+      act(() => calls[0]());
+      expect(heights).toEqual([88]);
+      expect(disconnected).toBe(1);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('reports nothing for a model of another kind', () => {
     const heights: number[] = [];
     mount(<TopTitleView model={{ title: 'x' }} completeCallback={(h) => heights.push(h)} hideAd />);

@@ -1,4 +1,3 @@
-import { Box } from '@mui/material';
 import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
 import { globals } from '@/globals';
 import { BlogItemModel } from '@/model/BlogModels';
@@ -16,14 +15,33 @@ export const slotBoxHeight = 100;
 
 export interface TopTitleViewProps {
   model: NewsDetailModel | PostDetailMain | BlogItemModel | unknown;
-  /** Gets the height of the title block (without the banner box) after the first frame. */
+  /** Gets the height of the title block (without the banner box) once it is first laid out. */
   completeCallback: (height: number) => void;
   nameClickedCallback?: () => void;
   zenClickedCallback?: () => void;
   hideAd: boolean;
+  /** False holds the banner back (the box keeps its height); it comes when this turns true. */
+  showAd?: boolean;
 }
 
 const grey = colors.unselected;
+
+/**
+ * Runs `then` once, after the browser's next layout of `element`: a resize observer's first call comes
+ * after the frame's own layout, so reading the size then forces none. Without one, after the next frame.
+ */
+function afterLayout(element: Element, then: () => void): () => void {
+  if (typeof ResizeObserver !== 'function') {
+    const frame = requestAnimationFrame(then);
+    return () => cancelAnimationFrame(frame);
+  }
+  const observer = new ResizeObserver(() => {
+    observer.disconnect();
+    then();
+  });
+  observer.observe(element);
+  return () => observer.disconnect();
+}
 
 /** The native header above an article's web view: title block, then the header's banner box. */
 export function TopTitleView({
@@ -32,6 +50,7 @@ export function TopTitleView({
   nameClickedCallback,
   zenClickedCallback,
   hideAd,
+  showAd = true,
 }: TopTitleViewProps) {
   const titleKey = useRef<HTMLDivElement>(null);
   const topProvider = useTopProvider();
@@ -39,42 +58,40 @@ export function TopTitleView({
 
   useEffect(() => {
     const { completeCallback: report, hideAd: noAd } = start.current;
-    const frame = requestAnimationFrame(() => {
-      const block = titleKey.current;
-      if (block) report(block.getBoundingClientRect().height);
-    });
+    const block = titleKey.current;
+    const stop = block ? afterLayout(block, () => report(block.getBoundingClientRect().height)) : () => {};
     const delay = setTimeout(() => topProvider.setAdLoaded(), noAd ? 200 : 500);
     return () => {
-      cancelAnimationFrame(frame);
+      stop();
       clearTimeout(delay);
     };
   }, [topProvider]);
 
   const title = getTitle(model, nameClickedCallback, zenClickedCallback);
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: '100%' }}>
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: '100%' }}>
       {title && (
-        <Box
+        <div
           ref={titleKey}
           data-testid="top-title-block"
-          sx={{
+          style={{
             background: colors.white,
-            p: '5px',
+            padding: 5,
             width: '100%',
             boxSizing: 'border-box',
             textAlign: 'left',
           }}
         >
           {title}
-        </Box>
+        </div>
       )}
-      <Box
+      <div
         data-testid="top-slot-box"
-        sx={{ height: slotBoxHeight, pt: '5px', width: '100%', boxSizing: 'border-box' }}
+        style={{ height: slotBoxHeight, paddingTop: 5, width: '100%', boxSizing: 'border-box' }}
       >
-        {hideAd ? null : <PersistentAdItem slot="ATF" />}
-      </Box>
-    </Box>
+        {hideAd || !showAd ? null : <PersistentAdItem slot="ATF" />}
+      </div>
+    </div>
   );
 }
 
@@ -94,6 +111,8 @@ const clamp3: CSSProperties = {
   wordBreak: 'break-word',
 };
 
+const endRow: CSSProperties = { display: 'flex', alignItems: 'flex-end', gap: 12 };
+
 const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
 function getNewsTopView(model: NewsDetailModel) {
@@ -101,9 +120,9 @@ function getNewsTopView(model: NewsDetailModel) {
   return (
     <>
       <h1 style={{ ...clamp3, color: colors.black, fontSize: 26, fontWeight: 400 }}>{model.title}</h1>
-      <Box sx={{ height: 12 }} />
-      <Box
-        sx={{
+      <div style={{ height: 12 }} />
+      <div
+        style={{
           display: 'flex',
           justifyContent: 'space-between',
           alignItems: 'flex-end',
@@ -111,15 +130,15 @@ function getNewsTopView(model: NewsDetailModel) {
           fontSize: size,
         }}
       >
-        <Box sx={{ display: 'flex', alignItems: 'flex-end', gap: '12px' }}>
+        <div style={endRow}>
           <span>{model.author ?? ''}</span>
           <span>{model.datetime}</span>
-        </Box>
-        <Box sx={{ display: 'flex', alignItems: 'flex-end', gap: '12px' }}>
+        </div>
+        <div style={endRow}>
           <AppIcon name="eye" sx={{ fontSize: size, color: grey }} />
           <span>{text(model.count)}</span>
-        </Box>
-      </Box>
+        </div>
+      </div>
     </>
   );
 }
@@ -139,10 +158,10 @@ function Avatar({ src }: { src: string }) {
 function ReadsLine({ dateline, reads }: { dateline: string; reads: unknown }) {
   const size = globals.isLargeScreen ? 22 : 16;
   return (
-    <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-end', fontSize: size }}>
+    <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-end', fontSize: size }}>
       <span style={{ color: grey }}>{dateline}</span>
       <span style={{ color: colors.house }}>{`(${text(reads) || '0'} reads)`}</span>
-    </Box>
+    </div>
   );
 }
 
@@ -163,18 +182,18 @@ function getForumTopView(model: PostDetailMain, onZen?: () => void) {
   return (
     <>
       <h1 style={{ ...clamp3, color: colors.headerTitle, fontSize: 24, fontWeight: 400 }}>{model.title}</h1>
-      <Box sx={{ height: 5 }} />
-      <Box sx={{ display: 'flex', alignItems: 'center' }}>
+      <div style={{ height: 5 }} />
+      <div style={{ display: 'flex', alignItems: 'center' }}>
         <Avatar src={model.userPhoto.sPic} />
-        <Box sx={{ width: 5 }} />
+        <div style={{ width: 5 }} />
         <span style={nameStyle()} onClick={() => {}}>
           {model.username}
         </span>
-        <Box sx={{ flex: 1, minWidth: 5 }} />
-        <Box
+        <div style={{ flex: 1, minWidth: 5 }} />
+        <div
           data-testid="like-group"
           onClick={() => onZen?.()}
-          sx={{ display: 'flex', alignItems: 'flex-end', cursor: 'pointer' }}
+          style={{ display: 'flex', alignItems: 'flex-end', cursor: 'pointer' }}
         >
           <img
             src={`${import.meta.env.BASE_URL}${count > 0 ? likedIcon : likeIcon}`}
@@ -183,10 +202,10 @@ function getForumTopView(model: PostDetailMain, onZen?: () => void) {
             height={25}
           />
           <span style={{ color: grey, fontSize: globals.isLargeScreen ? 20 : 14 }}>{count}</span>
-          <Box sx={{ width: 5 }} />
-        </Box>
-      </Box>
-      <Box sx={{ height: 3 }} />
+          <div style={{ width: 5 }} />
+        </div>
+      </div>
+      <div style={{ height: 3 }} />
       <ReadsLine dateline={model.dateline} reads={model.countread} />
     </>
   );
@@ -196,15 +215,15 @@ function getBlogTopView(model: BlogItemModel, onName?: () => void) {
   return (
     <>
       <h1 style={{ ...clamp3, color: colors.headerTitle, fontSize: 24, fontWeight: 400 }}>{model.title}</h1>
-      <Box sx={{ height: 5 }} />
-      <Box sx={{ display: 'flex', alignItems: 'center' }}>
+      <div style={{ height: 5 }} />
+      <div style={{ display: 'flex', alignItems: 'center' }}>
         <Avatar src={model.userphoto} />
-        <Box sx={{ width: 5 }} />
+        <div style={{ width: 5 }} />
         <span style={nameStyle()} onClick={() => onName?.()}>
           {model.username}
         </span>
-      </Box>
-      <Box sx={{ height: 3 }} />
+      </div>
+      <div style={{ height: 3 }} />
       <ReadsLine dateline={model.dateline} reads={model.view} />
     </>
   );

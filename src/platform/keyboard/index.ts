@@ -6,12 +6,29 @@ export interface KeyboardInset {
   subscribe(listener: () => void): () => void;
 }
 
+// Reading the sizes forces a layout, and every render of a page with a comment bar asks: the value is
+// kept until the window or the visual viewport changes.
+let measured: number | undefined;
+let watching = false;
+
+function measureInset(): number {
+  const viewport = window.visualViewport;
+  if (!viewport) return 0;
+  if (!watching) {
+    watching = true;
+    const forget = () => {
+      measured = undefined;
+    };
+    window.addEventListener('resize', forget);
+    viewport.addEventListener('resize', forget);
+    viewport.addEventListener('scroll', forget);
+  }
+  measured ??= Math.max(0, Math.round(window.innerHeight - viewport.height - viewport.offsetTop));
+  return measured;
+}
+
 export const browserKeyboardInset = {
-  current() {
-    const viewport = window.visualViewport;
-    if (!viewport) return 0;
-    return Math.max(0, Math.round(window.innerHeight - viewport.height - viewport.offsetTop));
-  },
+  current: measureInset,
   subscribe(listener) {
     const viewport = window.visualViewport;
     viewport?.addEventListener('resize', listener);

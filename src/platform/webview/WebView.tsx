@@ -24,10 +24,15 @@ export interface WebViewProps {
   controller: WebViewController;
   title?: string;
   style?: CSSProperties;
+  /**
+   * Makes the (empty, sandboxed) frame before the first load, so that a first HTML text is only written
+   * into it: the frame is then ready while the text is still being fetched.
+   */
+  standby?: boolean;
 }
 
 /** The embedded web view: the controller's shown entry in a sandboxed frame, made anew for every load. */
-export function WebView({ controller, title = '', style }: WebViewProps) {
+export function WebView({ controller, title = '', style, standby = false }: WebViewProps) {
   const {
     entry,
     loadKey,
@@ -74,9 +79,10 @@ export function WebView({ controller, title = '', style }: WebViewProps) {
     return () => window.clearInterval(timer);
   }, [controller, framedSite]);
 
-  if (!entry) return null;
+  if (!entry && !standby) return null;
   const background = controller.transparent ? 'transparent' : '#FFFFFF';
   const onLoad = () => {
+    if (!entry) return;
     const first = loads.current !== loadKey;
     loads.current = loadKey;
     controller.handleLoad(first);
@@ -89,9 +95,11 @@ export function WebView({ controller, title = '', style }: WebViewProps) {
     allow: controller.autoplay ? 'autoplay' : undefined,
     style: { border: 0, display: 'block', width: '100%', height: '100%', background, ...style },
   };
+  // The standby frame has the key of the next load: a first HTML text keeps the element and its sandbox.
+  if (!entry) return <iframe key={loadKey + 1} {...common} sandbox={htmlSandbox} />;
   return entry.kind === 'html' ? (
     <iframe key={loadKey} {...common} sandbox={scripts ? htmlSandbox : scriptlessSandbox} srcDoc={srcDoc} />
   ) : (
-    <iframe key={loadKey} {...common} sandbox={urlSandbox} src={entry.url} />
+    <iframe key={`url-${loadKey}`} {...common} sandbox={urlSandbox} src={entry.url} />
   );
 }

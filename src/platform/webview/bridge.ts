@@ -28,7 +28,8 @@ export function isHttpUrl(url: string): boolean {
 /**
  * The script added to a page: channels, link taps, content height and the fixed commands. `pushState`
  * replaces the entry instead of adding one, and a hash change is reported, so the app can keep the back
- * key its own; so is the page starting to leave its document, whoever made it go. The height is that of the content itself (text, pictures,
+ * key its own; so is the page starting to leave its document, whoever made it go. The height is measured
+ * after the frame that changed it is painted, so measuring forces no layout ahead of that paint. It is that of the content itself (text, pictures,
  * frames and sized empty boxes, fixed boxes left out), so content sized by the viewport, whose height
  * is the frame's own, does not feed back into it.
  */
@@ -68,7 +69,7 @@ else continue;
 if((r.width>0||r.height>0)&&r.bottom>h)h=r.bottom;}
 return Math.ceil(h+window.scrollY+(parseFloat(getComputedStyle(b).marginBottom)||0));}
 function report(){queued=false;var h=measure();if(h!==last){last=h;post('height',{height:h});}}
-function schedule(){if(queued)return;queued=true;requestAnimationFrame(report);}
+function schedule(){if(queued)return;queued=true;requestAnimationFrame(function(){setTimeout(report,0);});}
 new MutationObserver(schedule).observe(document.documentElement,{childList:true,subtree:true,attributes:true,characterData:true});
 var ro=typeof ResizeObserver==='function'?new ResizeObserver(schedule):null;
 function watchBody(){if(ro&&document.body){ro.observe(document.body);ro.observe(document.documentElement);}schedule();}

@@ -1,10 +1,14 @@
 import { Box } from '@mui/material';
+import { lazy, Suspense } from 'react';
 import { globals } from '@/globals';
 import { colors } from '@/theme/colors';
-import { CommentBar } from '@/widget/CommentBar';
 import type { CommentInput } from '@/widget/comments/useCommentInput';
 import { showLoginTip } from '@/widget/LoginTipDialog';
 import { PersistentAdItem } from '@/widget/PersistentAdItem';
+
+// The bar (the toolkit's text field and button) comes after the article's text, so its code is fetched
+// apart from the article pages' own.
+const CommentBar = lazy(() => import('@/widget/CommentBar').then((bar) => ({ default: bar.CommentBar })));
 
 /** Empties the comment field and closes the keyboard. */
 export function clearInput(input: CommentInput): void {
@@ -49,15 +53,17 @@ export function ArticleCommentBar({
           <PersistentAdItem slot="Sticky_Footer" />
         </Box>
       )}
-      <CommentBar
-        text={field.text}
-        onTextChange={field.setText}
-        focused={field.focused}
-        onFocusChange={field.setFocused}
-        idleLabel={idleLabel}
-        onSend={onSend}
-        onIdle={onIdle}
-      />
+      <Suspense fallback={null}>
+        <CommentBar
+          text={field.text}
+          onTextChange={field.setText}
+          focused={field.focused}
+          onFocusChange={field.setFocused}
+          idleLabel={idleLabel}
+          onSend={onSend}
+          onIdle={onIdle}
+        />
+      </Suspense>
     </Box>
   );
 }

@@ -1,4 +1,4 @@
-import { Box, CircularProgress } from '@mui/material';
+import { CircularProgress } from '@mui/material';
 import { type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
 import { LocalStorage, PrefKeys } from '@/base/localStorage';
 import { useKeyboardInset } from '@/platform/keyboard';
@@ -17,6 +17,22 @@ export const loadFailedText = '无法取得资料';
 export const headerMaxOffset = 150;
 /** A move of more than this decides the go-top button. */
 const goTopStep = 30;
+/** The banners and the bottom bar come at the latest this long after the article is shown. */
+export const latePartsMs = 1000;
+
+/**
+ * True once the article's text is painted (or `latePartsMs` after it is shown): the banners and the
+ * bottom bar wait for it, so building them does not hold up the article's frame.
+ */
+function useLateParts(shown: boolean, textShown: boolean): boolean {
+  const [timedOut, setTimedOut] = useState(false);
+  useEffect(() => {
+    if (!shown) return;
+    const timer = setTimeout(() => setTimedOut(true), latePartsMs);
+    return () => clearTimeout(timer);
+  }, [shown]);
+  return (shown && textShown) || timedOut;
+}
 
 export interface ArticleScroll {
   scrollRef: RefObject<HTMLDivElement | null>;
@@ -116,56 +132,66 @@ export function ArticlePage({
 }: ArticlePageProps) {
   const adLoaded = useAdLoaded();
   const keyboard = useKeyboardInset();
+  const late = useLateParts(phase === 'shown', web.textShown);
   return (
-    <Box
+    <div
       data-testid={`${testId}-page`}
-      sx={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.white }}
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.white }}
     >
       <PageAppBar
         title={title}
         onTitleTap={scroll.scrollToTop}
         actions={phase === 'shown' ? <AppBarAction icon="more" label="more" onClick={onMore} /> : undefined}
       />
-      <Box sx={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' }}>
+      <div style={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' }}>
         {phase === 'failed' ? (
-          <Box sx={{ fontSize: 22, textAlign: 'center', pt: 4 }}>{loadFailedText}</Box>
-        ) : phase === 'shown' ? (
+          <div style={{ fontSize: 22, textAlign: 'center', paddingTop: 32 }}>{loadFailedText}</div>
+        ) : (
+          // There while the article loads too: its frame is made then, and the article only written in.
+          <div
+            ref={scroll.scrollRef}
+            data-testid={`${testId}-scroll`}
+            onScroll={scroll.onScroll}
+            style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
+          >
+            <div data-testid={`${testId}-web`} style={{ height: web.webHeight }}>
+              <WebView controller={web.controller} title={webTitle} standby />
+            </div>
+            <div style={{ height: 70, background: colors.white }} />
+          </div>
+        )}
+        {phase === 'shown' && (
           <>
-            <Box
-              ref={scroll.scrollRef}
-              data-testid={`${testId}-scroll`}
-              onScroll={scroll.onScroll}
-              sx={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
-            >
-              <Box data-testid={`${testId}-web`} sx={{ height: web.webHeight }}>
-                <WebView controller={web.controller} title={webTitle} />
-              </Box>
-              <Box sx={{ height: 70, background: colors.white }} />
-            </Box>
             {scroll.headerVisible && (
-              <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0, minHeight: slotBoxHeight }}>
-                <TopTitleView {...header} />
-              </Box>
+              <div style={{ position: 'absolute', top: 0, left: 0, right: 0, minHeight: slotBoxHeight }}>
+                <TopTitleView {...header} showAd={late} />
+              </div>
             )}
             {scroll.goTopVisible && (
-              <Box sx={{ position: 'absolute', right: 0, bottom: 80 }}>
+              <div style={{ position: 'absolute', right: 0, bottom: 80 }}>
                 <GoTopButton onPressed={scroll.onPressGoTop} />
-              </Box>
+              </div>
             )}
-            {bottomBar !== undefined && (
-              <Box
-                sx={{ position: 'absolute', left: 0, right: 0, bottom: keyboard, background: colors.white }}
+            {late && bottomBar !== undefined && (
+              <div
+                style={{
+                  position: 'absolute',
+                  left: 0,
+                  right: 0,
+                  bottom: keyboard,
+                  background: colors.white,
+                }}
               >
                 {bottomBar}
-              </Box>
+              </div>
             )}
           </>
-        ) : null}
+        )}
         {/* A failed article never starts the header that ends the loading layer. */}
         {!adLoaded && phase !== 'failed' && (
-          <Box
+          <div
             data-testid={`${testId}-indicator`}
-            sx={{
+            style={{
               position: 'absolute',
               inset: 0,
               background: colors.white,
@@ -175,15 +201,15 @@ export function ArticlePage({
             }}
           >
             <CircularProgress />
-          </Box>
+          </div>
         )}
-      </Box>
+      </div>
       <TopSnackbar
         open={snack !== undefined}
         message={snack}
         autoHideDuration={3000}
         onClose={onSnackClose}
       />
-    </Box>
+    </div>
   );
 }

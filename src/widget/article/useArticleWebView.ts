@@ -38,6 +38,8 @@ export interface ArticleWebView {
   controller: WebViewController;
   /** The web box's height: 1500 until the page has measured its content. */
   webHeight: number;
+  /** True once the page has reported its height or finished loading: its text is painted by then. */
+  textShown: boolean;
   /** Loads a built page, unless it is the one shown (a playing video and the in-article ad keep running). */
   showHtml(html: string): void;
   setFontSize(size: string): void;
@@ -53,6 +55,7 @@ export function useArticleWebView({
   gallery,
 }: ArticleWebViewOptions): ArticleWebView {
   const [webHeight, setWebHeight] = useState(initialWebHeight);
+  const [textShown, setTextShown] = useState(false);
   const shown = useRef('');
   const [controller] = useState(() => {
     const made = new WebViewController();
@@ -75,10 +78,12 @@ export function useArticleWebView({
       },
       onPageFinished(url) {
         console.log(`Page finished loading: ${url}`);
+        setTextShown(true);
       },
       onContentHeight(height) {
         console.log(String(height));
         setWebHeight(height);
+        setTextShown(true);
       },
     });
     return made;
@@ -86,6 +91,7 @@ export function useArticleWebView({
   return {
     controller,
     webHeight,
+    textShown,
     showHtml(html) {
       if (html === shown.current) return;
       shown.current = html;

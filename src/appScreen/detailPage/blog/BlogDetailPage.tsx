@@ -1,5 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { bookmarkRecordActs, useArticleDetailPage } from '@/appScreen/detailPage/useArticleDetailPage';
+import {
+  bookmarkRecordActs,
+  useArticleDetailPage,
+  useStartAtOnce,
+} from '@/appScreen/detailPage/useArticleDetailPage';
 import { usePresenter } from '@/base/usePresenter';
 import { ACT_FAILED_TEXT } from '@/common/texts';
 import { globals } from '@/globals';
@@ -101,9 +105,12 @@ export function BlogDetailPage({ arg }: { arg: DetailPageArg }) {
     onShowMenu: (menu) => void showArticleMenu(menu),
   });
 
-  useEffect(() => {
+  useStartAtOnce(arg, presenter, () => {
     const kept = globals.isLogin ? { userId: globals.userId, token: globals.userToken } : {};
     void presenter.getDetails(arg.postid, date, kept.userId, kept.token);
+  });
+
+  useEffect(() => {
     return () => {
       commentsArg.current?.dispose();
       commentsArg.current = undefined;

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useArticleDetailPage } from '@/appScreen/detailPage/useArticleDetailPage';
+import { useArticleDetailPage, useStartAtOnce } from '@/appScreen/detailPage/useArticleDetailPage';
 import { usePresenter } from '@/base/usePresenter';
 import { globals } from '@/globals';
 import { IsBookmarkModel } from '@/model/AccountModels';
@@ -90,11 +90,14 @@ export function NewsDetailPage({ arg }: { arg: DetailPageArg }) {
     onShowMenu: (menu) => void showArticleMenu(menu),
   });
 
-  useEffect(() => {
+  useStartAtOnce(arg, presenter, () => {
     if (globals.isLogin) login.current = { userId: globals.userId, token: globals.userToken };
     const { userId, token } = login.current;
     if (arg.isPic) void presenter.getPicDetails(arg.postid, arg.itemType, userId, token);
     else void presenter.getDetails(arg.postid, arg.itemType, userId, token);
+  });
+
+  useEffect(() => {
     return () => {
       commentsPageArg.current?.dispose();
       commentsPageArg.current = undefined;

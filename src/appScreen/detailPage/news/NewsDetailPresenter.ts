@@ -60,7 +60,8 @@ export class NewsDetailPresenter implements INewsDetailPresenter {
   }
 
   async getDetails(postid: number, channel: string, userid?: number, token?: string): Promise<void> {
-    await this.checkLastDate();
+    // Not waited for: the day check is done at once, and the request leaves in the same turn.
+    void this.checkLastDate();
     if (userid === undefined || token === undefined) {
       this.mView?.onShowDetails(await this.repo.getNewsDetail(postid, channel, userid, token));
       return;
@@ -72,7 +73,7 @@ export class NewsDetailPresenter implements INewsDetailPresenter {
   }
 
   async getPicDetails(postid: number, channel: string, userid?: number, token?: string): Promise<void> {
-    await this.checkLastDate();
+    void this.checkLastDate();
     this.mView?.onShowDetails(await this.repo.getNewsDetail(postid, channel, userid, token));
   }
 
