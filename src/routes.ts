@@ -1,6 +1,7 @@
 import { createElement, lazy, type ReactNode, Suspense, useEffect } from 'react';
 import { MainPage } from '@/appScreen/mainPage/MainPage';
 import { SplashPage } from '@/appScreen/splash/SplashPage';
+import { afterFirstRows } from '@/base/firstRows';
 import { whenIdle } from '@/base/whenIdle';
 import type {
   BlogArticleListPageArg,
@@ -56,17 +57,26 @@ export type RouteName = keyof RouteArgs;
 export type FixedRouteName = keyof FixedRouteArgs;
 export type GeneratedRouteName = keyof GeneratedRouteArgs;
 
-const preloads: Array<() => Promise<unknown>> = [];
+const preloads: Array<{ name: RouteName; fetch: () => Promise<unknown> }> = [];
 let preloadStarted = false;
 
+/** The pages a row tap opens: their code is fetched before any other page's. */
+const PRELOAD_FIRST: ReadonlySet<RouteName> = new Set([
+  'newsDetailPage',
+  'forumDetailPage',
+  'blogDetailPage',
+]);
+
 /**
- * Fetches the code of every page opened later, once, from a while after the tab shell is up: one page at a
- * time, each when the main thread is idle, so that evaluating it all at once never holds up a first tap.
+ * Fetches the code of every page opened later, once, from the first idle moment after the first list's rows
+ * are on screen (a second after the tab shell at the latest): the article pages first, then the others, one page at a time, each when the main thread is idle, so that
+ * evaluating it all at once never holds up a first tap.
  */
 function preloadPagesSoon(): void {
   if (preloadStarted) return;
   preloadStarted = true;
-  const queue = [...preloads];
+  const first = (name: RouteName) => (PRELOAD_FIRST.has(name) ? 0 : 1);
+  const queue = [...preloads].sort((a, b) => first(a.name) - first(b.name)).map((p) => p.fetch);
   const next = () => {
     const preload = queue.shift();
     if (preload)
@@ -75,7 +85,7 @@ function preloadPagesSoon(): void {
         () => whenIdle(next),
       );
   };
-  setTimeout(() => whenIdle(next), 1000);
+  afterFirstRows(() => whenIdle(next), 1000);
 }
 
 /** A route whose page closes itself at once: its code could not be fetched, so the tap does nothing. */
@@ -112,7 +122,7 @@ function lazyRoute<N extends RouteName, M>(
     );
     return loading;
   };
-  preloads.push(fetchOnce);
+  preloads.push({ name, fetch: fetchOnce });
   // The typed `nav` is the only way in, so the argument is the route's own type.
   const page: PageBuilder = (raw) => {
     const arg = raw as RouteArgs[N];

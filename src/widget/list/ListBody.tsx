@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect } from 'react';
+import { noteRowsShown } from '@/base/firstRows';
 import { GOING_TOP_TEXT } from '@/common/texts';
 import {
   type ItemPositionsNotifier,
@@ -39,6 +40,10 @@ export function ListBody<R>({
   scrollElement,
   renderRows,
 }: ListBodyProps<R>) {
+  const shown = phase.kind === 'rows';
+  useEffect(() => {
+    if (shown) noteRowsShown();
+  }, [shown]);
   let content: ReactNode;
   switch (phase.kind) {
     case 'loading':

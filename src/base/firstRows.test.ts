@@ -1,0 +1,41 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.resetModules();
+});
+
+async function fresh() {
+  vi.useFakeTimers();
+  return import('./firstRows');
+}
+
+describe('afterFirstRows', () => {
+  it('waits for the first rows, runs once, and later callers run at once', async () => {
+    const { afterFirstRows, noteRowsShown } = await fresh();
+    const run = vi.fn();
+    afterFirstRows(run, 1000);
+    vi.advanceTimersByTime(500);
+    expect(run).not.toHaveBeenCalled();
+    noteRowsShown();
+    expect(run).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(1000);
+    noteRowsShown();
+    expect(run).toHaveBeenCalledTimes(1);
+    const later = vi.fn();
+    afterFirstRows(later, 1000);
+    expect(later).toHaveBeenCalledTimes(1);
+  });
+
+  it('runs after the cap when no list shows rows, and not again when one does', async () => {
+    const { afterFirstRows, noteRowsShown } = await fresh();
+    const run = vi.fn();
+    afterFirstRows(run, 1000);
+    vi.advanceTimersByTime(999);
+    expect(run).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(run).toHaveBeenCalledTimes(1);
+    noteRowsShown();
+    expect(run).toHaveBeenCalledTimes(1);
+  });
+});
