@@ -48,6 +48,12 @@ function afterFrame(task: () => void): () => void {
   };
 }
 
+/**
+ * A row's layout and painting stay inside its box: a slice appended below, or a row that changes, does
+ * not lay out or repaint the rows already there.
+ */
+const ROW_STYLE: CSSProperties = { contain: 'layout paint' };
+
 /** The rows built so far, reused while the list's props stay the same (a slice adds rows only). */
 interface BuiltRows {
   itemCount: number;
@@ -220,7 +226,7 @@ export function PositionedList({
   if (nodes.length > shown) nodes.length = shown;
   for (let i = nodes.length; i < shown; i++) {
     nodes.push(
-      <div key={itemKey ? itemKey(i) : i} className="positioned-list-row" data-index={i}>
+      <div key={itemKey ? itemKey(i) : i} className="positioned-list-row" data-index={i} style={ROW_STYLE}>
         {itemBuilder(i)}
       </div>,
     );
