@@ -36,7 +36,7 @@ test.describe('news channel list', () => {
     await expect(all.nth(10).locator('.news-ad-row')).toHaveCount(1);
     await expect(all.nth(18).locator('.news-ad-row')).toHaveCount(1);
     await expect(all.nth(26)).toContainText('正在加载更多数据...');
-    await expect(all.nth(0)).toHaveAttribute('style', /content-visibility: auto/);
+    await expect(all.nth(0)).toHaveAttribute('style', /contain: layout paint/);
   });
 
   test('scrolling to the end asks for the page after the last item and appends it', async ({

@@ -8,17 +8,22 @@ import type { ItemPosition } from './positions';
 const ROW = 100;
 const VIEW = 400;
 let frames: FrameRequestCallback[] = [];
+/** The laid-out height of every row, px. */
+let rowHeight = ROW;
 
 /** Lays rows out 100 px each in a 400 px viewport, since jsdom has no layout. */
 beforeEach(() => {
   frames = [];
+  rowHeight = ROW;
+  // The first slice is sized on the window before the list is laid out.
+  vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(VIEW);
   vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb));
   vi.spyOn(window, 'cancelAnimationFrame').mockImplementation((id) => {
     frames[id - 1] = () => {};
   });
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(VIEW);
   vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockImplementation(function (this: HTMLElement) {
-    return this.querySelectorAll('.positioned-list-row').length * ROW;
+    return this.querySelectorAll('.positioned-list-row').length * rowHeight;
   });
   vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
     const scroller = this.closest('.positioned-list') as HTMLElement;
@@ -26,8 +31,8 @@ beforeEach(() => {
     const rect = (top: number, height: number) => new DOMRect(0, top, 390, height);
     if (this === scroller) return rect(0, VIEW);
     if (this.classList.contains('positioned-list-content'))
-      return rect(-scrolled, scroller.querySelectorAll('.positioned-list-row').length * ROW);
-    return rect(Number((this as HTMLElement).dataset.index) * ROW - scrolled, ROW);
+      return rect(-scrolled, scroller.querySelectorAll('.positioned-list-row').length * rowHeight);
+    return rect(Number((this as HTMLElement).dataset.index) * rowHeight - scrolled, rowHeight);
   });
 });
 
@@ -39,14 +44,26 @@ function flushFrames(now = performance.now()) {
   });
 }
 
-function mount(count = 10) {
+/** One frame, then the tasks that run once it is painted (where positions are read). */
+async function frame(now = performance.now()) {
+  flushFrames(now);
+  await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
+}
+
+/** Frames until nothing more is asked for: every slice mounted, positions reported. */
+async function settle() {
+  for (let i = 0; i < 200 && frames.length > 0; i++) await frame();
+}
+
+function mount(count = 10, itemBuilder = (i: number) => <p>row {i}</p>) {
   const reports: (readonly ItemPosition[])[] = [];
   const notifier = new ItemPositionsNotifier();
   const controller = new PositionedListController();
   const view = (n: number) => (
     <PositionedList
       itemCount={n}
-      itemBuilder={(i) => <p>row {i}</p>}
+      itemBuilder={itemBuilder}
+      itemKey={(i) => `key-${i}`}
       controller={controller}
       itemPositionsNotifier={notifier}
       onPositions={(p) => reports.push(p)}
@@ -70,40 +87,46 @@ function mount(count = 10) {
 }
 
 const indexes = (p: readonly ItemPosition[]) => p.map((x) => x.index);
+const mountedRows = (element: HTMLElement) =>
+  [...element.querySelectorAll<HTMLElement>('.positioned-list-row')].map((row) => Number(row.dataset.index));
+const range = (n: number) => Array.from({ length: n }, (_, i) => i);
 
 describe('PositionedList', () => {
-  it('reports the items on screen after mounting, to the callback and the notifier', () => {
+  it('reports the items on screen after mounting, to the callback and the notifier', async () => {
     const { reports, notifier, controller } = mount();
-    flushFrames();
+    await frame();
     expect(reports).toHaveLength(1);
     expect(reports[0][0]).toEqual({ index: 0, itemLeadingEdge: 0, itemTrailingEdge: 0.25 });
     expect(indexes(notifier.value)).toEqual([0, 1, 2, 3]);
     expect(controller.positions).toBe(notifier.value);
   });
 
-  it('measures at most once a frame and notifies only on change', () => {
+  it('measures at most once a frame, after it is painted, and notifies only on change', async () => {
     const { reports, scroll } = mount();
-    flushFrames();
+    await frame();
     scroll(20);
     scroll(40);
     scroll(50);
     expect(frames).toHaveLength(1);
     flushFrames();
+    // Nothing is read in the frame itself.
+    expect(reports).toHaveLength(1);
+    await frame();
     expect(reports).toHaveLength(2);
     expect(reports[1][0]).toEqual({ index: 0, itemLeadingEdge: -0.125, itemTrailingEdge: 0.125 });
     scroll(50);
-    flushFrames();
+    await frame();
     expect(reports).toHaveLength(2);
   });
 
-  it('reports again when rows are appended', () => {
+  it('reports again when rows are appended', async () => {
     const { reports, rerender, scroll } = mount(4);
     scroll(0);
-    flushFrames();
+    await frame();
     expect(indexes(reports.at(-1)!)).toEqual([0, 1, 2, 3]);
     rerender(6);
     scroll(200);
-    flushFrames();
+    await settle();
     expect(indexes(reports.at(-1)!)).toEqual([2, 3, 4, 5]);
   });
 
@@ -143,10 +166,69 @@ describe('PositionedList', () => {
     flushFrames(performance.now() + 300);
     expect(element.scrollTop).toBe(200);
   });
+});
 
-  it('rows skip off-screen rendering work with an intrinsic size', () => {
-    const { element } = mount(2);
-    const row = element.querySelector<HTMLElement>('.positioned-list-row')!;
-    expect(row.style.getPropertyValue('content-visibility')).toBe('auto');
+describe('PositionedList mounting rows in slices', () => {
+  it('first commits what fills the viewport and a half, then the rest a slice per frame, in order', async () => {
+    const built: number[] = [];
+    const { element } = mount(40, (i) => {
+      built.push(i);
+      return <p>row {i}</p>;
+    });
+    // 400 px and half as much again, at 100 px a row.
+    expect(mountedRows(element)).toEqual(range(6));
+    const first = element.querySelector('[data-index="0"]');
+    let before = 6;
+    while (frames.length > 0) {
+      await frame();
+      const now = mountedRows(element).length;
+      expect(now - before).toBeLessThanOrEqual(6);
+      before = now;
+    }
+    expect(mountedRows(element)).toEqual(range(40));
+    // Rows mounted earlier keep their elements, and a slice builds only its own rows.
+    expect(element.querySelector('[data-index="0"]')).toBe(first);
+    expect(built.toSorted((a, b) => a - b)).toEqual(range(40));
+  });
+
+  it('tops the first commit up before it is painted when rows are shorter than estimated', () => {
+    rowHeight = 25;
+    const { element } = mount(100);
+    // 600 px of 25 px rows.
+    expect(mountedRows(element)).toEqual(range(24));
+  });
+
+  it('mounts an appended page over the following frames, keeping the rows there were', async () => {
+    const { element, rerender } = mount(6);
+    await settle();
+    const sixth = element.querySelector('[data-index="5"]');
+    rerender(30);
+    expect(mountedRows(element)).toEqual(range(6));
+    await settle();
+    expect(mountedRows(element)).toEqual(range(30));
+    expect(element.querySelector('[data-index="5"]')).toBe(sixth);
+    expect(element.querySelector('[data-index="5"]')?.parentElement?.children[5]).toBe(sixth);
+  });
+
+  it('mounts every row at once where nothing is laid out', () => {
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(0);
+    const { element } = mount(50);
+    expect(mountedRows(element)).toEqual(range(50));
+  });
+
+  it('scrolls to a row that is not mounted yet', async () => {
+    const { controller, element } = mount(100);
+    expect(mountedRows(element)).toHaveLength(6);
+    controller.jumpTo(50);
+    expect(element.scrollTop).toBe(5000);
+    expect(mountedRows(element).length).toBeGreaterThan(54);
+
+    const start = 1000;
+    vi.spyOn(performance, 'now').mockReturnValue(start);
+    const moving = controller.scrollTo(80, { duration: 200 });
+    flushFrames(start + 100);
+    flushFrames(start + 200);
+    await moving;
+    expect(element.scrollTop).toBe(8000);
   });
 });

@@ -6,10 +6,13 @@ import {
   useEffect,
   useLayoutEffect,
   useRef,
+  useState,
 } from 'react';
+import { flushSync } from 'react-dom';
 import type { ItemPositionsNotifier } from './ItemPositionsNotifier';
 import type { PositionedListController, PositionedListHost } from './PositionedListController';
 import { computePositions, type ItemBox, type ItemPosition, samePositions } from './positions';
+import { FILL_BELOW, firstSliceCount, nextSliceCount, rowsToFill } from './slices';
 
 export interface PositionedListProps {
   itemCount: number;
@@ -20,10 +23,7 @@ export interface PositionedListProps {
   itemPositionsNotifier?: ItemPositionsNotifier;
   /** Hears the items on screen whenever they change, at most once a frame. */
   onPositions?: (positions: readonly ItemPosition[]) => void;
-  /**
-   * Estimated row height in px. When given, rows off screen skip their rendering work
-   * (`content-visibility: auto`) and keep this height until they have been laid out once.
-   */
+  /** Estimated row height in px: how many rows the first slice needs to fill the viewport. */
   intrinsicItemHeight?: number;
   /** The scroll container itself. */
   scrollRef?: Ref<HTMLDivElement>;
@@ -31,9 +31,45 @@ export interface PositionedListProps {
   style?: CSSProperties;
 }
 
+/** Runs `task` after the frame now being drawn has been painted, when layout is clean and cheap to read. */
+function afterFrame(task: () => void): () => void {
+  let cancelled = false;
+  const frame = requestAnimationFrame(() => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      if (!cancelled) task();
+    };
+    channel.port2.postMessage(0);
+  });
+  return () => {
+    cancelled = true;
+    cancelAnimationFrame(frame);
+  };
+}
+
+/**
+ * A row's layout and painting stay inside its box: a slice appended below, or a row that changes, does
+ * not lay out or repaint the rows already there.
+ */
+const ROW_STYLE: CSSProperties = { contain: 'layout paint' };
+
+/** The rows built so far, reused while the list's props stay the same (a slice adds rows only). */
+interface BuiltRows {
+  itemCount: number;
+  itemBuilder: (index: number) => ReactNode;
+  itemKey: ((index: number) => Key) | undefined;
+  nodes: ReactNode[];
+}
+
 /**
  * A vertical scroll list that reports which items are on screen, with their edges as fractions of
- * the viewport height, and scrolls to an index through its controller. Every row stays mounted.
+ * the viewport height, and scrolls to an index through its controller.
+ *
+ * Rows mount in slices: the first commit holds what fills the viewport and a little more, the rest
+ * follow a slice per frame, each sized to take a few milliseconds; rows appended later do the same.
+ * Mounted rows stay mounted, in order, under their keys. Positions are read after a frame is painted,
+ * never in the middle of one.
  */
 export function PositionedList({
   itemCount,
@@ -50,9 +86,19 @@ export function PositionedList({
   const scroller = useRef<HTMLDivElement | null>(null);
   const content = useRef<HTMLDivElement>(null);
   const last = useRef<readonly ItemPosition[]>([]);
-  const frame = useRef(0);
+  const pendingMeasure = useRef<(() => void) | undefined>(undefined);
   const listeners = useRef({ itemPositionsNotifier, onPositions });
   listeners.current = { itemPositionsNotifier, onPositions };
+
+  const [mounted, setMounted] = useState(() => Math.min(itemCount, firstSliceCount(intrinsicItemHeight)));
+  // Fewer rows than mounted (a reload): rows that come back later mount in slices again.
+  if (mounted > itemCount) setMounted(itemCount);
+  const shown = Math.min(mounted, itemCount);
+  const latest = useRef({ itemCount, shown });
+  latest.current = { itemCount, shown };
+  // How long the last slice took to build and commit, per row.
+  const slice = useRef({ startedAt: 0, added: 0, msPerRow: 0 });
+  slice.current.startedAt = performance.now();
 
   const setScroller = (element: HTMLDivElement | null) => {
     scroller.current = element;
@@ -61,7 +107,7 @@ export function PositionedList({
   };
 
   const measure = () => {
-    frame.current = 0;
+    pendingMeasure.current = undefined;
     const element = scroller.current;
     const inner = content.current;
     if (!element || !inner) return;
@@ -80,8 +126,8 @@ export function PositionedList({
   };
 
   const schedule = () => {
-    if (frame.current) return;
-    frame.current = requestAnimationFrame(measure);
+    if (pendingMeasure.current) return;
+    pendingMeasure.current = afterFrame(measure);
   };
 
   useEffect(() => {
@@ -94,13 +140,57 @@ export function PositionedList({
     return () => {
       element.removeEventListener('scroll', schedule);
       observer?.disconnect();
-      if (frame.current) cancelAnimationFrame(frame.current);
-      frame.current = 0;
+      pendingMeasure.current?.();
+      pendingMeasure.current = undefined;
     };
   }, []);
 
-  // New rows (a page appended, a reload) move what is on screen.
-  useLayoutEffect(schedule, [itemCount]);
+  // New rows (a page appended, a slice mounted, a reload) move what is on screen.
+  useLayoutEffect(schedule, [itemCount, shown]);
+
+  // Before the first rows are painted: topped up while they leave the viewport short. Later slices,
+  // and pages appended, only come in the following frames: no layout is read in their commits.
+  const filled = useRef(false);
+  useLayoutEffect(() => {
+    const s = slice.current;
+    if (s.added > 0) s.msPerRow = (performance.now() - s.startedAt) / s.added;
+    s.added = 0;
+    if (shown >= itemCount || filled.current) return;
+    const element = scroller.current;
+    const inner = content.current;
+    if (!element || !inner) return;
+    const viewport = element.clientHeight;
+    let add: number;
+    if (viewport === 0) {
+      // Nothing is laid out (a hidden page, no layout at all): there is nothing to fill, so all mount.
+      add = itemCount - shown;
+    } else {
+      const box = inner.getBoundingClientRect();
+      const missing = element.getBoundingClientRect().top + viewport * (1 + FILL_BELOW) - box.bottom;
+      if (missing <= 0) {
+        filled.current = true;
+        return;
+      }
+      add = rowsToFill(missing, box.height, shown, intrinsicItemHeight);
+    }
+    s.added = add;
+    setMounted(Math.min(itemCount, shown + add));
+  }, [shown, itemCount]);
+
+  // After it is painted, the next slice in the next frame.
+  useEffect(() => {
+    if (shown >= itemCount) return;
+    let frame = requestAnimationFrame(() => {
+      frame = 0;
+      const s = slice.current;
+      const add = nextSliceCount(s.msPerRow);
+      s.added = add;
+      setMounted((m) => Math.max(m, Math.min(latest.current.itemCount, m + add)));
+    });
+    return () => {
+      if (frame) cancelAnimationFrame(frame);
+    };
+  }, [shown, itemCount]);
 
   useLayoutEffect(() => {
     if (!controller) return;
@@ -108,8 +198,14 @@ export function PositionedList({
       element: scroller.current!,
       itemTop(index) {
         const inner = content.current;
-        if (!inner || inner.children.length === 0) return undefined;
-        const row = inner.children[Math.max(0, Math.min(index, inner.children.length - 1))];
+        const { itemCount: count, shown: have } = latest.current;
+        if (!inner || count === 0) return undefined;
+        const target = Math.max(0, Math.min(index, count - 1));
+        // The row and a screenful after it, to scroll within, are mounted now where they are not yet.
+        const want = Math.min(count, target + 1 + firstSliceCount(intrinsicItemHeight));
+        if (want > have) flushSync(() => setMounted((m) => Math.max(m, want)));
+        if (inner.children.length === 0) return undefined;
+        const row = inner.children[Math.min(target, inner.children.length - 1)];
         return row.getBoundingClientRect().top - inner.getBoundingClientRect().top;
       },
       positions: () => last.current,
@@ -118,15 +214,19 @@ export function PositionedList({
     return () => controller.attach(undefined);
   }, [controller]);
 
-  const rowStyle: CSSProperties | undefined =
-    intrinsicItemHeight === undefined
-      ? undefined
-      : { contentVisibility: 'auto', containIntrinsicSize: `auto ${intrinsicItemHeight}px` };
-
-  const rows: ReactNode[] = [];
-  for (let i = 0; i < itemCount; i++) {
-    rows.push(
-      <div key={itemKey ? itemKey(i) : i} className="positioned-list-row" data-index={i} style={rowStyle}>
+  // A slice re-renders the list with the same props: the rows built before are reused as they are,
+  // so that only the new ones render.
+  const built = useRef<BuiltRows | undefined>(undefined);
+  let rows = built.current;
+  if (!rows || rows.itemCount !== itemCount || rows.itemBuilder !== itemBuilder || rows.itemKey !== itemKey) {
+    rows = { itemCount, itemBuilder, itemKey, nodes: [] };
+    built.current = rows;
+  }
+  const nodes = rows.nodes;
+  if (nodes.length > shown) nodes.length = shown;
+  for (let i = nodes.length; i < shown; i++) {
+    nodes.push(
+      <div key={itemKey ? itemKey(i) : i} className="positioned-list-row" data-index={i} style={ROW_STYLE}>
         {itemBuilder(i)}
       </div>,
     );
@@ -139,7 +239,7 @@ export function PositionedList({
       style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain', ...style }}
     >
       <div ref={content} className="positioned-list-content">
-        {rows}
+        {nodes.slice()}
       </div>
     </div>
   );
