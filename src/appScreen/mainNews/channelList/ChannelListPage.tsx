@@ -28,10 +28,21 @@ export interface ChannelListPageProps {
 
 const LOAD_MORE_ROW: NewsListRow = { kind: 'loadMore' };
 
+// An item keeps its key while the ad slots move down to the newest page, so only the rows that moved
+// are touched, not every row between a slot's old and new place.
+const itemKeys = new WeakMap<object, string>();
+let nextItemKey = 0;
+
 function rowKey(row: NewsListRow, index: number): string {
   switch (row.kind) {
-    case 'item':
-      return String(index);
+    case 'item': {
+      let key = itemKeys.get(row.item);
+      if (key === undefined) {
+        key = `item-${nextItemKey++}`;
+        itemKeys.set(row.item, key);
+      }
+      return key;
+    }
     case 'ad':
       // Keyed by slot, so the slot (and its banner) moves with the newest page instead of remounting.
       return row.slot === AD_MARKER ? 'ad-1' : 'ad-2';
@@ -141,10 +152,10 @@ export const ChannelListPage = memo(function ChannelListPage({
     [goDetailPage],
   );
 
-  const drawRow = (row: NewsListRow, index: number): ReactNode => {
+  const drawRow = (row: NewsListRow): ReactNode => {
     switch (row.kind) {
       case 'item':
-        return <NewsRow item={row.item} index={index} onTap={onTap} />;
+        return <NewsRow item={row.item} onTap={onTap} />;
       case 'ad':
         return <AdRow slot={row.slot} logStart={options.logAd2Start ?? false} />;
       case 'empty':
@@ -172,7 +183,7 @@ export const ChannelListPage = memo(function ChannelListPage({
         controller={controller}
         notifier={notifier}
         itemCount={shown.length + 1}
-        itemBuilder={(i) => drawRow(rowAt(i), i)}
+        itemBuilder={(i) => drawRow(rowAt(i))}
         itemKey={(i) => rowKey(rowAt(i), i)}
         intrinsicItemHeight={pick(130, 100, 85)}
         goingTop={goingTop}

@@ -5,7 +5,6 @@ import './newsRow.css';
 
 export interface NewsRowProps {
   item: NewsItemModel;
-  index: number;
   onTap: (postid: number | null, title: string, dateline: string) => void;
 }
 
@@ -13,12 +12,12 @@ export interface NewsRowProps {
  * A news item as a flat, square, tappable card. Plain elements with a stylesheet rather than the toolkit's
  * card and action area: a page of those cost a phone several frames to build.
  */
-export const NewsRow = memo(function NewsRow({ item, index, onTap }: NewsRowProps) {
+export const NewsRow = memo(function NewsRow({ item, onTap }: NewsRowProps) {
   const title = item.title ?? '';
   const dateline = item.dateline ?? '';
   const count = item.count === null || item.count === undefined ? '' : String(item.count);
   return (
-    <div className="news-row" data-postid={item.postid ?? ''} data-index={index}>
+    <div className="news-row" data-postid={item.postid ?? ''}>
       <button type="button" className="news-row-action" onClick={() => onTap(item.postid, title, dateline)}>
         <MyNewsItemView title={title} dateline={dateline} count={count} image={item.firstImage} />
       </button>
