@@ -1,6 +1,6 @@
 import { BlogCountLine } from './blogRowParts';
 import { MyImageRowUI } from './MyImageRowUI';
-import { offscreenSkip, RingAvatar, rowSizeClass } from './rowParts';
+import { RingAvatar, rowSizeClass } from './rowParts';
 
 export interface MyBlogItemViewProps {
   title: string;
@@ -22,10 +22,7 @@ export interface MyBlogItemViewProps {
 export function MyBlogItemView(props: MyBlogItemViewProps) {
   const { title, username, userphoto, dateline, view, comments, hasImages, lastItem } = props;
   return (
-    <div
-      className={`my-blog-item ${rowSizeClass()}${lastItem ? ' row-last' : ''}`}
-      style={offscreenSkip(180)}
-    >
+    <div className={`my-blog-item ${rowSizeClass()}${lastItem ? ' row-last' : ''}`}>
       <div className="blog-row-head">
         <span className="my-blog-item-date blog-row-date row-grey">{dateline}</span>
         <div className="blog-row-who">
