@@ -103,7 +103,7 @@ describe('PositionedList', () => {
 
   it('measures at most once a frame, after it is painted, and notifies only on change', async () => {
     const { reports, scroll } = mount();
-    await frame();
+    await settle();
     scroll(20);
     scroll(40);
     scroll(50);
@@ -169,16 +169,16 @@ describe('PositionedList', () => {
 });
 
 describe('PositionedList mounting rows in slices', () => {
-  it('first commits what fills the viewport and a half, then the rest a slice per frame, in order', async () => {
+  it('first commits what fills the viewport and a tenth more, then the rest a slice per frame, in order', async () => {
     const built: number[] = [];
     const { element } = mount(40, (i) => {
       built.push(i);
       return <p>row {i}</p>;
     });
-    // 400 px and half as much again, at 100 px a row.
-    expect(mountedRows(element)).toEqual(range(6));
+    // 400 px and a tenth more, at 100 px a row.
+    expect(mountedRows(element)).toEqual(range(5));
     const first = element.querySelector('[data-index="0"]');
-    let before = 6;
+    let before = 5;
     while (frames.length > 0) {
       await frame();
       const now = mountedRows(element).length;
@@ -194,8 +194,8 @@ describe('PositionedList mounting rows in slices', () => {
   it('tops the first commit up before it is painted when rows are shorter than estimated', () => {
     rowHeight = 25;
     const { element } = mount(100);
-    // 600 px of 25 px rows.
-    expect(mountedRows(element)).toEqual(range(24));
+    // 440 px of 25 px rows.
+    expect(mountedRows(element)).toEqual(range(18));
   });
 
   it('mounts an appended page over the following frames, keeping the rows there were', async () => {
@@ -218,7 +218,7 @@ describe('PositionedList mounting rows in slices', () => {
 
   it('scrolls to a row that is not mounted yet', async () => {
     const { controller, element } = mount(100);
-    expect(mountedRows(element)).toHaveLength(6);
+    expect(mountedRows(element)).toHaveLength(5);
     controller.jumpTo(50);
     expect(element.scrollTop).toBe(5000);
     expect(mountedRows(element).length).toBeGreaterThan(54);
