@@ -4,7 +4,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LocalStorage, PrefKeys } from '@/base/localStorage';
 import { globals } from '@/globals';
 import { renderStack } from '@/test/renderStack';
-import { isReportTaken, type ReportBlockRules, showReportBlockSheet } from './reportBlock';
+import { isReportTaken } from '@/common/reportBlock';
+import { type ReportBlockRules, showReportBlockSheet } from './reportBlock';
 
 afterEach(() => {
   globals.banUserNames = '';

@@ -10,7 +10,7 @@ import { useCommentInput } from '@/widget/comments/useCommentInput';
 import { useCommentMenu } from '@/widget/comments/useCommentMenu';
 import { useCommentRefill } from '@/widget/comments/useCommentRefill';
 import { onReportDone as showReportDone } from '@/widget/dialogs';
-import { reportAsUser } from '@/widget/reportAsUser';
+import { reportAsUser } from '@/common/reportBlock';
 import { BlogCommentsPresenter } from './BlogCommentsPresenter';
 
 export const pageTitle = '澜石港博客';

@@ -16,7 +16,7 @@ import { useCommentRefill } from '@/widget/comments/useCommentRefill';
 import type { TileCell } from '@/widget/custom_action_sheet/sheets';
 import { onReportDone as showReportDone } from '@/widget/dialogs';
 import { showLoginTip } from '@/widget/LoginTipDialog';
-import { reportAsUser } from '@/widget/reportAsUser';
+import { reportAsUser } from '@/common/reportBlock';
 import { cellIcon } from '@/widget/reportBlock';
 import { ellipsis } from '@/widget/rowParts';
 import { likedIcon, likeIcon } from '@/widget/TopTitleView';

@@ -12,7 +12,7 @@ import { useCommentMenu } from '@/widget/comments/useCommentMenu';
 import { useCommentRefill } from '@/widget/comments/useCommentRefill';
 import { onReportDone as showReportDone } from '@/widget/dialogs';
 import { AppIcon } from '@/widget/icons';
-import { reportAsUser } from '@/widget/reportAsUser';
+import { reportAsUser } from '@/common/reportBlock';
 import { clampLines, ellipsis } from '@/widget/rowParts';
 import { NewsCommentsPresenter } from './NewsCommentsPresenter';
 
