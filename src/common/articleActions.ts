@@ -39,9 +39,7 @@ export async function shareArticle(text: string): Promise<string | undefined> {
 
 /** What the bookmark cell does: remove the held record by its ID, add one, or ask to sign in first. */
 export type BookmarkToggle =
-  | { act: 'remove'; id: number; user: Credentials }
-  | { act: 'add'; user: Credentials }
-  | { act: 'signIn' };
+  { act: 'remove'; id: number; user: Credentials } | { act: 'add'; user: Credentials } | { act: 'signIn' };
 
 /**
  * The bookmark cell's rule: a held bookmark is removed by its ID (no sign-in test: the record came with

@@ -1,4 +1,5 @@
 import { usePresenter } from '@/base/usePresenter';
+import { reportAsUser } from '@/common/reportBlock';
 import { globals } from '@/globals';
 import type { BlogCommentsPageArg } from '@/model/PageArguments';
 import { ArticleSummary } from '@/widget/comments/ArticleSummary';
@@ -10,7 +11,6 @@ import { useCommentInput } from '@/widget/comments/useCommentInput';
 import { useCommentMenu } from '@/widget/comments/useCommentMenu';
 import { useCommentRefill } from '@/widget/comments/useCommentRefill';
 import { onReportDone as showReportDone } from '@/widget/dialogs';
-import { reportAsUser } from '@/common/reportBlock';
 import { BlogCommentsPresenter } from './BlogCommentsPresenter';
 
 export const pageTitle = '澜石港博客';

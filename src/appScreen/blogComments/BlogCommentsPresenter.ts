@@ -1,7 +1,7 @@
 import type { PresenterOf } from '@/base/mvp';
+import { isReportTaken } from '@/common/reportBlock';
 import { globals } from '@/globals';
 import { BlogAPIRepository } from '@/repo/BlogAPIRepository';
-import { isReportTaken } from '@/common/reportBlock';
 import type { IBlogCommentsPresenter } from './IBlogCommentsPresenter';
 import type { IBlogCommentsView } from './IBlogCommentsView';
 

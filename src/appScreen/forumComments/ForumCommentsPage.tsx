@@ -1,5 +1,6 @@
 import { useRef } from 'react';
 import { usePresenter } from '@/base/usePresenter';
+import { reportAsUser } from '@/common/reportBlock';
 import { globals, pick } from '@/globals';
 import { toInt } from '@/model/decode';
 import type { ForumCommentListItem } from '@/model/ForumModels';
@@ -16,7 +17,6 @@ import { useCommentRefill } from '@/widget/comments/useCommentRefill';
 import type { TileCell } from '@/widget/custom_action_sheet/sheets';
 import { onReportDone as showReportDone } from '@/widget/dialogs';
 import { showLoginTip } from '@/widget/LoginTipDialog';
-import { reportAsUser } from '@/common/reportBlock';
 import { cellIcon } from '@/widget/reportBlock';
 import { ellipsis } from '@/widget/rowParts';
 import { likedIcon, likeIcon } from '@/widget/TopTitleView';

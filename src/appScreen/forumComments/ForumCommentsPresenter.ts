@@ -1,6 +1,6 @@
 import type { PresenterOf } from '@/base/mvp';
-import { ForumAPIRepository } from '@/repo/ForumAPIRepository';
 import { isReportTaken } from '@/common/reportBlock';
+import { ForumAPIRepository } from '@/repo/ForumAPIRepository';
 import type { IForumCommentsPresenter } from './IForumCommentsPresenter';
 import type { IForumCommentsView } from './IForumCommentsView';
 

@@ -1,4 +1,5 @@
 import { usePresenter } from '@/base/usePresenter';
+import { reportAsUser } from '@/common/reportBlock';
 import { globals, pick } from '@/globals';
 import type { NewsCommentItem } from '@/model/NewsModels';
 import type { NewsCommentsPageArg } from '@/model/PageArguments';
@@ -12,7 +13,6 @@ import { useCommentMenu } from '@/widget/comments/useCommentMenu';
 import { useCommentRefill } from '@/widget/comments/useCommentRefill';
 import { onReportDone as showReportDone } from '@/widget/dialogs';
 import { AppIcon } from '@/widget/icons';
-import { reportAsUser } from '@/common/reportBlock';
 import { clampLines, ellipsis } from '@/widget/rowParts';
 import { NewsCommentsPresenter } from './NewsCommentsPresenter';
 

@@ -1,16 +1,11 @@
+import type { Credentials } from '@/common/session';
 import { globals } from '@/globals';
+import { toInt } from '@/model/decode';
+import type { NewsCommentItem, NewsDetailModel } from '@/model/NewsModels';
+import type { DetailPageArg } from '@/model/PageArguments';
 import { NewsAPIRepository } from '@/repo/NewsAPIRepository';
-import {
-  articleFontSetting,
-  nextFontStep,
-  opensWithFrame,
-  stepArticleFontSize,
-} from '@/widget/article/articleActions';
-import { buildArticleDocument, insertGoogleAd } from '@/widget/article/articleHtml';
-import { type ArticleMenu, commonArticleCells, menuCell } from '@/widget/article/articleMenu';
-import { whenBookmarkAdded } from '@/widget/article/articlePresenterActs';
-import { showChoiceSheet } from '@/widget/custom_action_sheet/sheets';
-import { onReportDone } from '@/widget/dialogs';
+import { type ArticleKind, ArticlePresenterBase } from '@/widget/article/ArticlePresenterBase';
+import { buildArticleDocument, insertGoogleAd, siteRoot } from '@/widget/article/articleHtml';
 import type { INewsDetailPresenter } from './INewsDetailPresenter';
 import type { INewsDetailView } from './INewsDetailView';
 
@@ -19,11 +14,6 @@ export type NewsDetailRepository = Pick<
   NewsAPIRepository,
   'getNewsDetail' | 'getNewsDetailSignedIn' | 'sendNewsComment' | 'addNewsBookmark' | 'deleteBookmark'
 >;
-
-export { nextFontStep };
-
-export const reportTitle = '请选择举报理由';
-export const reportReasons = ['色情低俗', '内容不当', '其他'] as const;
 
 /** Today's weekday, 1 Monday to 7 Sunday. */
 export function weekdayOf(date: Date): number {
@@ -43,11 +33,33 @@ export function urlTagOf(channel: string): string {
   return '';
 }
 
-export class NewsDetailPresenter implements INewsDetailPresenter {
-  mView?: INewsDetailView;
+const newsKind = (isPic: boolean): ArticleKind => ({
+  menu: [
+    ['bookmark', 'fontSize', 'share', 'webPage'],
+    ['report', null, null, null],
+  ],
+  // The content API has no report act for news articles: the reason goes nowhere.
+  reportLabel: '举报',
+  removalChecked: false,
+  needsAddress: false,
+  // The picture view asks once, with the user's credentials when there are any.
+  fallsBack: !isPic,
+});
+
+/** A news article (or a picture article, `isPic`): its channel is the argument's `itemType`. */
+export class NewsDetailPresenter
+  extends ArticlePresenterBase<NewsDetailModel, NewsCommentItem, INewsDetailView>
+  implements INewsDetailPresenter
+{
   repo: NewsDetailRepository = new NewsAPIRepository();
+  protected readonly kind: ArticleKind;
   /** Where the day check reads the date; tests set it. */
   today: () => Date = () => new Date();
+
+  constructor(protected readonly page: DetailPageArg) {
+    super(page);
+    this.kind = newsKind(page.isPic === true);
+  }
 
   init(): void {
     this.repo = new NewsAPIRepository();
@@ -59,106 +71,91 @@ export class NewsDetailPresenter implements INewsDetailPresenter {
     return true;
   }
 
-  async getDetails(postid: number, channel: string, userid?: number, token?: string): Promise<void> {
+  override load(): Promise<void> {
     // Not waited for: the day check is done at once, and the request leaves in the same turn.
     void this.checkLastDate();
-    if (userid === undefined || token === undefined) {
-      this.mView?.onShowDetails(await this.repo.getNewsDetail(postid, channel, userid, token));
-      return;
-    }
-    // The signed-in view: a failure falls back to the signed-out one instead of ending as "no article".
-    const model = await this.repo.getNewsDetailSignedIn(postid, channel, globals.userId, token);
-    if (model === undefined) this.mView?.onError();
-    else this.mView?.onShowDetails(model);
+    return super.load();
   }
 
-  async getPicDetails(postid: number, channel: string, userid?: number, token?: string): Promise<void> {
-    void this.checkLastDate();
-    this.mView?.onShowDetails(await this.repo.getNewsDetail(postid, channel, userid, token));
+  protected async fetch(user: Credentials | undefined) {
+    const { postid, itemType } = this.page;
+    const model =
+      user && !this.page.isPic
+        ? await this.repo.getNewsDetailSignedIn(postid, itemType, user.userid, user.token)
+        : await this.repo.getNewsDetail(postid, itemType, user?.userid, user?.token);
+    return model && { model, comments: model.comment, bookmark: model.isBookmark };
   }
 
-  async getLatestComment(
-    _isPic: boolean,
-    postid: number,
-    channel: string,
-    userid?: number,
-    token?: string,
-  ): Promise<void> {
-    const model = await this.repo.getNewsDetail(postid, channel, userid, token);
-    if (model?.comment) this.mView?.syncComment(model.comment);
+  protected async fetchComments(user: Credentials | undefined) {
+    const model = await this.repo.getNewsDetail(
+      this.page.postid,
+      this.page.itemType,
+      user?.userid,
+      user?.token,
+    );
+    return model?.comment;
   }
 
-  async sendComment(
-    text: string,
-    postid: number,
-    userid: number,
-    username: string,
-    token: string,
-    subid: string,
-  ): Promise<void> {
-    await this.repo.sendNewsComment(text, postid, userid, username, token, subid);
-    this.mView?.sendCommentSuccess();
+  protected sendComment(text: string, model: NewsDetailModel, user: Credentials) {
+    const { itemType, postid } = this.page;
+    const subid = itemType === 'pic' || itemType === 'video' ? 'news' : itemType;
+    return this.repo.sendNewsComment(
+      text,
+      toInt(model.postid) ?? postid,
+      user.userid,
+      globals.userName,
+      user.token,
+      subid,
+    );
   }
 
-  async addBookmark(
-    userid: number,
-    token: string,
-    postid: number,
-    itemType: string,
-    url: string,
-    title: string,
-  ): Promise<void> {
-    const id = await this.repo.addNewsBookmark(userid, token, itemType, postid, url, title);
-    whenBookmarkAdded(id, (added) => this.mView?.onBookmarkAdded(added));
+  protected addBookmarkRequest(user: Credentials, model: NewsDetailModel) {
+    const { itemType, postid } = this.page;
+    return this.repo.addNewsBookmark(user.userid, user.token, itemType, postid, this.pageUrl, model.title);
   }
 
-  async deleteBookmark(userid: number, token: string, id: number): Promise<void> {
-    await this.repo.deleteBookmark(userid, token, id);
-    this.mView?.onBookmarkDeleted();
+  protected deleteBookmarkRequest(user: Credentials, id: number) {
+    return this.repo.deleteBookmark(user.userid, user.token, id);
   }
 
-  showAction(bookmarked: boolean): Promise<void> {
-    return this.showNewAction(bookmarked);
+  protected override keepInModel(model: NewsDetailModel): void {
+    model.comment = this.comments;
+    model.isBookmark = this.bookmark;
   }
 
-  /** Hands the article menu to the page: bookmark, font size, share, web page; then the report. */
-  async showNewAction(bookmarked: boolean): Promise<void> {
-    this.mView?.onShowMenu(this.menu(bookmarked));
+  postidOf(model: NewsDetailModel): unknown {
+    return model.postid;
   }
 
-  menu(bookmarked: boolean): ArticleMenu {
-    const cells = commonArticleCells(bookmarked, (code) => this.mView?.onAction(code));
-    return [
-      [cells.bookmark, cells.fontSize, cells.share, cells.webPage],
-      [menuCell('report', '举报', () => void this.showReport()), null, null, null],
-    ];
+  bodyOf(model: NewsDetailModel): string {
+    return model.content;
   }
 
-  /** The content API has no report act for news articles: the reason goes nowhere. */
-  async showReport(): Promise<void> {
-    const reason = await showChoiceSheet(reportTitle, reportReasons);
-    if (typeof reason === 'number') await this.showMessageUI();
+  titleOf(model: NewsDetailModel): string {
+    return model.title;
   }
 
-  showMessageUI(): Promise<void> {
-    return onReportDone();
+  protected reportIdOf(): string {
+    return '';
   }
 
-  checkYoutubeForAd(content: string): boolean {
-    return opensWithFrame(content);
+  protected authorOf(model: NewsDetailModel): string {
+    return model.author ?? '';
   }
 
-  async generateLocalWebIOS(content: string, headerHeight: number): Promise<void> {
-    const setting = await articleFontSetting();
-    this.mView?.onShowWeb(buildArticleDocument(content, headerHeight, setting));
+  protected webUrlOf(model: NewsDetailModel): string {
+    return articleWebUrl(siteRoot(), model.datetime, urlTagOf(this.page.itemType), this.page.postid);
+  }
+
+  protected shareTextOf(model: NewsDetailModel): string {
+    return `${model.title}\n${model.url ?? this.pageUrl}`;
+  }
+
+  protected documentOf(body: string, headerHeight: number, fontSetting: unknown): string {
+    return buildArticleDocument(body, headerHeight, fontSetting);
   }
 
   insertGoogleAd(text: string): string {
     return insertGoogleAd(text);
-  }
-
-  /** Steps the stored font size and yields the size text to apply to the shown article. */
-  zoomWeb(): Promise<string> {
-    return stepArticleFontSize();
   }
 }
