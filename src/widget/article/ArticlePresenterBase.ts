@@ -11,7 +11,9 @@ import { blockAuthor, isReportTaken } from '@/common/reportBlock';
 import { cutReportText, reportMessage } from '@/common/reportMessage';
 import { type Credentials, signedInUser } from '@/common/session';
 import { IsBookmarkModel } from '@/model/AccountModels';
+import type { DetailPageArg } from '@/model/PageArguments';
 import type { HttpReply } from '@/repo/HttpRepository';
+import { buildArticleDocument, buildArticleHtml, postArticleHtml } from '@/widget/article/articleHtml';
 import { refillInPlace } from '@/widget/comments/commentTexts';
 import { type ArticleMenu, type ArticleMenuCell, menuCell } from './articleMenuCells';
 
@@ -58,9 +60,9 @@ export interface ArticleAnswer<M, C> {
 export type ArticleCellName = 'bookmark' | 'like' | 'fontSize' | 'share' | 'webPage' | 'report' | 'block';
 
 /** How one article kind differs from the others, beyond its requests. */
-export interface ArticleKind {
-  /** The menu's two lines of four, by cell; null keeps a column free. */
-  menu: readonly [readonly (ArticleCellName | null)[], readonly (ArticleCellName | null)[]];
+export interface ArticleKind<M> {
+  /** The menu's two lines of four cells, one after the other; null keeps a column free. */
+  menu: readonly (ArticleCellName | null)[];
   reportLabel: string;
   /** What the report message names first; without one the report asks a reason and sends nothing. */
   reportKind?: string;
@@ -70,6 +72,47 @@ export interface ArticleKind {
   needsAddress: boolean;
   /** A signed-in view that fails is asked again signed out. */
   fallsBack: boolean;
+  /** The news document, or the thread format that names the page's address. */
+  document: 'news' | 'post';
+  /** What the shared text names when the article has no address of its own: the page's, or nothing. */
+  sharesPageUrl: boolean;
+  body(model: M): string;
+  author(model: M): string;
+  reportId(model: M): string;
+}
+
+/** A kind from what sets it apart; the rest as most kinds have it. */
+export function articleKind<M>(
+  kind: Pick<ArticleKind<M>, 'menu' | 'reportLabel' | 'body'> & Partial<ArticleKind<M>>,
+): ArticleKind<M> {
+  return {
+    removalChecked: true,
+    needsAddress: false,
+    fallsBack: true,
+    document: 'post',
+    sharesPageUrl: true,
+    author: () => '',
+    reportId: () => '',
+    ...kind,
+  };
+}
+
+/** What every kind's article has. */
+export interface ArticleModel {
+  postid: unknown;
+  title: string;
+  url: string | null;
+}
+
+/** The requests every kind's repository answers alike. */
+export interface ArticleRepository {
+  deleteBookmark(userid: number, token: string, id: number): Promise<unknown>;
+  reportUGC?(
+    userid: number,
+    reportID: string,
+    message: string,
+    token: string,
+  ): Promise<HttpReply | undefined>;
 }
 
 export const reportTitle = '请选择举报理由';
@@ -84,8 +127,12 @@ const earlyRequests = new WeakMap<object, Map<string, Promise<unknown>>>();
  * and the menu. A kind gives its requests and its `ArticleKind`. Acts that change the service's data
  * run once at a time; every answer reaches the page only through its view.
  */
-export abstract class ArticlePresenterBase<M, C, V extends IArticleView<M> = IArticleView<M>>
-  implements IPresenterV2
+export abstract class ArticlePresenterBase<
+  M extends ArticleModel,
+  C,
+  V extends IArticleView<M> = IArticleView<M>,
+  R extends ArticleRepository = ArticleRepository,
+> implements IPresenterV2
 {
   mView?: V;
   /** The article shown. */
@@ -100,36 +147,36 @@ export abstract class ArticlePresenterBase<M, C, V extends IArticleView<M> = IAr
   pageUrl = '';
   protected readonly acts = new ActsInFlight();
 
-  /** `arg` is the page's argument: it names the first requests shared until the page mounts. */
-  constructor(protected readonly arg: object) {}
+  /** `page` is the page's argument: it also names the first requests shared until the page mounts. */
+  constructor(protected readonly page: DetailPageArg) {}
 
-  abstract init(): void;
-  protected abstract readonly kind: ArticleKind;
-  /** The view, signed in when `user` is given. */
-  protected abstract fetch(user: Credentials | undefined): Promise<ArticleAnswer<M, C> | undefined>;
+  /** Makes the repository. */
+  init(): void {
+    this.repo = this.newRepository();
+  }
+
+  repo!: R;
+  protected abstract newRepository(): R;
+  protected abstract readonly kind: ArticleKind<M>;
+  /** The signed-in view. */
+  protected abstract signedInView(user: Credentials): Promise<ArticleAnswer<M, C> | undefined>;
+  protected abstract signedOutView(): Promise<ArticleAnswer<M, C> | undefined>;
   /** The comments as the service has them now. */
   protected abstract fetchComments(user: Credentials | undefined): Promise<C[] | null | undefined>;
   /** Sends a comment; undefined when it did not go through. */
   protected abstract sendComment(text: string, model: M, user: Credentials): Promise<unknown>;
   protected abstract addBookmarkRequest(user: Credentials, model: M): Promise<unknown>;
-  protected abstract deleteBookmarkRequest(user: Credentials, id: number): Promise<unknown>;
-  protected reportRequest(
-    _user: Credentials,
-    _reportId: string,
-    _message: string,
-  ): Promise<HttpReply | undefined> {
-    return Promise.resolve(undefined);
-  }
-  abstract postidOf(model: M): unknown;
-  abstract bodyOf(model: M): string;
-  abstract titleOf(model: M): string;
-  protected abstract reportIdOf(model: M): string;
-  protected abstract authorOf(model: M): string;
   protected abstract webUrlOf(model: M): string;
-  protected abstract shareTextOf(model: M): string;
-  protected abstract documentOf(body: string, headerHeight: number, fontSetting: unknown): string;
   /** The kind's own copy of the comments or the bookmark, where its model holds them too. */
   protected keepInModel(_model: M): void {}
+
+  bodyOf(model: M): string {
+    return this.kind.body(model);
+  }
+
+  titleOf(model: M): string {
+    return model.title;
+  }
 
   /**
    * Starts the first fetch as the page first renders, so the request leaves at the tap. A first render
@@ -137,13 +184,13 @@ export abstract class ArticlePresenterBase<M, C, V extends IArticleView<M> = IAr
    * with the same argument gets the first one's reply.
    */
   open(): void {
-    if (!earlyRequests.has(this.arg)) earlyRequests.set(this.arg, new Map());
+    if (!earlyRequests.has(this.page)) earlyRequests.set(this.page, new Map());
     void this.load();
   }
 
   /** The page has mounted: from now on every request is one of its own. */
   mounted(): void {
-    earlyRequests.delete(this.arg);
+    earlyRequests.delete(this.page);
   }
 
   /** The page closed: the comments page's list is let go. */
@@ -152,7 +199,7 @@ export abstract class ArticlePresenterBase<M, C, V extends IArticleView<M> = IAr
   }
 
   protected early<T>(name: string, request: () => Promise<T>): Promise<T> {
-    const requests = earlyRequests.get(this.arg);
+    const requests = earlyRequests.get(this.page);
     if (!requests) return request();
     let reply = requests.get(name) as Promise<T> | undefined;
     if (!reply) {
@@ -165,18 +212,18 @@ export abstract class ArticlePresenterBase<M, C, V extends IArticleView<M> = IAr
   /** The signed-in view; on failure the signed-out one. */
   async load(): Promise<void> {
     const user = signedInUser();
-    let answer = await this.early(user ? 'signedIn' : 'signedOut', () => this.fetch(user));
-    if (!answer && user && this.kind.fallsBack)
-      answer = await this.early('signedOut', () => this.fetch(undefined));
+    const signedOut = () => this.early('signedOut', () => this.signedOutView());
+    let answer = user ? await this.early('signedIn', () => this.signedInView(user)) : await signedOut();
+    if (!answer && user && this.kind.fallsBack) answer = await signedOut();
     this.show(answer);
   }
 
   private show(answer: ArticleAnswer<M, C> | undefined): void {
     if (answer) {
-      this.title = this.titleOf(answer.model);
-      this.reportId = this.reportIdOf(answer.model);
+      this.title = answer.model.title;
+      this.reportId = this.kind.reportId(answer.model);
     }
-    const postid = answer && this.postidOf(answer.model);
+    const postid = answer?.model.postid;
     if (!answer || postid === null || postid === undefined) {
       this.mView?.onShowArticle(undefined);
       return;
@@ -198,7 +245,17 @@ export abstract class ArticlePresenterBase<M, C, V extends IArticleView<M> = IAr
     if (model === undefined) return;
     this.pageUrl = this.webUrlOf(model);
     const setting = await articleFontSetting();
-    this.mView?.onShowWeb(this.documentOf(this.bodyOf(model), headerHeight, setting));
+    const content = this.bodyOf(model);
+    this.mView?.onShowWeb(
+      this.kind.document === 'news'
+        ? buildArticleDocument(content, headerHeight, setting)
+        : buildArticleHtml(postArticleHtml, {
+            content,
+            headerHeight,
+            fontSetting: setting,
+            pageUrl: this.pageUrl,
+          }),
+    );
   }
 
   /**
@@ -248,7 +305,7 @@ export abstract class ArticlePresenterBase<M, C, V extends IArticleView<M> = IAr
     }
     await this.acts.run('bookmark', async () => {
       if (toggle.act === 'remove') {
-        const answer = await this.deleteBookmarkRequest(toggle.user, toggle.id);
+        const answer = await this.repo.deleteBookmark(toggle.user.userid, toggle.user.token, toggle.id);
         if (this.kind.removalChecked && typeof answer !== 'number') {
           this.mView?.onActFailed();
           return;
@@ -278,7 +335,8 @@ export abstract class ArticlePresenterBase<M, C, V extends IArticleView<M> = IAr
 
   async share(): Promise<void> {
     if (this.model === undefined || !this.hasAddress()) return;
-    const note = await shareArticle(this.shareTextOf(this.model));
+    const { title, url } = this.model;
+    const note = await shareArticle(`${title}\n${url ?? (this.kind.sharesPageUrl ? this.pageUrl : '')}`);
     if (note) this.mView?.onNote(note);
   }
 
@@ -293,7 +351,8 @@ export abstract class ArticlePresenterBase<M, C, V extends IArticleView<M> = IAr
    */
   async report(): Promise<void> {
     const kind = this.kind.reportKind;
-    if (kind === undefined) {
+    const send = this.repo.reportUGC?.bind(this.repo);
+    if (kind === undefined || send === undefined) {
       this.mView?.onAskReportReason(reportTitle, reportReasons, () => this.mView?.onReportDone());
       return;
     }
@@ -301,13 +360,14 @@ export abstract class ArticlePresenterBase<M, C, V extends IArticleView<M> = IAr
     const message = reportMessage(kind, this.title);
     const user = signedInUser() ?? { userid: 0, token: '' };
     await this.acts.run('report', async () => {
-      if (isReportTaken(await this.reportRequest(user, this.reportId, message))) this.mView?.onReportDone();
+      if (isReportTaken(await send(user.userid, this.reportId, message, user.token)))
+        this.mView?.onReportDone();
     });
   }
 
   /** Blocks the article's author once the page's question was answered "确定". */
   block(): Promise<boolean> {
-    const name = this.model === undefined ? '' : this.authorOf(this.model);
+    const name = this.model === undefined ? '' : this.kind.author(this.model);
     return blockAuthor(name, {
       confirm: (asked) => new Promise((answer) => this.mView?.onAskBlock(asked, answer)),
       refused: () => this.mView?.onCannotBlock(),
@@ -348,6 +408,7 @@ export abstract class ArticlePresenterBase<M, C, V extends IArticleView<M> = IAr
           return menuCell('block', '拉黑用户', () => void this.block());
       }
     };
-    return [this.kind.menu[0].map(cell), this.kind.menu[1].map(cell)];
+    const cells = this.kind.menu.map(cell);
+    return [cells.slice(0, 4), cells.slice(4)];
   }
 }

@@ -11,7 +11,12 @@ import { DetailPageArg } from '@/model/PageArguments';
 import type { HttpReply } from '@/repo/HttpRepository';
 import { type Deferred, deferred } from '@/test/deferred';
 import { recordingView } from '@/test/recorders';
-import type { ArticlePresenterBase, IArticleView } from './ArticlePresenterBase';
+import type {
+  ArticleModel,
+  ArticlePresenterBase,
+  ArticleRepository,
+  IArticleView,
+} from './ArticlePresenterBase';
 
 /** A repository whose every call is recorded by name and answered only when the test says so. */
 function heldRepo(names: readonly string[]) {
@@ -37,7 +42,7 @@ function heldRepo(names: readonly string[]) {
   };
 }
 
-type Presenter = ArticlePresenterBase<unknown, unknown, IArticleView<unknown>> & { repo: unknown };
+type Presenter = ArticlePresenterBase<ArticleModel, unknown, IArticleView<ArticleModel>, ArticleRepository>;
 
 interface Kind {
   kind: string;
@@ -134,9 +139,9 @@ const repoNames = [
 async function open(kind: Kind) {
   const presenter = kind.make();
   const held = heldRepo(repoNames);
-  const { view, calls } = recordingView<IArticleView<unknown>>((a) => (typeof a === 'string' ? a : ''));
+  const { view, calls } = recordingView<IArticleView<ArticleModel>>((a) => (typeof a === 'string' ? a : ''));
   presenter.mView = view;
-  presenter.repo = held.repo;
+  presenter.repo = held.repo as unknown as ArticleRepository;
   const loading = presenter.load();
   await held.answer(...kind.fetch());
   await loading;

@@ -1,38 +1,47 @@
 import { act, render, screen } from '@testing-library/react';
 import { Suspense } from 'react';
 import { describe, expect, it } from 'vitest';
-import { type ArticleKind, ArticlePresenterBase } from './ArticlePresenterBase';
+import { DetailPageArg } from '@/model/PageArguments';
+import { ArticlePresenterBase, articleKind, type IArticleView } from './ArticlePresenterBase';
 import { useArticlePage } from './useArticlePage';
 
 /** A repository whose every call is counted and answered with the call's number. */
 class CountingRepo {
   calls = 0;
+  async deleteBookmark() {
+    return undefined;
+  }
   async view(id: number): Promise<string> {
     this.calls++;
     return `${id}#${this.calls}`;
   }
 }
 
-const kind: ArticleKind = {
-  menu: [[], []],
-  reportLabel: '举报',
-  removalChecked: true,
-  needsAddress: false,
-  fallsBack: true,
-};
+interface Counted {
+  postid: number;
+  title: string;
+  url: null;
+}
 
-/** An article kind whose article is the text the repository answers. */
-class CountingPresenter extends ArticlePresenterBase<string, never> {
-  protected readonly kind = kind;
+/** An article kind whose article's title is the text the repository answers. */
+class CountingPresenter extends ArticlePresenterBase<Counted, never, IArticleView<Counted>, CountingRepo> {
+  protected readonly kind = articleKind<Counted>({ menu: [], reportLabel: '举报', body: () => '' });
   constructor(
-    arg: object,
-    readonly repo: CountingRepo,
+    arg: DetailPageArg,
+    readonly counting: CountingRepo,
   ) {
     super(arg);
   }
-  init() {}
-  protected async fetch() {
-    return { model: await this.repo.view(7), comments: null, bookmark: null };
+  protected newRepository = () => this.counting;
+  protected signedInView() {
+    return this.signedOutView();
+  }
+  protected async signedOutView() {
+    return {
+      model: { postid: 1, title: await this.repo.view(7), url: null },
+      comments: null,
+      bookmark: null,
+    };
   }
   protected async fetchComments() {
     return undefined;
@@ -43,17 +52,7 @@ class CountingPresenter extends ArticlePresenterBase<string, never> {
   protected async addBookmarkRequest() {
     return undefined;
   }
-  protected async deleteBookmarkRequest() {
-    return undefined;
-  }
-  postidOf = () => 1;
-  bodyOf = (model: string) => model;
-  titleOf = (model: string) => model;
-  protected reportIdOf = () => '';
-  protected authorOf = () => '';
   protected webUrlOf = () => '';
-  protected shareTextOf = () => '';
-  protected documentOf = (body: string) => body;
 }
 
 /** Suspends the first time it renders, as a page part whose code is still loading does. */
@@ -71,7 +70,7 @@ function LoadingPart() {
 
 let presenters: CountingPresenter[] = [];
 
-function Page({ arg, repo }: { arg: object; repo: CountingRepo }) {
+function Page({ arg, repo }: { arg: DetailPageArg; repo: CountingRepo }) {
   const page = useArticlePage({
     create: () => new CountingPresenter(arg, repo),
     absentGoTopMode: null,
@@ -82,7 +81,7 @@ function Page({ arg, repo }: { arg: object; repo: CountingRepo }) {
   presenters.push(page.presenter);
   return (
     <>
-      <span data-testid="shown">{page.model ?? ''}</span>
+      <span data-testid="shown">{page.model?.title ?? ''}</span>
       <LoadingPart />
     </>
   );
@@ -94,7 +93,7 @@ describe('useArticlePage', () => {
     loaded = false;
     presenters = [];
     const repo = new CountingRepo();
-    const arg = {};
+    const arg = new DetailPageArg({ itemType: '', postid: 7 });
     await act(async () => {
       render(
         <Suspense fallback={null}>

@@ -3,7 +3,7 @@ import { usePresenter, type ViewOf } from '@/base/usePresenter';
 import { ACT_FAILED_TEXT, SEND_FAILED_TEXT } from '@/common/texts';
 import { useOptionalRoute } from '@/platform/navigator';
 import { type ArticlePageProps, type ArticleScroll, useArticleScroll } from '@/widget/article/ArticlePage';
-import type { ArticlePresenterBase, IArticleView } from '@/widget/article/ArticlePresenterBase';
+import type { ArticleModel, ArticlePresenterBase, IArticleView } from '@/widget/article/ArticlePresenterBase';
 import { showArticleMenu } from '@/widget/article/articleMenu';
 import { useArticleWebView } from '@/widget/article/useArticleWebView';
 import { type CommentInput, useCommentInput } from '@/widget/comments/useCommentInput';
@@ -18,7 +18,12 @@ export interface ArticlePageTools {
   showSnack(text: string): void;
 }
 
-export interface ArticlePageOptions<M, C, V extends IArticleView<M>, A extends { dispose(): void }> {
+export interface ArticlePageOptions<
+  M extends ArticleModel,
+  C,
+  V extends IArticleView<M>,
+  A extends { dispose(): void },
+> {
   create: () => ArticlePresenterBase<M, C, V>;
   /** The go-top mode taken when the setting is absent. */
   absentGoTopMode: number | null;
@@ -61,7 +66,7 @@ export interface ArticlePageActs<M, P> {
  * closed, so no answer that arrives later shows anything.
  */
 export function useArticlePage<
-  M,
+  M extends ArticleModel,
   C,
   V extends IArticleView<M>,
   P extends ArticlePresenterBase<M, C, V>,

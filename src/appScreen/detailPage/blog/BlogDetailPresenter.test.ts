@@ -9,6 +9,7 @@ import { BlogAPIRepository } from '@/repo/BlogAPIRepository';
 import type { HttpReply } from '@/repo/HttpRepository';
 import { recordingView, repoRecorder } from '@/test/recorders';
 import type { ArticleMenu } from '@/widget/article/articleMenuCells';
+import { loadSignedOut } from '@/widget/article/articleTestKit';
 import { BlogDetailPresenter, type BlogDetailRepository } from './BlogDetailPresenter';
 import type { IBlogDetailView } from './IBlogDetailView';
 
@@ -60,10 +61,7 @@ function setup() {
 async function shown(bookmark: IsBookmarkModel | null = null) {
   const kit = setup();
   kit.presenter.repo.getBlogPostDetail = async () => detail(null, bookmark);
-  const login = globals.isLogin;
-  globals.isLogin = false;
-  await kit.presenter.load();
-  globals.isLogin = login;
+  await loadSignedOut(kit.presenter);
   kit.presenter.repo.getBlogPostDetail = kit.record('getBlogPostDetail', undefined);
   kit.calls.length = 0;
   return kit;

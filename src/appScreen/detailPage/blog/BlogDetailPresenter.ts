@@ -2,10 +2,9 @@ import type { Credentials } from '@/common/session';
 import { globals } from '@/globals';
 import type { BlogDetailResponseModel, BlogItemModel } from '@/model/BlogModels';
 import { toInt } from '@/model/decode';
-import type { DetailPageArg } from '@/model/PageArguments';
 import { BlogAPIRepository } from '@/repo/BlogAPIRepository';
-import { type ArticleKind, ArticlePresenterBase } from '@/widget/article/ArticlePresenterBase';
-import { buildArticleHtml, insertGoogleAd, postArticleHtml, siteRoot } from '@/widget/article/articleHtml';
+import { ArticlePresenterBase, articleKind } from '@/widget/article/ArticlePresenterBase';
+import { insertGoogleAd, postArticleHtml, siteRoot } from '@/widget/article/articleHtml';
 import type { IBlogDetailPresenter } from './IBlogDetailPresenter';
 import type { IBlogDetailView } from './IBlogDetailView';
 
@@ -44,50 +43,39 @@ export const dateText = (date: unknown): string | null =>
 
 const text = (value: unknown): string => dateText(value) ?? '';
 
-const blogKind: ArticleKind = {
-  menu: [
-    ['bookmark', 'fontSize', 'share', 'webPage'],
-    ['report', 'block', null, null],
-  ],
+const blogKind = articleKind<BlogItemModel>({
+  menu: ['bookmark', 'fontSize', 'share', 'webPage', 'report', 'block', null, null],
   reportLabel: '举报文章',
   reportKind: blogReportKind,
-  removalChecked: true,
+  body: (item) => item.msgbody,
+  author: (item) => item.username,
+  reportId: (item) => `${text(item.date)}_${text(item.postid)}`,
   needsAddress: true,
-  fallsBack: true,
-};
-
-const answerOf = (answer: BlogDetailResponseModel | undefined) =>
-  answer && { model: answer.blog, comments: answer.comment, bookmark: answer.isBookmark };
+});
 
 /** A blog article: the argument's `postid` of blog date `date`. */
 export class BlogDetailPresenter
-  extends ArticlePresenterBase<BlogItemModel, BlogItemModel, IBlogDetailView>
+  extends ArticlePresenterBase<BlogItemModel, BlogItemModel, IBlogDetailView, BlogDetailRepository>
   implements IBlogDetailPresenter
 {
-  repo: BlogDetailRepository = new BlogAPIRepository();
   protected readonly kind = blogKind;
-
-  constructor(protected readonly page: DetailPageArg) {
-    super(page);
-  }
 
   /** The route's blog date. */
   private get date(): string {
     return dateText(this.page.date) ?? '';
   }
 
-  init(): void {
-    this.repo = new BlogAPIRepository();
+  protected newRepository = () => new BlogAPIRepository();
+
+  /** Without the session id. */
+  protected signedInView(user: Credentials) {
+    const { postid } = this.page;
+    return this.repo.getBlogPostDetailSignedIn(postid, this.date, user.userid, user.token).then(answerOf);
   }
 
-  /** Signed in without the session id; signed out with it. */
-  protected async fetch(user: Credentials | undefined) {
-    const { postid } = this.page;
-    return answerOf(
-      user
-        ? await this.repo.getBlogPostDetailSignedIn(postid, this.date, user.userid, user.token)
-        : await this.repo.getBlogPostDetail(postid, this.date, globals.apiSid),
-    );
+  /** With the session id. */
+  protected signedOutView() {
+    return this.repo.getBlogPostDetail(this.page.postid, this.date, globals.apiSid).then(answerOf);
   }
 
   /** Refetched signed out, with the session id, under the date the article came with. */
@@ -111,14 +99,6 @@ export class BlogDetailPresenter
     return this.repo.addBlogBookmark(user.userid, user.token, this.date, postid, this.pageUrl, model.title);
   }
 
-  protected deleteBookmarkRequest(user: Credentials, id: number) {
-    return this.repo.deleteBookmark(user.userid, user.token, id);
-  }
-
-  protected override reportRequest(user: Credentials, reportId: string, message: string) {
-    return this.repo.reportUGC(user.userid, reportId, message, user.token);
-  }
-
   /** The author's name: the blogger's station, or "操作失败" when it cannot be fetched. */
   async openBlogger(): Promise<void> {
     const userid = toInt(this.model?.userid);
@@ -129,39 +109,14 @@ export class BlogDetailPresenter
     else this.mView?.onActFailed();
   }
 
-  postidOf(model: BlogItemModel): unknown {
-    return model.postid;
-  }
-
-  bodyOf(model: BlogItemModel): string {
-    return model.msgbody;
-  }
-
-  titleOf(model: BlogItemModel): string {
-    return model.title;
-  }
-
-  protected reportIdOf(model: BlogItemModel): string {
-    return `${text(model.date)}_${text(model.postid)}`;
-  }
-
-  protected authorOf(model: BlogItemModel): string {
-    return model.username;
-  }
-
   protected webUrlOf(model: BlogItemModel): string {
     return blogWebUrl(model.date, model.blogid, model.postid);
-  }
-
-  protected shareTextOf(model: BlogItemModel): string {
-    return `${model.title}\n${model.url ?? this.pageUrl}`;
-  }
-
-  protected documentOf(content: string, headerHeight: number, fontSetting: unknown): string {
-    return buildArticleHtml(postArticleHtml, { content, headerHeight, fontSetting, pageUrl: this.pageUrl });
   }
 
   insertGoogleAd(html: string): string {
     return insertGoogleAd(html, postArticleHtml);
   }
 }
+
+const answerOf = (answer: BlogDetailResponseModel | undefined) =>
+  answer && { model: answer.blog, comments: answer.comment, bookmark: answer.isBookmark };

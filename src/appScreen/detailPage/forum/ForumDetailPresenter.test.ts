@@ -8,6 +8,7 @@ import { installPreferences, memoryPreferences } from '@/platform/preferences';
 import { ForumAPIRepository } from '@/repo/ForumAPIRepository';
 import type { HttpReply } from '@/repo/HttpRepository';
 import { recordingView, repoRecorder } from '@/test/recorders';
+import { loadSignedOut } from '@/widget/article/articleTestKit';
 import { ForumDetailPresenter, type ForumDetailRepository } from './ForumDetailPresenter';
 import type { IForumDetailView } from './IForumDetailView';
 
@@ -65,10 +66,7 @@ function setup() {
 async function shown(bookmark: IsBookmarkModel | null = null) {
   const kit = setup();
   kit.presenter.repo.getForumPostDetail = async () => answer([], bookmark);
-  const login = globals.isLogin;
-  globals.isLogin = false;
-  await kit.presenter.load();
-  globals.isLogin = login;
+  await loadSignedOut(kit.presenter);
   kit.presenter.repo.getForumPostDetail = kit.record('getForumPostDetail', undefined);
   kit.calls.length = 0;
   return kit;

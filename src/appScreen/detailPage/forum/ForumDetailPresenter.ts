@@ -1,10 +1,9 @@
 import { type Credentials, signedInUser } from '@/common/session';
 import { toInt } from '@/model/decode';
 import type { ForumCommentListItem, PostDetailMain, PostDetailResponseModel } from '@/model/ForumModels';
-import type { DetailPageArg } from '@/model/PageArguments';
 import { ForumAPIRepository } from '@/repo/ForumAPIRepository';
-import { type ArticleKind, ArticlePresenterBase } from '@/widget/article/ArticlePresenterBase';
-import { buildArticleHtml, forumRoot, postArticleHtml } from '@/widget/article/articleHtml';
+import { ArticlePresenterBase, articleKind } from '@/widget/article/ArticlePresenterBase';
+import { forumRoot } from '@/widget/article/articleHtml';
 import type { IForumDetailPresenter } from './IForumDetailPresenter';
 import type { IForumDetailView } from './IForumDetailView';
 
@@ -27,48 +26,37 @@ export function threadWebUrl(subid: string | null, postid: number): string {
   return `${forumRoot()}${subid ?? ''}/${postid}.html`;
 }
 
-const forumKind: ArticleKind = {
-  menu: [
-    ['bookmark', 'like', 'fontSize', 'share'],
-    ['webPage', 'report', 'block', null],
-  ],
+const forumKind = articleKind<PostDetailMain>({
+  menu: ['bookmark', 'like', 'fontSize', 'share', 'webPage', 'report', 'block', null],
   reportLabel: '举报文章',
   reportKind: forumReportKind,
-  removalChecked: true,
-  needsAddress: false,
-  fallsBack: true,
-};
-
-const answerOf = (answer: PostDetailResponseModel | undefined) =>
-  answer && { model: answer.main, comments: answer.list, bookmark: answer.isBookmark };
+  // The thread's own address or nothing: the forum page's address is not shared.
+  sharesPageUrl: false,
+  body: (main) => main.msgbody,
+  author: (main) => main.username,
+  reportId: (main) => `${main.subid}_${String(main.postid)}`,
+});
 
 /** A forum thread: the argument's `postid` on board `subid`. */
 export class ForumDetailPresenter
-  extends ArticlePresenterBase<PostDetailMain, ForumCommentListItem, IForumDetailView>
+  extends ArticlePresenterBase<PostDetailMain, ForumCommentListItem, IForumDetailView, ForumDetailRepository>
   implements IForumDetailPresenter
 {
-  repo: ForumDetailRepository = new ForumAPIRepository();
   protected readonly kind = forumKind;
-
-  constructor(protected readonly page: DetailPageArg) {
-    super(page);
-  }
 
   private get subid(): string {
     return this.page.subid ?? '';
   }
 
-  init(): void {
-    this.repo = new ForumAPIRepository();
+  protected newRepository = () => new ForumAPIRepository();
+
+  protected signedInView(user: Credentials) {
+    const { postid } = this.page;
+    return this.repo.getForumPostDetailSignedIn(postid, this.subid, user.userid, user.token).then(answerOf);
   }
 
-  protected async fetch(user: Credentials | undefined) {
-    const { postid } = this.page;
-    return answerOf(
-      user
-        ? await this.repo.getForumPostDetailSignedIn(postid, this.subid, user.userid, user.token)
-        : await this.repo.getForumPostDetail(postid, this.subid),
-    );
+  protected signedOutView() {
+    return this.repo.getForumPostDetail(this.page.postid, this.subid).then(answerOf);
   }
 
   /** Refetched without credentials. */
@@ -109,43 +97,10 @@ export class ForumDetailPresenter
     return this.repo.addForumBookmark(user.userid, user.token, this.subid, postid, this.pageUrl, model.title);
   }
 
-  protected deleteBookmarkRequest(user: Credentials, id: number) {
-    return this.repo.deleteBookmark(user.userid, user.token, id);
-  }
-
-  protected override reportRequest(user: Credentials, reportId: string, message: string) {
-    return this.repo.reportUGC(user.userid, reportId, message, user.token);
-  }
-
-  postidOf(model: PostDetailMain): unknown {
-    return model.postid;
-  }
-
-  bodyOf(model: PostDetailMain): string {
-    return model.msgbody;
-  }
-
-  titleOf(model: PostDetailMain): string {
-    return model.title;
-  }
-
-  protected reportIdOf(model: PostDetailMain): string {
-    return `${model.subid}_${String(model.postid)}`;
-  }
-
-  protected authorOf(model: PostDetailMain): string {
-    return model.username;
-  }
-
   protected webUrlOf(): string {
     return threadWebUrl(this.page.subid, this.page.postid);
   }
-
-  protected shareTextOf(model: PostDetailMain): string {
-    return `${model.title}\n${model.url ?? ''}`;
-  }
-
-  protected documentOf(content: string, headerHeight: number, fontSetting: unknown): string {
-    return buildArticleHtml(postArticleHtml, { content, headerHeight, fontSetting, pageUrl: this.pageUrl });
-  }
 }
+
+const answerOf = (answer: PostDetailResponseModel | undefined) =>
+  answer && { model: answer.main, comments: answer.list, bookmark: answer.isBookmark };

@@ -8,6 +8,7 @@ import { installPreferences, memoryPreferences } from '@/platform/preferences';
 import { NewsAPIRepository } from '@/repo/NewsAPIRepository';
 import { recordingView, repoRecorder } from '@/test/recorders';
 import type { ArticleMenu } from '@/widget/article/articleMenuCells';
+import { loadSignedOut } from '@/widget/article/articleTestKit';
 import type { INewsDetailView } from './INewsDetailView';
 import { articleWebUrl, NewsDetailPresenter, type NewsDetailRepository } from './NewsDetailPresenter';
 
@@ -45,9 +46,7 @@ function setup(arg: Partial<ConstructorParameters<typeof DetailPageArg>[0]> = {}
 async function shown(extra: Partial<NewsDetailModel> = {}) {
   const kit = setup();
   kit.presenter.repo.getNewsDetail = async () => new NewsDetailModel({ ...article, ...extra });
-  globals.isLogin = false;
-  await kit.presenter.load();
-  globals.isLogin = true;
+  await loadSignedOut(kit.presenter);
   kit.calls.length = 0;
   kit.presenter.repo.getNewsDetail = kit.record('getNewsDetail', undefined);
   return kit;
@@ -73,7 +72,7 @@ describe('article fetch', () => {
       return model;
     };
     await presenter.load();
-    expect(repoCalls).toEqual([[900000, 'news', undefined, undefined]]);
+    expect(repoCalls).toEqual([[900000, 'news']]);
     expect(calls).toEqual(['onShowArticle model']);
   });
 
@@ -104,7 +103,7 @@ describe('article fetch', () => {
     vi.spyOn(console, 'log').mockImplementation((...args) => lines.push(args.join(' ')));
     const { presenter, calls, repoCalls } = setup();
     await presenter.load();
-    expect(repoCalls).toEqual([['getNewsDetail', 900000, 'news', undefined, undefined]]);
+    expect(repoCalls).toEqual([['getNewsDetail', 900000, 'news']]);
     expect(calls).toEqual(['onShowArticle']);
     expect(lines.join('\n')).not.toContain('tok-secret');
   });

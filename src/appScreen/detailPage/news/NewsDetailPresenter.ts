@@ -2,10 +2,9 @@ import type { Credentials } from '@/common/session';
 import { globals } from '@/globals';
 import { toInt } from '@/model/decode';
 import type { NewsCommentItem, NewsDetailModel } from '@/model/NewsModels';
-import type { DetailPageArg } from '@/model/PageArguments';
 import { NewsAPIRepository } from '@/repo/NewsAPIRepository';
-import { type ArticleKind, ArticlePresenterBase } from '@/widget/article/ArticlePresenterBase';
-import { buildArticleDocument, insertGoogleAd, siteRoot } from '@/widget/article/articleHtml';
+import { ArticlePresenterBase, articleKind } from '@/widget/article/ArticlePresenterBase';
+import { insertGoogleAd, siteRoot } from '@/widget/article/articleHtml';
 import type { INewsDetailPresenter } from './INewsDetailPresenter';
 import type { INewsDetailView } from './INewsDetailView';
 
@@ -33,37 +32,28 @@ export function urlTagOf(channel: string): string {
   return '';
 }
 
-const newsKind = (isPic: boolean): ArticleKind => ({
-  menu: [
-    ['bookmark', 'fontSize', 'share', 'webPage'],
-    ['report', null, null, null],
-  ],
-  // The content API has no report act for news articles: the reason goes nowhere.
-  reportLabel: '举报',
-  removalChecked: false,
-  needsAddress: false,
-  // The picture view asks once, with the user's credentials when there are any.
-  fallsBack: !isPic,
-});
+const newsKind = (isPic: boolean) =>
+  articleKind<NewsDetailModel>({
+    menu: ['bookmark', 'fontSize', 'share', 'webPage', 'report', null, null, null],
+    // The content API has no report act for news articles: the reason goes nowhere.
+    reportLabel: '举报',
+    removalChecked: false,
+    // The picture view asks once, with the user's credentials when there are any.
+    fallsBack: !isPic,
+    document: 'news',
+    body: (model) => model.content,
+  });
 
 /** A news article (or a picture article, `isPic`): its channel is the argument's `itemType`. */
 export class NewsDetailPresenter
-  extends ArticlePresenterBase<NewsDetailModel, NewsCommentItem, INewsDetailView>
+  extends ArticlePresenterBase<NewsDetailModel, NewsCommentItem, INewsDetailView, NewsDetailRepository>
   implements INewsDetailPresenter
 {
-  repo: NewsDetailRepository = new NewsAPIRepository();
-  protected readonly kind: ArticleKind;
+  protected readonly kind = newsKind(this.page.isPic === true);
   /** Where the day check reads the date; tests set it. */
   today: () => Date = () => new Date();
 
-  constructor(protected readonly page: DetailPageArg) {
-    super(page);
-    this.kind = newsKind(page.isPic === true);
-  }
-
-  init(): void {
-    this.repo = new NewsAPIRepository();
-  }
+  protected newRepository = () => new NewsAPIRepository();
 
   async checkLastDate(): Promise<boolean> {
     const weekday = weekdayOf(this.today());
@@ -77,13 +67,15 @@ export class NewsDetailPresenter
     return super.load();
   }
 
-  protected async fetch(user: Credentials | undefined) {
+  /** The picture view is the plain one with the credentials. */
+  protected signedInView(user: Credentials) {
     const { postid, itemType } = this.page;
-    const model =
-      user && !this.page.isPic
-        ? await this.repo.getNewsDetailSignedIn(postid, itemType, user.userid, user.token)
-        : await this.repo.getNewsDetail(postid, itemType, user?.userid, user?.token);
-    return model && { model, comments: model.comment, bookmark: model.isBookmark };
+    const view = this.page.isPic ? this.repo.getNewsDetail : this.repo.getNewsDetailSignedIn;
+    return view.call(this.repo, postid, itemType, user.userid, user.token).then(answerOf);
+  }
+
+  protected signedOutView() {
+    return this.repo.getNewsDetail(this.page.postid, this.page.itemType).then(answerOf);
   }
 
   protected async fetchComments(user: Credentials | undefined) {
@@ -114,48 +106,19 @@ export class NewsDetailPresenter
     return this.repo.addNewsBookmark(user.userid, user.token, itemType, postid, this.pageUrl, model.title);
   }
 
-  protected deleteBookmarkRequest(user: Credentials, id: number) {
-    return this.repo.deleteBookmark(user.userid, user.token, id);
-  }
-
   protected override keepInModel(model: NewsDetailModel): void {
     model.comment = this.comments;
     model.isBookmark = this.bookmark;
-  }
-
-  postidOf(model: NewsDetailModel): unknown {
-    return model.postid;
-  }
-
-  bodyOf(model: NewsDetailModel): string {
-    return model.content;
-  }
-
-  titleOf(model: NewsDetailModel): string {
-    return model.title;
-  }
-
-  protected reportIdOf(): string {
-    return '';
-  }
-
-  protected authorOf(model: NewsDetailModel): string {
-    return model.author ?? '';
   }
 
   protected webUrlOf(model: NewsDetailModel): string {
     return articleWebUrl(siteRoot(), model.datetime, urlTagOf(this.page.itemType), this.page.postid);
   }
 
-  protected shareTextOf(model: NewsDetailModel): string {
-    return `${model.title}\n${model.url ?? this.pageUrl}`;
-  }
-
-  protected documentOf(body: string, headerHeight: number, fontSetting: unknown): string {
-    return buildArticleDocument(body, headerHeight, fontSetting);
-  }
-
   insertGoogleAd(text: string): string {
     return insertGoogleAd(text);
   }
 }
+
+const answerOf = (model: NewsDetailModel | undefined) =>
+  model && { model, comments: model.comment, bookmark: model.isBookmark };
