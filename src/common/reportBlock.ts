@@ -4,6 +4,7 @@
  */
 import { LocalStorage, PrefKeys } from '@/base/localStorage';
 import { addBan, isBlockedIn } from '@/common/banList';
+import { signedInUser } from '@/common/session';
 import { globals } from '@/globals';
 import type { HttpReply } from '@/repo/HttpRepository';
 
@@ -20,10 +21,12 @@ export interface UGCReporter {
   reportUGC(userid: number, reportID: string, message: string, token: string): Promise<void>;
 }
 
-/** A report sender for the shared report flow: the presenter sends it as the signed-in user. */
+/** A report sender for the shared report flow: the presenter sends it as the signed-in user (0 and "" when none). */
 export function reportAsUser(presenter: UGCReporter) {
-  return (reportId: string, message: string): void =>
-    void presenter.reportUGC(globals.userId, reportId, message, globals.userToken);
+  return (reportId: string, message: string): void => {
+    const user = signedInUser() ?? { userid: 0, token: '' };
+    void presenter.reportUGC(user.userid, reportId, message, user.token);
+  };
 }
 
 /** What the block flow asks and says, drawn by the caller. */

@@ -55,6 +55,8 @@ export interface ArticlePageActs<M, P> {
   send(): void;
   /** The "more" icon: the kind's menu. */
   openMenu(): void;
+  /** "给一个赞" (a kind without likes does nothing). */
+  like(): void;
   /** "看评论(n)": the comments page, once there is a comment. */
   openComments(): void;
 }
@@ -160,6 +162,7 @@ export function useArticlePage<
     header: { model, completeCallback: (height) => void presenter.showWeb(height), hideAd },
     send: () => void presenter.send(field.text),
     openMenu: () => presenter.openMenu(),
+    like: () => void presenter.like(),
     openComments: () => void openComments(),
   };
 }

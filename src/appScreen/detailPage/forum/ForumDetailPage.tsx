@@ -40,7 +40,7 @@ export function ForumDetailPage({ arg }: { arg: DetailPageArg }) {
       {...page.shell}
       header={{
         ...page.header,
-        zenClickedCallback: () => void page.presenter.like(),
+        zenClickedCallback: page.like,
         hideAd: page.header.hideAd || isReply,
       }}
       bottomBar={
