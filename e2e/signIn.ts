@@ -30,3 +30,24 @@ export async function seedEarlierSignIn(page: Page): Promise<void> {
     for (const [key, value] of Object.entries(values)) localStorage.setItem(key, JSON.stringify(value));
   }, seeded);
 }
+
+/** Stops the page's clock where it is (installed before the page was opened): timers and frames then run only when the test moves it on. */
+export async function pauseClock(page: Page): Promise<void> {
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + 1);
+}
+
+/**
+ * Moves the page's paused clock on in small steps until `done` holds, so a test waits on states and
+ * never on the app's real animation time; the replies and renders between steps run as they come.
+ */
+export async function runClockUntil(
+  page: Page,
+  done: () => Promise<boolean>,
+  { step = 50, limit = 15_000 }: { step?: number; limit?: number } = {},
+): Promise<void> {
+  for (let ran = 0; !(await done()); ran += step) {
+    if (ran >= limit) throw new Error(`not there after ${limit} ms of the page's clock`);
+    await page.clock.runFor(step);
+  }
+}
