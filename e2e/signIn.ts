@@ -33,8 +33,18 @@ export async function seedEarlierSignIn(page: Page): Promise<void> {
 
 /** Stops the page's clock where it is (installed before the page was opened): timers and frames then run only when the test moves it on. */
 export async function pauseClock(page: Page): Promise<void> {
-  const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 1);
+  // The page's time runs on while the test asks for it: a moment it has passed already is asked again.
+  for (;;) {
+    const now = await page.evaluate(() => Date.now());
+    const paused = await page.clock.pauseAt(now + 50).then(
+      () => true,
+      (error: Error) => {
+        if (!/to the past/.test(error.message)) throw error;
+        return false;
+      },
+    );
+    if (paused) return;
+  }
 }
 
 /**
@@ -50,4 +60,20 @@ export async function runClockUntil(
     if (ran >= limit) throw new Error(`not there after ${limit} ms of the page's clock`);
     await page.clock.runFor(step);
   }
+}
+
+/** Whether the stored sign-in's key in IndexedDB could be exported; undefined when there is none. */
+export function storedKeyExtractable(page: Page): Promise<boolean | undefined> {
+  return page.evaluate(
+    () =>
+      new Promise<boolean | undefined>((resolve, reject) => {
+        const open = indexedDB.open('corvanta-protected');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const read = open.result.transaction('keys').objectStore('keys').get('stored-sign-in-key');
+          read.onsuccess = () => resolve((read.result as CryptoKey | undefined)?.extractable);
+          read.onerror = () => reject(read.error);
+        };
+      }),
+  );
 }

@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { pauseClock, runClockUntil } from './signIn';
+import { pauseClock, runClockUntil, storedKeyExtractable } from './signIn';
 
 const articlePage = (page: Page) => page.locator('[data-route="newsDetailPage"]');
 const commentsPage = (page: Page) => page.locator('[data-route="newsCommentsPage"]');
@@ -40,22 +40,6 @@ const forgotPassword = (page: Page) => loginScreen(page).getByRole('button', { n
 
 async function storedValues(page: Page): Promise<Record<string, string>> {
   return page.evaluate(() => ({ ...window.localStorage }));
-}
-
-/** Whether the stored sign-in's key in IndexedDB could be exported; undefined when there is none. */
-function storedKeyExtractable(page: Page): Promise<boolean | undefined> {
-  return page.evaluate(
-    () =>
-      new Promise<boolean | undefined>((resolve, reject) => {
-        const open = indexedDB.open('corvanta-protected');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const read = open.result.transaction('keys').objectStore('keys').get('stored-sign-in-key');
-          read.onsuccess = () => resolve((read.result as CryptoKey | undefined)?.extractable);
-          read.onerror = () => reject(read.error);
-        };
-      }),
-  );
 }
 
 /** Where a field's label lies against its outline, its gap in the outline and its leading icon. */
