@@ -170,3 +170,14 @@ export async function holdAct(page: Page, act: string) {
 export async function settle(page: Page): Promise<void> {
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
 }
+
+/** The texts of the comments sent with `act` after the first `before` requests of it. */
+export function textsSent(demo: DemoControl, act: string, before: number): Array<string | undefined> {
+  return demo
+    .requestsOf(act)
+    .slice(before)
+    .map((r) => {
+      const values = new Map(r.query);
+      return values.get('content') ?? values.get('title');
+    });
+}

@@ -1,46 +1,41 @@
-import { commentField, commentPages, settle } from './commentPages';
+import type { Locator, Page } from '@playwright/test';
+import { commentField, commentPages, settle, textsSent } from './commentPages';
 import { expect, test } from './fixtures';
 
-const contentOf = (query: Array<[string, string]>) => {
-  const values = new Map(query);
-  return values.get('content') ?? values.get('title');
-};
-
-for (const row of commentPages) {
-  test.describe(`${row.name}: the keyboard's send`, () => {
-    test('Enter in the field sends once and empties the field', async ({ page, demo }) => {
-      const root = await row.open(page, demo);
-      const before = demo.requestsOf(row.sendAct).length;
-      await commentField(root).fill('回车发送');
+/** Ways to send a typed comment without a pointer. */
+const roads: Array<[string, (page: Page, root: Locator, text: string) => Promise<void>]> = [
+  [
+    'Enter in the field',
+    async (_page, root, text) => {
+      await commentField(root).fill(text);
       await commentField(root).press('Enter');
-      await expect(commentField(root)).toHaveValue('');
-      await settle(page);
-      expect(
-        demo
-          .requestsOf(row.sendAct)
-          .slice(before)
-          .map((r) => contentOf(r.query)),
-      ).toEqual(['回车发送']);
-    });
-
-    test('focus the field, type, Tab to the button and Enter: sent once', async ({ page, demo }) => {
-      const root = await row.open(page, demo);
-      const before = demo.requestsOf(row.sendAct).length;
+    },
+  ],
+  [
+    'focus the field, type, Tab to the button, Enter',
+    async (page, root, text) => {
       await commentField(root).focus();
-      await page.keyboard.type('键盘发送');
+      await page.keyboard.type(text);
       await page.keyboard.press('Tab');
       const button = root.locator('.comment-bar button');
       await expect(button).toBeFocused();
       await expect(button).toHaveText('发送评论');
       await page.keyboard.press('Enter');
-      await expect(commentField(root)).toHaveValue('');
-      await settle(page);
-      expect(
-        demo
-          .requestsOf(row.sendAct)
-          .slice(before)
-          .map((r) => contentOf(r.query)),
-      ).toEqual(['键盘发送']);
-    });
+    },
+  ],
+];
+
+for (const row of commentPages) {
+  test.describe(`${row.name}: the keyboard's send`, () => {
+    for (const [road, send] of roads) {
+      test(`${road} sends once and empties the field`, async ({ page, demo }) => {
+        const root = await row.open(page, demo);
+        const before = demo.requestsOf(row.sendAct).length;
+        await send(page, root, '键盘发送');
+        await expect(commentField(root)).toHaveValue('');
+        await settle(page);
+        expect(textsSent(demo, row.sendAct, before)).toEqual(['键盘发送']);
+      });
+    }
   });
 }

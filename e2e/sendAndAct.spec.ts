@@ -1,10 +1,5 @@
-import { commentField, commentPages, holdAct, sendButton, settle } from './commentPages';
+import { commentField, commentPages, holdAct, sendButton, settle, textsSent } from './commentPages';
 import { expect, test } from './fixtures';
-
-const contentOf = (query: Array<[string, string]>) => {
-  const values = new Map(query);
-  return values.get('content') ?? values.get('title');
-};
 
 for (const row of commentPages) {
   test.describe(`${row.name}: sends and acts`, () => {
@@ -22,8 +17,7 @@ for (const row of commentPages) {
       held.release();
       await expect(commentField(root)).toHaveValue('');
       await settle(page);
-      const sent = demo.requestsOf(row.sendAct).slice(sentBefore);
-      expect(sent.map((r) => contentOf(r.query))).toEqual(['只发一次']);
+      expect(textsSent(demo, row.sendAct, sentBefore)).toEqual(['只发一次']);
     });
 
     test('a failed send keeps the text, asks for no refetch and says "发送失败"', async ({ page, demo }) => {

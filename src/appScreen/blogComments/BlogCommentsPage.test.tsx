@@ -5,8 +5,14 @@ import { LocalStorage, PrefKeys } from '@/base/localStorage';
 import { applySignOut, globals } from '@/globals';
 import { BlogItemModel } from '@/model/BlogModels';
 import { BlogCommentsPageArg } from '@/model/PageArguments';
-import { commentField as field, commentRowTexts as rowTexts } from '@/test/commentsPage';
-import { DEMO_ACCOUNT, signInAsDemoReader, useDemoHttp } from '@/test/demoHttp';
+import {
+  answeredAfterClosing,
+  commentField as field,
+  reportTakenThenFailed,
+  commentRowTexts as rowTexts,
+  sendAgainWhileHeld,
+} from '@/test/commentsPage';
+import { signInAsDemoReader, useDemoHttp } from '@/test/demoHttp';
 import { renderOverHost } from '@/test/renderStack';
 import { BlogCommentsPage, datelineNumber } from './BlogCommentsPage';
 
@@ -68,52 +74,37 @@ describe('the list', () => {
 });
 
 describe('report and block', () => {
-  it("reports the shown text cut to 15 with the comment's own post id; an untaken one shows nothing", async () => {
+  it("reports the shown text cut to 15 with the comment's own post id; an untaken one, or one answered after closing, shows nothing", async () => {
     const demo = useDemoHttp();
     signInAsDemoReader();
-    open(
+    const { stack } = open(
       argWith([
         comment(6100011, '甲', '一二三四五六七八九十一二三四五六'),
         comment(6100012, '乙', '十五个字十五个字十五个字十五个'),
       ]),
     );
-    await userEvent.click(screen.getByText('一二三四五六七八九十一二三四五六'));
-    await userEvent.click(screen.getByText('举报评论'));
-    expect(await screen.findByRole('dialog')).toHaveTextContent('举报已经提交成功,我们会尽快处理');
-    await userEvent.click(screen.getByRole('button', { name: 'OK' }));
-    demo.fault('passport/report_user', 'status500', { times: 1 });
-    await userEvent.click(screen.getByText('十五个字十五个字十五个字十五个'));
-    await userEvent.click(screen.getByText('举报评论'));
-    await waitFor(() => expect(demo.requestsOf('passport/report_user')).toHaveLength(2));
-    await act(async () => {});
-    expect(screen.queryByRole('dialog')).toBeNull();
-    expect(demo.requestsOf('passport/report_user').map((r) => r.query.slice(4))).toEqual(
+    await reportTakenThenFailed(
+      demo,
+      'blog',
+      '举报评论',
       [
-        ['6100011', '您举报的博客评论 "一二三四五六七八九十一二三四五...", 已经在审核中'],
-        ['6100012', '您举报的博客评论 "十五个字十五个字十五个字十五个", 已经在审核中'],
-      ].map(([id, message]) => [
-        ['reportID', id],
-        ['userid', String(DEMO_ACCOUNT.userid)],
-        ['type', 'blog'],
-        ['msgbody', message],
-        ['token', DEMO_ACCOUNT.token],
-      ]),
+        '一二三四五六七八九十一二三四五六',
+        '6100011',
+        '您举报的博客评论 "一二三四五六七八九十一二三四五...", 已经在审核中',
+      ],
+      [
+        '十五个字十五个字十五个字十五个',
+        '6100012',
+        '您举报的博客评论 "十五个字十五个字十五个字十五个", 已经在审核中',
+      ],
     );
-  });
-
-  it('a report answered after the page closed shows nothing over the page below', async () => {
-    const demo = useDemoHttp();
-    signInAsDemoReader();
-    const { stack } = open(argWith([comment(1, '甲', '好文')]));
-    const held = demo.hold('passport/report_user');
-    await userEvent.click(screen.getByText('好文'));
-    await userEvent.click(screen.getByText('举报评论'));
-    await waitFor(() => expect(demo.requestsOf('passport/report_user')).toHaveLength(1));
-    act(() => stack.pop());
-    await act(async () => held.resolve());
-    await act(async () => {});
-    expect(screen.getByText('host')).toBeInTheDocument();
-    expect(screen.queryByRole('dialog')).toBeNull();
+    await answeredAfterClosing(
+      demo,
+      stack,
+      'passport/report_user',
+      '一二三四五六七八九十一二三四五六',
+      '举报评论',
+    );
   });
 
   it("blocking an author hides all of that author's comments and saves the list", async () => {
@@ -185,12 +176,7 @@ describe('sending', () => {
     const demo = useDemoHttp();
     signInAsDemoReader();
     open(argWith([comment(1, '甲', '旧的')]));
-    const held = demo.hold('blog/reply');
-    await send('只发一次');
-    await userEvent.click(screen.getByRole('button', { name: '发送评论' }));
-    await userEvent.keyboard('{Enter}');
-    await act(async () => held.resolve());
-    await waitFor(() => expect(field()).toHaveValue(''));
+    await sendAgainWhileHeld(demo, 'blog/reply', '只发一次');
     expect(demo.requestsOf('blog/reply')).toHaveLength(1);
     expect(demo.requestsOf('blog/view')).toHaveLength(1);
     expect(rowTexts()[0]).toBe('只发一次');

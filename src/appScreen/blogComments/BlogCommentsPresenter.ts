@@ -18,28 +18,23 @@ export interface BlogCommentsTarget {
 }
 
 export class BlogCommentsPresenter
-  extends CommentsPresenter<BlogItemModel, BlogCommentsRepository>
+  extends CommentsPresenter<BlogItemModel, BlogCommentsRepository, BlogCommentsTarget>
   implements IBlogCommentsPresenter
 {
-  /** Without a article (an argument without its ids), nothing is sent or fetched. */
-  constructor(private readonly article: BlogCommentsTarget | undefined) {
-    super();
-  }
-
   init(): void {
     this.repo = new BlogAPIRepository();
   }
 
   async sendComment(text: string): Promise<void> {
-    if (this.article === undefined) return;
-    const { postid, dateline } = this.article;
+    if (this.target === undefined) return;
+    const { postid, dateline } = this.target;
     await this.send((user) => this.repo.sendBlogComment(text, postid, user.userid, user.token, dateline));
   }
 
   /** Asked signed out with the session id. */
   protected async latestComments(): Promise<BlogItemModel[] | null | undefined> {
-    if (this.article === undefined) return undefined;
-    const { postid, dateline } = this.article;
+    if (this.target === undefined) return undefined;
+    const { postid, dateline } = this.target;
     return (await this.repo.getBlogPostDetail(postid, dateline, globals.apiSid))?.comment;
   }
 }

@@ -6,8 +6,14 @@ import { Buzz } from '@/model/AccountModels';
 import { ForumCommentListItem } from '@/model/ForumModels';
 import { DetailPageArg, ForumCommentsPageArg } from '@/model/PageArguments';
 import { ForumAPIRepository } from '@/repo/ForumAPIRepository';
-import { commentField as field } from '@/test/commentsPage';
-import { DEMO_ACCOUNT, signInAsDemoReader, useDemoHttp } from '@/test/demoHttp';
+import {
+  answeredAfterClosing,
+  demoReaderReports,
+  commentField as field,
+  reportsSent,
+  sendAgainWhileHeld,
+} from '@/test/commentsPage';
+import { signInAsDemoReader, useDemoHttp } from '@/test/demoHttp';
 import { renderOverHost } from '@/test/renderStack';
 import { ForumCommentsPage } from './ForumCommentsPage';
 
@@ -134,15 +140,9 @@ describe('replies page', () => {
     await userEvent.click(screen.getByText('又来'));
     await userEvent.click(screen.getByText('举报跟帖'));
     await userEvent.click(await screen.findByRole('button', { name: 'OK' }));
-    expect(demo.requestsOf('passport/report_user').map((r) => r.query.slice(4))).toEqual([
-      [
-        ['reportID', '101_8'],
-        ['userid', String(DEMO_ACCOUNT.userid)],
-        ['type', 'forum'],
-        ['msgbody', '您举报的论坛跟帖 "又来", 已经在审核中'],
-        ['token', DEMO_ACCOUNT.token],
-      ],
-    ]);
+    expect(reportsSent(demo)).toEqual(
+      demoReaderReports('forum', [['101_8', '您举报的论坛跟帖 "又来", 已经在审核中']]),
+    );
     await userEvent.click(screen.getByText('一二三四五六七八九十一二三四五六'));
     await userEvent.click(screen.getByText('拉黑用户'));
     await userEvent.click(screen.getByRole('button', { name: '确定' }));
@@ -198,13 +198,7 @@ describe('sending and liking', () => {
     const demo = useDemoHttp();
     signInAsDemoReader();
     open(await threadArg());
-    const held = demo.hold('bbs/reply');
-    await type('只发一次');
-    await userEvent.click(sendButton());
-    await userEvent.click(sendButton());
-    await userEvent.keyboard('{Enter}');
-    await act(async () => held.resolve());
-    await waitFor(() => expect(field()).toHaveValue(''));
+    await sendAgainWhileHeld(demo, 'bbs/reply', '只发一次');
     expect(subjects(demo)).toEqual([String(THREAD)]);
     expect(screen.getByTestId('comments-header')).toHaveTextContent('所有跟帖 3');
   });
@@ -309,16 +303,8 @@ describe('after the page closed', () => {
     signInAsDemoReader();
     const arg = await threadArg();
     const { stack } = open(arg);
-    const held = demo.hold(act_);
     if (act_ === 'bbs/buzz') demo.fault(act_, 'status500', { times: 1 });
-    await userEvent.click(screen.getAllByText(arg.commentList?.[0].title ?? '')[0]);
-    await userEvent.click(screen.getByText(cell));
-    await waitFor(() => expect(demo.requestsOf(act_)).toHaveLength(1));
-    act(() => stack.pop());
-    await act(async () => held.resolve());
-    await act(async () => {});
-    expect(screen.getByText('host')).toBeInTheDocument();
-    expect(screen.queryByRole('dialog')).toBeNull();
+    await answeredAfterClosing(demo, stack, act_, arg.commentList?.[0].title ?? '', cell);
     expect(screen.queryByText('操作失败')).toBeNull();
   });
 });

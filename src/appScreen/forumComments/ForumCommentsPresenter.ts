@@ -17,35 +17,30 @@ export interface ForumCommentsTarget {
 }
 
 export class ForumCommentsPresenter
-  extends CommentsPresenter<ForumCommentListItem, ForumCommentsRepository>
+  extends CommentsPresenter<ForumCommentListItem, ForumCommentsRepository, ForumCommentsTarget>
   implements IForumCommentsPresenter
 {
-  /** Without a thread (an argument without its ids), nothing is sent or fetched. */
-  constructor(private readonly thread: ForumCommentsTarget | undefined) {
-    super();
-  }
-
   init(): void {
     this.repo = new ForumAPIRepository();
   }
 
   /** Answers `subjectID`: the thread, or the reply chosen by "回复跟帖". */
   async sendComment(text: string, subjectID: number): Promise<void> {
-    const subid = this.thread?.subid;
+    const subid = this.target?.subid;
     if (subid === undefined) return;
     await this.send((user) => this.repo.sendForumComment(text, subjectID, user.userid, user.token, subid));
   }
 
   /** Likes the thread or one of its replies; an answer without a like record is a failure. */
   async giveZan(postid: number): Promise<void> {
-    const subid = this.thread?.subid;
+    const subid = this.target?.subid;
     if (subid === undefined) return;
     await this.like(postid, (user) => this.repo.triggerZan(postid, subid, user.userid, user.token));
   }
 
   /** The thread's own replies, asked signed out: after a reply's send or like too, never the reply's list. */
   protected async latestComments(): Promise<ForumCommentListItem[] | null | undefined> {
-    if (this.thread === undefined) return undefined;
-    return (await this.repo.getForumPostDetail(this.thread.postid, this.thread.subid))?.list;
+    if (this.target === undefined) return undefined;
+    return (await this.repo.getForumPostDetail(this.target.postid, this.target.subid))?.list;
   }
 }

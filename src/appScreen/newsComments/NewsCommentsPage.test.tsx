@@ -8,7 +8,13 @@ import { NewsCommentItem } from '@/model/NewsModels';
 import { NewsCommentsPageArg } from '@/model/PageArguments';
 import { ItemPositionsNotifier, PositionedListController } from '@/platform/positionedList';
 import { NewsAPIRepository } from '@/repo/NewsAPIRepository';
-import { commentField as field, commentRowTexts as rowTexts } from '@/test/commentsPage';
+import {
+  answeredAfterClosing,
+  commentField as field,
+  reportTakenThenFailed,
+  commentRowTexts as rowTexts,
+  sendAgainWhileHeld,
+} from '@/test/commentsPage';
 import { DEMO_ACCOUNT, signInAsDemoReader, useDemoHttp } from '@/test/demoHttp';
 import { renderOverHost } from '@/test/renderStack';
 import { NewsCommentsPage, shownCommentText } from './NewsCommentsPage';
@@ -87,49 +93,25 @@ describe('blocked authors', () => {
 });
 
 describe('report', () => {
-  it('sends the shown text, cut, with the comment id; a blocked author is reported as blocked', async () => {
+  it('sends the shown text, cut, with the comment id, a blocked author as blocked; only a taken one shows, and not after closing', async () => {
     const demo = useDemoHttp();
     signInAsDemoReader();
     globals.banUserNames = ' 老王';
-    open(argWith([comment(41, '老王', '骂人的话'), comment(42, '小李', '一二三四五六七八九十一二三四五六')]));
-    await userEvent.click(screen.getByText('该用户已拉黑'));
-    await userEvent.click(screen.getByText('举报评论'));
-    expect(await screen.findByRole('dialog')).toHaveTextContent('举报已经提交成功,我们会尽快处理');
-    await userEvent.click(screen.getByRole('button', { name: 'OK' }));
-
-    demo.fault('passport/report_user', 'status500', { times: 1 });
-    await userEvent.click(screen.getByText('一二三四五六七八九十一二三四五六'));
-    await userEvent.click(screen.getByText('举报评论'));
-    await waitFor(() => expect(demo.requestsOf('passport/report_user')).toHaveLength(2));
-    await act(async () => {});
-    expect(screen.queryByRole('dialog')).toBeNull();
-    expect(demo.requestsOf('passport/report_user').map((r) => r.query.slice(4))).toEqual(
-      [
-        ['41', '您举报的新闻评论 "该用户已拉黑", 已经在审核中'],
-        ['42', '您举报的新闻评论 "一二三四五六七八九十一二三四五...", 已经在审核中'],
-      ].map(([id, message]) => [
-        ['reportID', id],
-        ['userid', String(DEMO_ACCOUNT.userid)],
-        ['type', 'news'],
-        ['msgbody', message],
-        ['token', DEMO_ACCOUNT.token],
-      ]),
+    const { stack } = open(
+      argWith([comment(41, '老王', '骂人的话'), comment(42, '小李', '一二三四五六七八九十一二三四五六')]),
     );
-  });
-
-  it('a report answered after the page closed shows nothing over the page below', async () => {
-    const demo = useDemoHttp();
-    signInAsDemoReader();
-    const { stack } = open(argWith([comment(41, '小李', '好文')]));
-    const held = demo.hold('passport/report_user');
-    await userEvent.click(screen.getByText('好文'));
-    await userEvent.click(screen.getByText('举报评论'));
-    await waitFor(() => expect(demo.requestsOf('passport/report_user')).toHaveLength(1));
-    act(() => stack.pop());
-    await act(async () => held.resolve());
-    await act(async () => {});
-    expect(screen.getByText('host')).toBeInTheDocument();
-    expect(screen.queryByRole('dialog')).toBeNull();
+    await reportTakenThenFailed(
+      demo,
+      'news',
+      '举报评论',
+      ['该用户已拉黑', '41', '您举报的新闻评论 "该用户已拉黑", 已经在审核中'],
+      [
+        '一二三四五六七八九十一二三四五六',
+        '42',
+        '您举报的新闻评论 "一二三四五六七八九十一二三四五...", 已经在审核中',
+      ],
+    );
+    await answeredAfterClosing(demo, stack, 'passport/report_user', '该用户已拉黑', '举报评论');
   });
 });
 
@@ -179,13 +161,7 @@ describe('comment bar', () => {
     const demo = useDemoHttp();
     signInAsDemoReader();
     open(await demoArg());
-    const held = demo.hold('/addcomment');
-    await type('只发一次');
-    await userEvent.click(sendButton());
-    await userEvent.click(sendButton());
-    await userEvent.keyboard('{Enter}');
-    await act(async () => held.resolve());
-    await waitFor(() => expect(field()).toHaveValue(''));
+    await sendAgainWhileHeld(demo, '/addcomment', '只发一次');
     expect(demo.requestsOf('/addcomment')).toHaveLength(1);
     expect(demo.requestsOf('/view')).toHaveLength(2);
   });

@@ -19,21 +19,16 @@ export interface NewsCommentsTarget {
 }
 
 export class NewsCommentsPresenter
-  extends CommentsPresenter<NewsCommentItem, NewsCommentsRepository>
+  extends CommentsPresenter<NewsCommentItem, NewsCommentsRepository, NewsCommentsTarget>
   implements INewsCommentsPresenter
 {
-  /** Without a article (an argument without its ids), nothing is sent or fetched. */
-  constructor(private readonly article: NewsCommentsTarget | undefined) {
-    super();
-  }
-
   init(): void {
     this.repo = new NewsAPIRepository();
   }
 
   /** Sent under the signed-in user's name, in `channel` (the picture and video channels post as "news"). */
   async sendComment(content: string, channel: string): Promise<void> {
-    const postid = this.article?.postid;
+    const postid = this.target?.postid;
     if (postid === undefined) return;
     await this.send((user) =>
       this.repo.sendNewsComment(content, postid, user.userid, globals.userName, user.token, channel),
@@ -42,11 +37,11 @@ export class NewsCommentsPresenter
 
   /** The article fetched again, signed in as the page is. */
   protected async latestComments(): Promise<NewsCommentItem[] | null | undefined> {
-    if (this.article === undefined) return undefined;
+    if (this.target === undefined) return undefined;
     const user = signedInUser();
     const detail = await this.repo.getNewsDetail(
-      this.article.postid,
-      this.article.itemType,
+      this.target.postid,
+      this.target.itemType,
       user?.userid,
       user?.token,
     );

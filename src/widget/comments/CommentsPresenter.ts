@@ -34,11 +34,16 @@ const NOBODY: Credentials = { userid: 0, token: '' };
  * and the field is emptied when they land. Answers reach the page only through its view, which drops
  * them once the page has closed.
  */
-export abstract class CommentsPresenter<T, R extends ReportsUGC> implements PresenterOf<CommentsView<T>> {
+export abstract class CommentsPresenter<T, R extends ReportsUGC, Target = unknown>
+  implements PresenterOf<CommentsView<T>>
+{
   mView?: CommentsView<T>;
   repo!: R;
   private readonly acts = new ActsInFlight();
   private sentSinceSync = false;
+
+  /** `target`: the article or thread whose comments the page shows; without one nothing is sent or fetched. */
+  constructor(protected readonly target?: Target) {}
 
   abstract init(): void;
 
