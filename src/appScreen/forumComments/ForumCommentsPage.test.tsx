@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { applySignOut, globals } from '@/globals';
 import { Buzz } from '@/model/AccountModels';
 import { ForumCommentListItem } from '@/model/ForumModels';
@@ -14,7 +14,7 @@ import {
   sendAgainWhileHeld,
 } from '@/test/commentsPage';
 import { signInAsDemoReader, useDemoHttp } from '@/test/demoHttp';
-import { renderOverHost } from '@/test/renderStack';
+import { renderOverHost, renderStack } from '@/test/renderStack';
 import { ForumCommentsPage } from './ForumCommentsPage';
 
 const replyOf = (
@@ -111,8 +111,10 @@ describe('replies page', () => {
   });
 
   it('the sheet offers "查看内容" only for a reply with content, which opens it in the thread page', async () => {
-    const { stack } = open(argWith([replyOf(1, '甲', '有内容', { size: 30 }), replyOf(2, '乙', '无内容')]));
-    const push = vi.spyOn(stack, 'pushNamed').mockReturnValue(new Promise(() => {}));
+    const arg = argWith([replyOf(1, '甲', '有内容', { size: 30 }), replyOf(2, '乙', '无内容')]);
+    const { stack } = renderStack(() => <ForumCommentsPage arg={arg} />, {
+      forumDetailPage: () => <div>thread page</div>,
+    });
     await userEvent.click(screen.getByText('无内容'));
     expect(screen.getAllByTestId('tile-line').map((l) => l.textContent)).toEqual([
       '回复跟帖给一个赞空白空白空白空白',
@@ -121,10 +123,9 @@ describe('replies page', () => {
     await userEvent.click(screen.getByText('取消'));
     await userEvent.click(screen.getByText('有内容'));
     await userEvent.click(screen.getByText('查看内容'));
-    expect(push).toHaveBeenCalledWith(
-      'forumDetailPage',
-      new DetailPageArg({ itemType: '', postid: 1, subid: '101', isReply: true }),
-    );
+    const top = stack.getSnapshot().routes.at(-1);
+    expect(top?.name).toBe('forumDetailPage');
+    expect(top?.arg).toEqual(new DetailPageArg({ itemType: '', postid: 1, subid: '101', isReply: true }));
   });
 
   it('reports the shown title with board and post id; a block turns every row of the author', async () => {

@@ -1,12 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LocalStorage, PrefKeys } from '@/base/localStorage';
 import { addBan, removeBan } from '@/common/banList';
 import { applySignOut, globals } from '@/globals';
 import { NewsCommentItem } from '@/model/NewsModels';
 import { NewsCommentsPageArg } from '@/model/PageArguments';
-import { ItemPositionsNotifier, PositionedListController } from '@/platform/positionedList';
 import { NewsAPIRepository } from '@/repo/NewsAPIRepository';
 import {
   answeredAfterClosing,
@@ -43,9 +42,6 @@ function argWith(list: NewsCommentItem[], itemType = 'news') {
 /** Opens the comments page over a host page; `result` is what it closes with. */
 const open = (arg: NewsCommentsPageArg) => renderOverHost(() => <NewsCommentsPage arg={arg} />);
 
-beforeEach(() => {
-  vi.restoreAllMocks();
-});
 afterEach(() => {
   globals.banUserNames = '';
   applySignOut();
@@ -229,38 +225,4 @@ describe('comment bar', () => {
       vi.useRealTimers();
     }
   });
-});
-
-describe('go to the top', () => {
-  it.each([
-    [29, false],
-    [30, true],
-  ])(
-    'from last visible row %s the title tap hides the list and the bar while it moves: %s',
-    async (index, far) => {
-      let notifier: ItemPositionsNotifier | undefined;
-      const subscribe = ItemPositionsNotifier.prototype.subscribe;
-      vi.spyOn(ItemPositionsNotifier.prototype, 'subscribe').mockImplementation(function (
-        this: ItemPositionsNotifier,
-        listener,
-      ) {
-        notifier = this;
-        return subscribe.call(this, listener);
-      });
-      let arrive!: () => void;
-      const scrollTo = vi
-        .spyOn(PositionedListController.prototype, 'scrollTo')
-        .mockImplementation(() => new Promise<void>((resolve) => (arrive = resolve)));
-      const list = Array.from({ length: 40 }, (_, i) => comment(i, `用户${i}`, `评论${i}`));
-      open(argWith(list));
-      act(() => notifier?.set([{ index, itemLeadingEdge: 0.5, itemTrailingEdge: 0.6 }]));
-      await userEvent.click(screen.getByText('澜石港新闻'));
-      expect(scrollTo).toHaveBeenCalledWith(0, expect.objectContaining({ duration: 100, alignment: 0 }));
-      expect(screen.queryByText('返回顶部...') !== null).toBe(far);
-      expect(screen.queryByRole('textbox', { name: '我想说几句' }) === null).toBe(far);
-      await act(async () => arrive());
-      expect(screen.queryByText('返回顶部...')).toBeNull();
-      expect(field()).toBeVisible();
-    },
-  );
 });

@@ -62,6 +62,8 @@ export interface CommentsPageScaffoldProps {
   backResult?: false;
   /** Whether the "Bottom" slot writes its start line (the news comments page's does). */
   logBottomAdStart?: boolean;
+  /** The list's scroll controller and position source, when the caller keeps them (else made here). */
+  listParts?: { controller: PositionedListController; notifier: ItemPositionsNotifier };
 }
 
 /**
@@ -83,11 +85,13 @@ export function CommentsPageScaffold({
   snack,
   backResult,
   logBottomAdStart = false,
+  listParts,
 }: CommentsPageScaffoldProps) {
   const route = useOptionalRoute();
   const keyboard = useKeyboardInset();
-  const [controller] = useState(() => new PositionedListController());
-  const [notifier] = useState(() => new ItemPositionsNotifier());
+  const [{ controller, notifier }] = useState(
+    () => listParts ?? { controller: new PositionedListController(), notifier: new ItemPositionsNotifier() },
+  );
   const [commentModel] = useState(() => new CommentModel());
   const goTop = useRef({ mode: goTopMode, visible: goTopVisible });
   const { goingTop, onPressed, onScrollChanged } = useGoTop(controller, FAR_JUMP_ABOVE, () => {
