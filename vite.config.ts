@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { demoServicePlugin } from './demo-service/vitePlugin.ts';
 import { importInTurn, startAfterSplash } from './src/startAfterSplash.ts';
+import { paletteInPage } from './src/theme/palette.ts';
 
 /**
  * In the built page the start chunk is fetched only once the page's own splash picture is painted, so the
@@ -44,6 +45,7 @@ function runStartChunkAfterSplash(): Plugin {
 export default defineConfig({
   plugins: [
     react(),
+    paletteInPage(),
     runStartChunkAfterSplash(),
     demoServicePlugin({
       proxyTarget: process.env.CONTENT_API_TARGET || undefined,

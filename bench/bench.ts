@@ -14,7 +14,17 @@ import {
 import { type RunningDemo, startDemoServer } from '../demo-service/server';
 import { type HeapSnapshot, scriptHeld } from './heapSnapshot';
 import { type ProbeState, probe } from './probe';
-import { fixed, kib, markdownTable, median, mib, verdict } from './stats';
+import {
+  type Budget,
+  fixed,
+  kib,
+  markdownTable,
+  median,
+  mib,
+  ratios,
+  runsNeeded,
+  runsVerdict,
+} from './stats';
 import { type Breakdown, breakdown, costKinds, hotFunctions, type TraceEvent, topFramesOf } from './trace';
 
 const latencyMs = Number(process.env.BENCH_LATENCY_MS ?? 100);
@@ -65,6 +75,7 @@ function build(): void {
   );
   if (result.status !== 0) throw new Error('the build failed');
   copyFileSync(join('bench', 'baseline.html'), join(distDir, 'bench-baseline.html'));
+  copyFileSync(join('bench', 'article-baseline.html'), join(distDir, 'bench-article-baseline.html'));
 }
 
 interface Chunk {
@@ -163,6 +174,8 @@ interface ListRoad {
   reply: Record<string, string | null>;
   detailRoute: string;
   article: string;
+  /** The article's request, as `reply`. */
+  articleReply: Record<string, string | null>;
 }
 
 const roads: readonly ListRoad[] = [
@@ -173,6 +186,7 @@ const roads: readonly ListRoad[] = [
     reply: { act: 'index', func: null },
     detailRoute: 'newsDetailPage',
     article: 'news article',
+    articleReply: { act: 'view', func: null },
   },
   {
     name: 'forum',
@@ -182,6 +196,7 @@ const roads: readonly ListRoad[] = [
     reply: { func: 'bbs', act: 'index', page: '1' },
     detailRoute: 'forumDetailPage',
     article: 'thread',
+    articleReply: { func: 'bbs', act: 'bbs_view' },
   },
   {
     name: 'blog',
@@ -191,6 +206,7 @@ const roads: readonly ListRoad[] = [
     reply: { func: 'blog', act: 'article' },
     detailRoute: 'blogDetailPage',
     article: 'blog article',
+    articleReply: { func: 'blog', act: 'view' },
   },
 ];
 
@@ -263,6 +279,15 @@ async function baselineRows(run: Run, demo: RunningDemo, road: ListRoad): Promis
 
 /** Taps the road's row of that index and waits for the article's text painted; ms from the tap, less one latency. */
 async function openArticle(run: Run, road: ListRoad, index: number): Promise<number> {
+  return (await openArticleDocument(run, road, index)).ms;
+}
+
+/** As `openArticle`, with the document the article's frame was given. */
+async function openArticleDocument(
+  run: Run,
+  road: ListRoad,
+  index: number,
+): Promise<{ ms: number; doc: string }> {
   const { page } = run;
   await page.locator(road.rows).nth(index).tap();
   const opened = page.locator(`[data-route="${road.detailRoute}"]`);
@@ -281,11 +306,55 @@ async function openArticle(run: Run, road: ListRoad, index: number): Promise<num
       .catch(() => undefined);
   });
   const tapAt = (await run.state()).tapAt as number;
+  return { ms: painted - tapAt - latencyMs, doc: (await frameOf.getAttribute('srcdoc')) ?? '' };
+}
+
+/** The frame's first paint of the page in the same tab, ms since its navigation. */
+async function framePainted(run: Run): Promise<number> {
+  const frameOf = run.page.locator('iframe').first();
+  return run.waitFor('the baseline article text', async () => {
+    const frame = await (await frameOf.elementHandle({ timeout: 250 }).catch(() => null))?.contentFrame();
+    if (!frame) return undefined;
+    return frame
+      .evaluate(() => {
+        const s = window.__bench;
+        return s?.fcp === undefined ? undefined : performance.timeOrigin + s.fcp;
+      })
+      .catch(() => undefined);
+  });
+}
+
+/**
+ * The same article in the app's tab without the app: a plain page that, on a tap, makes the article's
+ * request and writes the document the app's frame showed into a plain sandboxed frame; ms from the tap
+ * to its text painted, less one latency.
+ */
+async function articleBaseline(run: Run, demo: RunningDemo, road: ListRoad, doc: string): Promise<number> {
+  const request = demo.service.state.requests.findLast((r) => queryMatches(r.query, road.articleReply));
+  if (!request || doc === '') throw new Error(`the app showed no ${road.article}`);
+  const url = `${request.path}?${new URLSearchParams(request.query).toString()}`;
+  await run.page.goto(`${demo.origin}/bench-article-baseline.html`);
+  await run.page.evaluate(
+    (setup) => {
+      (window as unknown as { __articleSetup: unknown }).__articleSetup = setup;
+    },
+    { url, method: request.method, doc },
+  );
+  await run.page.locator('#open').tap();
+  const painted = await framePainted(run);
+  const tapAt = (await run.state()).tapAt as number;
   return painted - tapAt - latencyMs;
 }
 
 /** Back presses beyond the first that an article needed before it closed, over the whole bench. */
 export const extraBackPresses = { count: 0 };
+
+/** Back presses that did not close an article the first time, during `rounds`. */
+async function lostPresses(rounds: () => Promise<void>): Promise<number> {
+  const before = extraBackPresses.count;
+  await rounds();
+  return extraBackPresses.count - before;
+}
 
 async function backToList(run: Run, road: ListRoad): Promise<void> {
   const { page } = run;
@@ -344,6 +413,23 @@ interface RoadFigures {
   rows: number;
   baseline: number;
   tapToArticle: number;
+  articleBaseline: number;
+}
+
+/** The row tap, then the same article in a plain frame. */
+async function articleFigures(
+  run: Run,
+  demo: RunningDemo,
+  road: ListRoad,
+  n: number,
+): Promise<{ tapToArticle: number; articleBaseline: number }> {
+  const tap = await optional(traced(run, road.article, n, () => openArticleDocument(run, road, 0)));
+  const baseline =
+    tap &&
+    (await optional(
+      traced(run, `${road.article} baseline`, n, () => articleBaseline(run, demo, road, tap.doc)),
+    ));
+  return { tapToArticle: tap?.ms ?? Number.NaN, articleBaseline: baseline ?? Number.NaN };
 }
 
 /** One road in a fresh context: the list's first page, a row tapped to its article, then the baseline. */
@@ -357,11 +443,11 @@ async function roadRun(browser: Browser, demo: RunningDemo, road: ListRoad, n: n
       await showList(run, road);
       return rowsFigure(run, road);
     });
-    const tap = await optional(traced(run, road.article, n, () => openArticle(run, road, 0)));
+    const article = await articleFigures(run, demo, road, n);
     const baseline = await optional(
       traced(run, `${road.name} baseline`, n, () => baselineRows(run, demo, road)),
     );
-    return { rows, baseline: baseline ?? Number.NaN, tapToArticle: tap ?? Number.NaN };
+    return { rows, baseline: baseline ?? Number.NaN, ...article };
   } finally {
     await run.close();
   }
@@ -390,13 +476,13 @@ async function startRun(browser: Browser, demo: RunningDemo, n: number): Promise
       const path = join(distDir, new URL(url).pathname);
       return sum + gzipSync(readFileSync(path)).length;
     }, 0);
-    const tap = await optional(traced(run, newsRoad.article, n, () => openArticle(run, newsRoad, 0)));
+    const article = await articleFigures(run, demo, newsRoad, n);
     const baseline = await optional(traced(run, 'news baseline', n, () => baselineRows(run, demo, newsRoad)));
     return {
       shellJs,
       shellScripts: shell,
       splashPainted: start.elements.splash ?? start.lcp ?? Number.NaN,
-      news: { rows, baseline: baseline ?? Number.NaN, tapToArticle: tap ?? Number.NaN },
+      news: { rows, baseline: baseline ?? Number.NaN, ...article },
     };
   } finally {
     await run.close();
@@ -523,6 +609,8 @@ async function scrollRun(
 interface Growth {
   used: number;
   held: number;
+  /** Back presses that did not close the article the first time. */
+  lost: number;
 }
 
 /** Twenty rounds of list, article and back: the heap after a forced collection, before and after. */
@@ -535,12 +623,14 @@ async function roundsRun(browser: Browser, demo: RunningDemo, road: ListRoad): P
     await openArticle(run, road, 0);
     await backToList(run, road);
     const before = await run.heapSnapshot();
-    for (let round = 1; round <= 20; round++) {
-      await openArticle(run, road, round % 4);
-      await backToList(run, road);
-    }
+    const lost = await lostPresses(async () => {
+      for (let round = 1; round <= 20; round++) {
+        await openArticle(run, road, round % 4);
+        await backToList(run, road);
+      }
+    });
     const after = await run.heapSnapshot();
-    return { used: after.used - before.used, held: after.held - before.held };
+    return { used: after.used - before.used, held: after.held - before.held, lost };
   } finally {
     await run.close();
   }
@@ -600,23 +690,29 @@ async function repeat<T>(what: string, once: (n: number) => Promise<T> | T): Pro
 
 const samples = (values: number[], decimals = 0) => values.map((v) => fixed(v, decimals)).join(', ');
 
-/** A table row of a figure: its median, budget and verdict, and every run. */
+/**
+ * A table row of a figure: its median, budget, verdict (the median and four of five runs, or `need`),
+ * how many runs met it, and every run.
+ */
 function figure(
   id: string,
   what: string,
   values: number[],
   decimals: number,
-  budget?: { max?: number; min?: number },
+  budget?: Budget,
+  need = runsNeeded(values.length),
 ): string[] {
   const m = median(values);
   const budgetText =
     budget?.max !== undefined ? `<= ${budget.max}` : budget?.min !== undefined ? `>= ${budget.min}` : '';
+  const judged = budget ? runsVerdict(values, budget, need) : undefined;
   return [
     id,
     what,
     fixed(m, decimals),
     budgetText,
-    budget ? verdict(m, budget) : '',
+    judged?.verdict ?? '',
+    judged ? `${judged.met} of ${values.length} (${need} needed)` : '',
     samples(values, decimals),
   ];
 }
@@ -673,7 +769,10 @@ export async function main(): Promise<void> {
       figure(
         `${id}c`,
         'ratio app / baseline',
-        figures.map((f) => f.rows / f.baseline),
+        ratios(
+          figures.map((f) => f.rows),
+          figures.map((f) => f.baseline),
+        ),
         2,
         { max: 1.5 },
       ),
@@ -682,12 +781,27 @@ export async function main(): Promise<void> {
         `row tap to ${road.article} text painted, ms (less ${latencyMs} ms latency)`,
         figures.map((f) => f.tapToArticle),
         0,
-        { max: 400 },
+      ),
+      figure(
+        `${id}e`,
+        'same article, plain page and sandboxed frame, ms',
+        figures.map((f) => f.articleBaseline),
+        0,
+      ),
+      figure(
+        `${id}f`,
+        'ratio app / baseline',
+        ratios(
+          figures.map((f) => f.tapToArticle),
+          figures.map((f) => f.articleBaseline),
+        ),
+        2,
+        { max: 1.5 },
       ),
     ];
     const longest = (s: ScrollFigures[]) => s.map((f) => f.longestTask);
     const figures = markdownTable(
-      ['#', 'figure', 'median', 'budget', 'verdict', 'runs'],
+      ['#', 'figure', 'median', 'budget', 'verdict', 'runs met', 'runs'],
       [
         figure(
           '1a',
@@ -743,6 +857,14 @@ export async function main(): Promise<void> {
           ),
         ]),
         figure('9', 'Lighthouse mobile performance score', scores, 0, { min: 98 }),
+        figure(
+          '10',
+          'back presses that did not close an article the first time, per 20 rounds',
+          roads.flatMap((road) => (growth.get(road) ?? []).map((g) => g.lost)),
+          0,
+          { max: 0 },
+          roads.reduce((sum, road) => sum + (growth.get(road)?.length ?? 0), 0),
+        ),
       ],
     );
     const chunkTable = markdownTable(

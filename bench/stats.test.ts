@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { markdownTable, median, verdict } from './stats';
+import { markdownTable, median, ratios, runsNeeded, runsVerdict, verdict } from './stats';
 
 describe('median', () => {
   it.each([
@@ -52,5 +52,30 @@ describe('verdict', () => {
     [Number.NaN, { max: 1 }, 'n/a'],
   ])('%d against %j is %s', (value, budget, expected) => {
     expect(verdict(value, budget)).toBe(expected);
+  });
+});
+
+describe('runsVerdict', () => {
+  it.each([
+    ['all five within', [1.2, 1.3, 1.4, 1.1, 1.45], 'met', 5],
+    ['four of five within', [1.2, 1.3, 1.9, 1.1, 1.45], 'met', 4],
+    ['the median within but three of five', [1.2, 1.3, 1.9, 1.6, 1.45], 'missed', 3],
+    ['the median over', [1.6, 1.7, 1.2, 1.1, 1.8], 'missed', 2],
+    ['a failed run counts as missed', [1.2, 1.3, Number.NaN, Number.NaN, 1.4], 'missed', 3],
+  ])('%s: %j against 1.5 is %s', (_what, samples, expected, met) => {
+    expect(runsVerdict(samples, { max: 1.5 })).toEqual({ verdict: expected, met });
+  });
+
+  it('asks all of three runs or fewer, and can be told to ask every run', () => {
+    expect([1, 3, 5, 10].map(runsNeeded)).toEqual([1, 3, 4, 8]);
+    expect(runsVerdict([0, 0, 1, 0, 0], { max: 0 }, 5).verdict).toBe('missed');
+    expect(runsVerdict([], { max: 0 }).verdict).toBe('n/a');
+  });
+});
+
+describe('ratios', () => {
+  it('divides each run by its own baseline; a missing or zero baseline gives NaN', () => {
+    expect(ratios([300, 200, 100], [200, 0, Number.NaN])).toEqual([1.5, Number.NaN, Number.NaN]);
+    expect(ratios([300, 200], [150])).toEqual([2, Number.NaN]);
   });
 });

@@ -23,10 +23,43 @@ export function markdownTable(header: readonly string[], rows: ReadonlyArray<rea
   return [line(cells[0]), line(widths.map((w) => '-'.repeat(w))), ...cells.slice(1).map(line)].join('\n');
 }
 
+export interface Budget {
+  max?: number;
+  min?: number;
+}
+
 /** "met", "missed" or "n/a" for a figure against an upper (max) or lower (min) budget. */
-export function verdict(value: number, budget: { max?: number; min?: number }): string {
+export function verdict(value: number, budget: Budget): string {
   if (!Number.isFinite(value)) return 'n/a';
   if (budget.max !== undefined && value > budget.max) return 'missed';
   if (budget.min !== undefined && value < budget.min) return 'missed';
   return 'met';
+}
+
+/** How many runs must meet a budget beside the median: four of five, all of three or fewer. */
+export function runsNeeded(runs: number): number {
+  return Math.ceil(runs * 0.8);
+}
+
+/**
+ * The verdict on a figure's runs: met when the median meets the budget and so do at least `need` runs
+ * (a failed run, NaN, meets nothing). One quick run cannot carry a figure, nor one slow run sink it.
+ */
+export function runsVerdict(
+  samples: readonly number[],
+  budget: Budget,
+  need = runsNeeded(samples.length),
+): { verdict: string; met: number } {
+  const met = samples.filter((s) => verdict(s, budget) === 'met').length;
+  const byMedian = verdict(median(samples), budget);
+  if (byMedian !== 'met') return { verdict: byMedian, met };
+  return { verdict: met >= need ? 'met' : 'missed', met };
+}
+
+/** Each run's app figure over the same run's baseline: both taken in one tab under the same load. */
+export function ratios(app: readonly number[], baseline: readonly number[]): number[] {
+  return app.map((value, i) => {
+    const base = baseline[i];
+    return base === undefined || !(base > 0) ? Number.NaN : value / base;
+  });
 }

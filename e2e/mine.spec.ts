@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, openShell, test } from './fixtures';
-import { seedEarlierSignIn } from './signIn';
+import { pauseClock, runClockUntil, seedEarlierSignIn, storedKeyExtractable } from './signIn';
 
 const shell = (page: Page) => page.locator('[data-route="mainPage"]');
 const minePage = (page: Page) => page.locator('[data-bottom-tab="我"]');
@@ -69,14 +69,18 @@ test.describe('personal page', () => {
     page,
     demo,
   }) => {
+    await page.clock.install();
     await openMine(page);
     const login = page.locator('[data-route="loginScreen"]');
+    // The sign-in screen runs on the paused clock: its entrance and closing take no real time.
     const openLogin = async () => {
+      await page.clock.resume();
       await signButton(page).click();
       await page.getByRole('dialog').getByRole('button', { name: '同意并继续' }).click();
-      await expect(page.getByRole('dialog')).toHaveCount(0);
+      await pauseClock(page);
+      await runClockUntil(page, async () => (await page.getByRole('dialog').count()) === 0);
       // The card is ready once the fields have entered and the link is enabled.
-      await expect(login.getByRole('button', { name: '忘记密码' })).toBeEnabled();
+      await runClockUntil(page, () => login.getByRole('button', { name: '忘记密码' }).isEnabled());
     };
 
     await openLogin();
@@ -88,7 +92,8 @@ test.describe('personal page', () => {
     await login.getByRole('textbox', { name: '笔名' }).fill('demo_reader');
     await login.getByLabel('密码', { exact: true }).fill('corvanta2026');
     await login.getByRole('button', { name: '登录' }).click();
-    await expect(login).toHaveCount(0, { timeout: 10_000 });
+    await runClockUntil(page, async () => (await login.count()) === 0);
+    await page.clock.resume();
     await expect(signButton(page)).toHaveText('退出');
     await expect(minePage(page).locator('.mine-user-name')).toHaveText('demo_reader');
     await expect(entries(page)).toHaveText(['悄悄话', '书签', '我的博客', ...everyone]);
@@ -164,6 +169,7 @@ test.describe('personal page', () => {
     await openMine(page);
     await expect(signButton(page)).toHaveText('退出');
     expect(await storedKeys(page)).toEqual(storedSignInKeys);
+    expect(await storedKeyExtractable(page)).toBe(false);
 
     await signButton(page).click();
     const dialog = page.getByRole('dialog');
@@ -189,6 +195,7 @@ test.describe('personal page', () => {
       ['token', 'demo-token-4be1c27f'],
     ]);
     await expect.poll(() => storedKeys(page)).toEqual([]);
+    await expect.poll(() => storedKeyExtractable(page)).toBeUndefined();
 
     const logins = demo.requestsOf('passport/login').length;
     await page.reload();

@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
+import { paletteCss } from '../src/theme/palette';
 import { expect, test } from './fixtures';
 
 let bundle: Promise<{ code: string; css: string }> | undefined;
@@ -59,7 +60,7 @@ async function open(page: Page): Promise<void> {
     Object.assign(window, { adFrames: frames, picture: `${location.origin}/assets/images/no_image.jpg` });
   });
   const { code, css } = await harness();
-  await page.addStyleTag({ content: css });
+  await page.addStyleTag({ content: `${paletteCss()}\n${css}` });
   await page.addScriptTag({ content: code });
 }
 

@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
+import { paletteCss } from '../src/theme/palette';
 import { expect, test } from './fixtures';
 
 interface Harness {
@@ -56,7 +57,7 @@ async function open(page: Page, origin: string): Promise<void> {
   );
   await page.goto(`${origin}/sheet-harness`);
   const { js, css } = await harnessBundle();
-  await page.addStyleTag({ content: css });
+  await page.addStyleTag({ content: `${paletteCss()}\n${css}` });
   await page.addScriptTag({ content: js });
   await expect(page.getByLabel('comment')).toBeVisible();
 }

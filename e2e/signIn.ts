@@ -30,3 +30,50 @@ export async function seedEarlierSignIn(page: Page): Promise<void> {
     for (const [key, value] of Object.entries(values)) localStorage.setItem(key, JSON.stringify(value));
   }, seeded);
 }
+
+/** Stops the page's clock where it is (installed before the page was opened): timers and frames then run only when the test moves it on. */
+export async function pauseClock(page: Page): Promise<void> {
+  // The page's time runs on while the test asks for it: a moment it has passed already is asked again.
+  for (;;) {
+    const now = await page.evaluate(() => Date.now());
+    const paused = await page.clock.pauseAt(now + 50).then(
+      () => true,
+      (error: Error) => {
+        if (!/to the past/.test(error.message)) throw error;
+        return false;
+      },
+    );
+    if (paused) return;
+  }
+}
+
+/**
+ * Moves the page's paused clock on in small steps until `done` holds, so a test waits on states and
+ * never on the app's real animation time; the replies and renders between steps run as they come.
+ */
+export async function runClockUntil(
+  page: Page,
+  done: () => Promise<boolean>,
+  { step = 50, limit = 15_000 }: { step?: number; limit?: number } = {},
+): Promise<void> {
+  for (let ran = 0; !(await done()); ran += step) {
+    if (ran >= limit) throw new Error(`not there after ${limit} ms of the page's clock`);
+    await page.clock.runFor(step);
+  }
+}
+
+/** Whether the stored sign-in's key in IndexedDB could be exported; undefined when there is none. */
+export function storedKeyExtractable(page: Page): Promise<boolean | undefined> {
+  return page.evaluate(
+    () =>
+      new Promise<boolean | undefined>((resolve, reject) => {
+        const open = indexedDB.open('corvanta-protected');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const read = open.result.transaction('keys').objectStore('keys').get('stored-sign-in-key');
+          read.onsuccess = () => resolve((read.result as CryptoKey | undefined)?.extractable);
+          read.onerror = () => reject(read.error);
+        };
+      }),
+  );
+}

@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { pauseClock, runClockUntil, storedKeyExtractable } from './signIn';
 
 const articlePage = (page: Page) => page.locator('[data-route="newsDetailPage"]');
 const commentsPage = (page: Page) => page.locator('[data-route="newsCommentsPage"]');
@@ -9,8 +10,15 @@ const nameField = (page: Page) => loginScreen(page).getByRole('textbox', { name:
 const passwordField = (page: Page) => loginScreen(page).getByLabel('密码', { exact: true });
 const code = createHash('md5').update('corvanta2026').digest('hex');
 
-/** Signed out, the comments page's send asks for a sign-in; "马上登录" opens the sign-in screen. */
+const closed = (page: Page) => async () => (await loginScreen(page).count()) === 0;
+
+/**
+ * Signed out, the comments page's send asks for a sign-in; "马上登录" opens the sign-in screen. The
+ * page's clock is paused from there on: the card's entrance (its 1 s pause, the header, the flip and
+ * the fields) runs on it, and so does all that follows until the test resumes it.
+ */
 async function openSignInFromComments(page: Page): Promise<void> {
+  await page.clock.install();
   await page.goto('/');
   await page.locator('.channel-list-news .news-row').first().click();
   await expect(articlePage(page).getByTestId('news-detail-indicator')).toHaveCount(0);
@@ -21,30 +29,35 @@ async function openSignInFromComments(page: Page): Promise<void> {
   await field.fill('写得真好');
   await commentsPage(page).getByRole('button', { name: '发送评论' }).click();
   await expect(page.getByRole('dialog')).toContainText('此功能需要您登录');
+  await pauseClock(page);
   await page.getByRole('button', { name: '马上登录' }).click();
   await expect(loginScreen(page)).toBeVisible();
   // The card is ready once the fields have entered and the link is enabled.
-  await expect(loginScreen(page).getByRole('button', { name: '忘记密码' })).toBeEnabled();
+  await runClockUntil(page, () => forgotPassword(page).isEnabled());
 }
+
+const forgotPassword = (page: Page) => loginScreen(page).getByRole('button', { name: '忘记密码' });
 
 async function storedValues(page: Page): Promise<Record<string, string>> {
   return page.evaluate(() => ({ ...window.localStorage }));
 }
 
-/** Whether the stored sign-in's key in IndexedDB could be exported; undefined when there is none. */
-function storedKeyExtractable(page: Page): Promise<boolean | undefined> {
-  return page.evaluate(
-    () =>
-      new Promise<boolean | undefined>((resolve, reject) => {
-        const open = indexedDB.open('corvanta-protected');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const read = open.result.transaction('keys').objectStore('keys').get('stored-sign-in-key');
-          read.onsuccess = () => resolve((read.result as CryptoKey | undefined)?.extractable);
-          read.onerror = () => reject(read.error);
-        };
-      }),
-  );
+/** Where a field's label lies against its outline, its gap in the outline and its leading icon. */
+function labelPlace(page: Page, label: string) {
+  return loginScreen(page)
+    .getByTestId(`field-${label}`)
+    .evaluate((field) => {
+      const rect = (selector: string) => field.querySelector(selector)!.getBoundingClientRect();
+      const text = rect('label');
+      const outline = rect('.MuiOutlinedInput-root');
+      const gap = rect('legend');
+      const icon = rect('.MuiInputAdornment-positionStart');
+      return {
+        restsInside: text.left >= icon.right && text.top >= outline.top && text.bottom <= outline.bottom,
+        inGap: text.left >= gap.left - 0.5 && text.right <= gap.right + 0.5,
+        onOutline: Math.abs(text.top + text.height / 2 - outline.top) < 3,
+      };
+    });
 }
 
 function collectConsole(page: Page): string[] {
@@ -59,21 +72,17 @@ test.describe('sign-in screen', () => {
     demo,
   }) => {
     const lines = collectConsole(page);
-    await page.clock.install();
     await openSignInFromComments(page);
     await nameField(page).fill('demo_reader');
     await passwordField(page).fill('corvanta2026');
 
     // The request leaves when the button's first second has run, not at the tap.
-    const now = await page.evaluate(() => Date.now());
-    await page.clock.pauseAt(now + 100);
     await loginScreen(page).getByRole('button', { name: '登录' }).click();
     await page.clock.runFor(900);
     await page.waitForTimeout(200);
     expect(demo.requestsOf('passport/login')).toHaveLength(0);
     await page.clock.runFor(150);
     await expect.poll(() => demo.requestsOf('passport/login').length).toBe(1);
-    await page.clock.resume();
 
     const login = demo.requestsOf('passport/login')[0]!;
     expect(login).toMatchObject({ method: 'POST', path: '/service/api/', contentType: undefined, body: '' });
@@ -88,7 +97,8 @@ test.describe('sign-in screen', () => {
     ]);
 
     // The closing transition runs, the followed boards are asked for, the screen closes.
-    await expect(loginScreen(page)).toHaveCount(0, { timeout: 10_000 });
+    await runClockUntil(page, closed(page));
+    await page.clock.resume();
     const following = demo.requestsOf('bbs/followinglist');
     expect(following).toHaveLength(1);
     expect(following[0]!.query.filter(([key]) => key === 'userid' || key === 'token')).toEqual([
@@ -138,24 +148,41 @@ test.describe('sign-in screen', () => {
     demo,
   }) => {
     await openSignInFromComments(page);
+    // Empty fields fail their checks; each label rests inside its field beside the icon and rises into
+    // the outline's gap when the field is focused or holds text.
+    await loginScreen(page).getByRole('button', { name: '登录' }).click();
+    await expect(loginScreen(page).getByText('笔名不能为空白')).toBeVisible();
+    for (const label of ['笔名', '密码']) {
+      expect(await labelPlace(page, label)).toMatchObject({ restsInside: true });
+    }
+    await nameField(page).focus();
+    await runClockUntil(page, async () => (await labelPlace(page, '笔名')).onOutline);
+    expect(await labelPlace(page, '笔名')).toMatchObject({ inGap: true, onOutline: true });
     await nameField(page).fill('demo_reader');
     await passwordField(page).fill('wrong-password');
+    await runClockUntil(page, async () => (await labelPlace(page, '密码')).onOutline);
+    expect(await labelPlace(page, '笔名')).toMatchObject({ inGap: true, onOutline: true });
+    expect(await labelPlace(page, '密码')).toMatchObject({ inGap: true, onOutline: true });
     await passwordField(page).press('Enter');
     const toast = page.getByTestId('error-toast');
+    await runClockUntil(page, () => toast.isVisible());
     await expect(toast).toContainText('Error');
     await expect(toast).toContainText('用户名或密码错误');
     expect(demo.requestsOf('passport/login')).toHaveLength(1);
     await expect(nameField(page)).toHaveValue('demo_reader');
     await expect(passwordField(page)).toHaveValue('wrong-password');
     await expect(nameField(page)).toBeEnabled();
-    await expect(loginScreen(page).getByRole('button', { name: '忘记密码' })).toBeEnabled();
+    await expect(forgotPassword(page)).toBeEnabled();
     expect(Object.keys(await storedValues(page))).not.toContain('user-name-en');
 
     // A dead service ends the same way; the card can be used again at once.
     demo.fault('passport/login', 'html');
     await passwordField(page).fill('corvanta2026');
+    // The first toast has gone by the time the second one shows.
+    await runClockUntil(page, async () => (await toast.count()) === 0);
     await loginScreen(page).getByRole('button', { name: '登录' }).click();
-    await expect.poll(() => demo.requestsOf('passport/login').length).toBe(2);
+    await runClockUntil(page, () => toast.isVisible());
+    expect(demo.requestsOf('passport/login')).toHaveLength(2);
     await expect(toast).toContainText('用户名或密码错误');
     await expect(passwordField(page)).toBeEnabled();
   });
@@ -171,9 +198,9 @@ test.describe('sign-in screen', () => {
       await nameField(page).fill('demo_reader');
       await passwordField(page).fill('corvanta2026');
       await loginScreen(page).getByRole('button', { name: '登录' }).click();
-      await expect.poll(() => demo.requestsOf('passport/login').length).toBe(1);
-      await expect.poll(() => demo.requestsOf('bbs/followinglist').length, { timeout: 10_000 }).toBe(1);
-      await expect(loginScreen(page)).toHaveCount(0);
+      await runClockUntil(page, async () => demo.requestsOf('passport/login').length === 1);
+      await runClockUntil(page, closed(page));
+      expect(demo.requestsOf('bbs/followinglist')).toHaveLength(1);
       await expect(commentsPage(page)).toBeVisible();
     });
   });

@@ -2,6 +2,7 @@ import { globals } from '@/globals';
 import { installAdId } from '@/platform/adId';
 import { ads, installAds } from '@/platform/ads';
 import { appServices, installAppServices } from '@/platform/appServices';
+import { installCarouselEngine } from '@/platform/carousel';
 import { installConsent } from '@/platform/consent';
 import { installCrypto } from '@/platform/crypto';
 import { device, installDevice } from '@/platform/device';
@@ -28,6 +29,7 @@ export function resetSession(): void {
   installSafeArea(undefined);
   installPreferences(undefined);
   installKeyStore(undefined);
+  installCarouselEngine(undefined);
   installConsent(undefined);
   installCrypto(undefined);
   installAdId(undefined);

@@ -40,4 +40,18 @@ export const colors = {
   /** The demo ad boxes. */
   demoAdFill: '#EEEEEE',
   demoAdText: '#757575',
+  /** The carousel's face behind a slide's picture. */
+  slidePlaceholder: '#D5D5D5',
+  /** The picture channel's page behind its tiles, and a tile's face until its picture loads. */
+  picListBackground: '#ECECEC',
+  picturePlaceholder: '#DCDCDC',
+  /** The picture and video tiles' titles: black at alpha 0xDE. */
+  tileTitle: '#000000DE',
+  /** A news row's action button, pressed and focused. */
+  rowPressed: 'rgba(0, 0, 0, 0.08)',
+  rowFocused: 'rgba(0, 0, 0, 0.12)',
+  /** The action sheet's title and message text, its scroll thumb while scrolling, and the veil behind it. */
+  sheetText: '#8F8F8F',
+  sheetScrollThumb: 'rgba(0, 0, 0, 0.4)',
+  sheetBarrier: 'rgba(0, 0, 0, 0.2)',
 } as const;

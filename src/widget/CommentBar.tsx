@@ -11,7 +11,7 @@ export interface CommentBarProps {
   onFocusChange(focused: boolean): void;
   /** The button's text while the field has no focus ("看评论(n)", "返回"). */
   idleLabel: string;
-  /** The button tapped while the field has focus. */
+  /** The button tapped, or Enter pressed, while the field has focus. */
   onSend(): void;
   /** The button tapped while the field has no focus. */
   onIdle(): void;
@@ -55,7 +55,11 @@ function useLongPress(onLongPress: (() => void) | undefined) {
 
 export const COMMENT_BAR_HEIGHT = 70;
 
-/** The white comment bar: a one-line field "我想说几句" and a green button that reads "发送评论" while typing. */
+/**
+ * The white comment bar: a one-line field "我想说几句" and a green button that reads "发送评论" while typing.
+ * Enter in the field is a tap on the button. Typing lasts while the focus stays in the bar, so a keyboard
+ * user can Tab from the field to "发送评论" without turning it into the idle action.
+ */
 export function CommentBar({
   text,
   onTextChange,
@@ -67,9 +71,16 @@ export function CommentBar({
   onLongPress,
 }: CommentBarProps) {
   const longPress = useLongPress(onLongPress);
+  const press = () => {
+    if (focused) onSend();
+    else onIdle();
+  };
   return (
     <div
       className="comment-bar"
+      onBlur={(event) => {
+        if (!event.currentTarget.contains(event.relatedTarget)) onFocusChange(false);
+      }}
       style={{
         height: COMMENT_BAR_HEIGHT,
         background: colors.white,
@@ -84,7 +95,12 @@ export function CommentBar({
         value={text}
         onChange={(event) => onTextChange(event.target.value)}
         onFocus={() => onFocusChange(true)}
-        onBlur={() => onFocusChange(false)}
+        onKeyDown={(event) => {
+          // An Enter that ends an input method's composition picks the words; it sends nothing.
+          if (event.key !== 'Enter' || event.nativeEvent.isComposing || event.keyCode === 229) return;
+          event.preventDefault();
+          press();
+        }}
         placeholder="我想说几句"
         size="small"
         sx={{ flex: 1 }}
@@ -101,8 +117,7 @@ export function CommentBar({
             longPress.fired.current = false;
             return;
           }
-          if (focused) onSend();
-          else onIdle();
+          press();
         }}
         sx={{
           background: colors.house,

@@ -1,18 +1,19 @@
 import type { EmblaCarouselType, EmblaOptionsType } from 'embla-carousel';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { whenIdle } from '@/base/whenIdle';
+import { type CarouselEngine, type CarouselFactory, carouselEngine } from '@/platform/carousel';
 
-type Embla = typeof import('embla-carousel').default;
+type Embla = CarouselFactory;
 
-let embla: Embla | undefined;
-let loading: Promise<Embla> | undefined;
+/** The carousel code once loaded, with the engine it came from. */
+let loaded: { engine: CarouselEngine; embla: Embla } | undefined;
 
 function loadEmbla(): Promise<Embla> {
-  loading ??= import('embla-carousel').then((module) => {
-    embla = module.default;
+  const engine = carouselEngine();
+  return engine.load().then((embla) => {
+    loaded = { engine, embla };
     return embla;
   });
-  return loading;
 }
 
 export interface DeferredCarousel {
@@ -37,6 +38,7 @@ export function useDeferredCarousel(options: () => EmblaOptionsType): DeferredCa
 
   const build = useCallback(() => {
     const { node: root, api: built, options: read } = latest.current;
+    const embla = loaded?.engine === carouselEngine() ? loaded.embla : undefined;
     if (built || !root || !embla) return built;
     const made = embla(root, read());
     latest.current.api = made;

@@ -1,12 +1,17 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { LocalStorage, PrefKeys } from '@/base/localStorage';
-import { globals } from '@/globals';
+import { applySignOut, globals } from '@/globals';
 import { BlogItemModel } from '@/model/BlogModels';
 import { BlogCommentsPageArg } from '@/model/PageArguments';
-import { BlogAPIRepository } from '@/repo/BlogAPIRepository';
-import { commentField as field, commentRowTexts as rowTexts } from '@/test/commentsPage';
+import {
+  answeredAfterClosing,
+  commentField as field,
+  reportTakenThenFailed,
+  commentRowTexts as rowTexts,
+  sendAgainWhileHeld,
+} from '@/test/commentsPage';
 import { signInAsDemoReader, useDemoHttp } from '@/test/demoHttp';
 import { renderOverHost } from '@/test/renderStack';
 import { BlogCommentsPage, datelineNumber } from './BlogCommentsPage';
@@ -31,6 +36,11 @@ function argWith(list: BlogItemModel[] | null, date: string | null = '20261221',
 
 /** Opens the comments page over a host page; `result` is what it closes with. */
 const open = (arg: BlogCommentsPageArg) => renderOverHost(() => <BlogCommentsPage arg={arg} />);
+
+afterEach(() => {
+  globals.banUserNames = '';
+  applySignOut();
+});
 
 async function send(text: string) {
   await userEvent.click(field());
@@ -64,37 +74,37 @@ describe('the list', () => {
 });
 
 describe('report and block', () => {
-  it("reports the shown text cut to 15 with the comment's own post id", async () => {
-    const reportUGC = vi
-      .spyOn(BlogAPIRepository.prototype, 'reportUGC')
-      .mockResolvedValue({ status: 200, headers: new Headers(), data: true });
-    open(
+  it("reports the shown text cut to 15 with the comment's own post id; an untaken one, or one answered after closing, shows nothing", async () => {
+    const demo = useDemoHttp();
+    signInAsDemoReader();
+    const { stack } = open(
       argWith([
         comment(6100011, '甲', '一二三四五六七八九十一二三四五六'),
         comment(6100012, '乙', '十五个字十五个字十五个字十五个'),
       ]),
     );
-    await userEvent.click(screen.getByText('一二三四五六七八九十一二三四五六'));
-    await userEvent.click(screen.getByText('举报评论'));
-    expect(reportUGC).toHaveBeenLastCalledWith(
-      0,
-      '6100011',
-      '您举报的博客评论 "一二三四五六七八九十一二三四五...", 已经在审核中',
-      '',
+    await reportTakenThenFailed(
+      demo,
+      'blog',
+      '举报评论',
+      [
+        '一二三四五六七八九十一二三四五六',
+        '6100011',
+        '您举报的博客评论 "一二三四五六七八九十一二三四五...", 已经在审核中',
+      ],
+      [
+        '十五个字十五个字十五个字十五个',
+        '6100012',
+        '您举报的博客评论 "十五个字十五个字十五个字十五个", 已经在审核中',
+      ],
     );
-    expect(await screen.findByRole('dialog')).toHaveTextContent('举报已经提交成功,我们会尽快处理');
-    await userEvent.click(screen.getByRole('button', { name: 'OK' }));
-    reportUGC.mockResolvedValue({ status: 200, headers: new Headers(), data: 1 });
-    await userEvent.click(screen.getByText('十五个字十五个字十五个字十五个'));
-    await userEvent.click(screen.getByText('举报评论'));
-    expect(reportUGC).toHaveBeenLastCalledWith(
-      0,
-      '6100012',
-      '您举报的博客评论 "十五个字十五个字十五个字十五个", 已经在审核中',
-      '',
+    await answeredAfterClosing(
+      demo,
+      stack,
+      'passport/report_user',
+      '一二三四五六七八九十一二三四五六',
+      '举报评论',
     );
-    await act(async () => {});
-    expect(screen.queryByRole('dialog')).toBeNull();
   });
 
   it("blocking an author hides all of that author's comments and saves the list", async () => {
@@ -152,6 +162,7 @@ describe('sending', () => {
     await act(async () => {});
     expect(demo.requestsOf('blog/view')).toEqual([]);
     expect(field()).toHaveValue('第一次');
+    expect(screen.getByText('发送失败')).toBeInTheDocument();
 
     demo.fault('blog/view', 'status500', { times: 1 });
     await userEvent.click(screen.getByRole('button', { name: '发送评论' }));
@@ -159,6 +170,16 @@ describe('sending', () => {
     await act(async () => {});
     expect(rowTexts()).toEqual(['旧的']);
     expect(field()).toHaveValue('第一次');
+  });
+
+  it('a second tap or Enter while the send is on its way sends nothing', async () => {
+    const demo = useDemoHttp();
+    signInAsDemoReader();
+    open(argWith([comment(1, '甲', '旧的')]));
+    await sendAgainWhileHeld(demo, 'blog/reply', '只发一次');
+    expect(demo.requestsOf('blog/reply')).toHaveLength(1);
+    expect(demo.requestsOf('blog/view')).toHaveLength(1);
+    expect(rowTexts()[0]).toBe('只发一次');
   });
 
   it.each([

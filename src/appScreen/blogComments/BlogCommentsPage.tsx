@@ -1,16 +1,9 @@
-import { usePresenter } from '@/base/usePresenter';
-import { reportAsUser } from '@/common/reportBlock';
-import { globals } from '@/globals';
 import type { BlogCommentsPageArg } from '@/model/PageArguments';
 import { ArticleSummary } from '@/widget/comments/ArticleSummary';
 import { CommentRow } from '@/widget/comments/CommentRow';
 import { CommentsPageScaffold } from '@/widget/comments/CommentsPageScaffold';
-import { canSendComment } from '@/widget/comments/commentSend';
 import { shownText } from '@/widget/comments/commentTexts';
-import { useCommentInput } from '@/widget/comments/useCommentInput';
-import { useCommentMenu } from '@/widget/comments/useCommentMenu';
-import { useCommentRefill } from '@/widget/comments/useCommentRefill';
-import { onReportDone as showReportDone } from '@/widget/dialogs';
+import { useCommentsPage } from '@/widget/comments/useCommentsPage';
 import { BlogCommentsPresenter } from './BlogCommentsPresenter';
 
 export const pageTitle = '澜石港博客';
@@ -27,29 +20,17 @@ const text = (value: unknown): string => (value === null || value === undefined 
 
 /** All comments of one blog article: report, block, write; answers its article page with "back" or "close". */
 export function BlogCommentsPage({ arg }: { arg: BlogCommentsPageArg }) {
-  const input = useCommentInput();
-  const { rebuild, refill } = useCommentRefill(arg, input);
-
-  const presenter = usePresenter(() => new BlogCommentsPresenter(), {
-    sendCommentSuccess: (postid, dateline) => void presenter.getLatestComment(postid, dateline),
-    // Only a send that went through is refetched, so the synced list always follows one.
-    syncComment: (list) => refill(list, true),
-    onReportDone: () => void showReportDone(),
-  });
-
-  const openMenu = useCommentMenu({
-    reportLabel: '举报评论',
-    reportKind,
-    sendReport: reportAsUser(presenter),
-    onBlocked: rebuild,
-  });
-
-  const trySendComment = () => {
-    if (!canSendComment(input)) return;
-    const dateline = datelineNumber(arg.date);
-    if (arg.postid === null || dateline === undefined) return;
-    void presenter.sendComment(input.text, arg.postid, globals.userId, globals.userToken, dateline);
-  };
+  const { presenter, input, openMenu, snack, trySend } = useCommentsPage(
+    arg,
+    () => {
+      const dateline = datelineNumber(arg.date);
+      return new BlogCommentsPresenter(
+        arg.postid === null || dateline === undefined ? undefined : { postid: arg.postid, dateline },
+      );
+    },
+    { reportLabel: '举报评论', reportKind },
+  );
+  const trySendComment = () => trySend((typed) => void presenter.sendComment(typed));
 
   const list = arg.commentList ?? [];
   const comment = (i: number) => {
@@ -89,6 +70,7 @@ export function BlogCommentsPage({ arg }: { arg: BlogCommentsPageArg }) {
       goTopVisible={arg.goTopVisible === true}
       input={input}
       onSend={trySendComment}
+      snack={snack}
     />
   );
 }

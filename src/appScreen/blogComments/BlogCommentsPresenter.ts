@@ -1,9 +1,8 @@
-import type { PresenterOf } from '@/base/mvp';
-import { isReportTaken } from '@/common/reportBlock';
 import { globals } from '@/globals';
+import type { BlogItemModel } from '@/model/BlogModels';
 import { BlogAPIRepository } from '@/repo/BlogAPIRepository';
+import { CommentsPresenter } from '@/widget/comments/CommentsPresenter';
 import type { IBlogCommentsPresenter } from './IBlogCommentsPresenter';
-import type { IBlogCommentsView } from './IBlogCommentsView';
 
 /** The repository calls the blog comments page makes. */
 export type BlogCommentsRepository = Pick<
@@ -11,34 +10,31 @@ export type BlogCommentsRepository = Pick<
   'sendBlogComment' | 'getBlogPostDetail' | 'reportUGC'
 >;
 
-export class BlogCommentsPresenter implements PresenterOf<IBlogCommentsView>, IBlogCommentsPresenter {
-  mView?: IBlogCommentsView;
-  repo!: BlogCommentsRepository;
+/** The blog article whose comments the page shows. */
+export interface BlogCommentsTarget {
+  postid: number;
+  /** The article's date as the number the service files it under. */
+  dateline: number;
+}
 
+export class BlogCommentsPresenter
+  extends CommentsPresenter<BlogItemModel, BlogCommentsRepository, BlogCommentsTarget>
+  implements IBlogCommentsPresenter
+{
   init(): void {
     this.repo = new BlogAPIRepository();
   }
 
-  /** Only a send that brought a response is followed by a refetch; its content is not read. */
-  async sendComment(
-    text: string,
-    postid: number,
-    userid: number,
-    token: string,
-    dateline: number,
-  ): Promise<void> {
-    const reply = await this.repo.sendBlogComment(text, postid, userid, token, dateline);
-    if (reply !== undefined) this.mView?.sendCommentSuccess(postid, dateline);
+  async sendComment(text: string): Promise<void> {
+    if (this.target === undefined) return;
+    const { postid, dateline } = this.target;
+    await this.send((user) => this.repo.sendBlogComment(text, postid, user.userid, user.token, dateline));
   }
 
-  /** Asked signed out with the session id; a failed request or a reply without comments changes nothing. */
-  async getLatestComment(postid: number, dateline: number): Promise<void> {
-    const detail = await this.repo.getBlogPostDetail(postid, dateline, globals.apiSid);
-    if (detail?.comment) this.mView?.syncComment(detail.comment);
-  }
-
-  async reportUGC(userid: number, reportID: string, message: string, token: string): Promise<void> {
-    const reply = await this.repo.reportUGC(userid, reportID, message, token);
-    if (isReportTaken(reply)) this.mView?.onReportDone();
+  /** Asked signed out with the session id. */
+  protected async latestComments(): Promise<BlogItemModel[] | null | undefined> {
+    if (this.target === undefined) return undefined;
+    const { postid, dateline } = this.target;
+    return (await this.repo.getBlogPostDetail(postid, dateline, globals.apiSid))?.comment;
   }
 }

@@ -1,7 +1,7 @@
 import type { IPresenter } from '@/base/mvp';
 
 export interface IBlogCommentsPresenter extends IPresenter {
-  sendComment(text: string, postid: number, userid: number, token: string, dateline: number): Promise<void>;
-  getLatestComment(postid: number, dateline: number): Promise<void>;
-  reportUGC(userid: number, reportID: string, message: string, token: string): Promise<void>;
+  sendComment(text: string): Promise<void>;
+  getLatestComment(): Promise<void>;
+  reportUGC(reportID: string, message: string): Promise<void>;
 }

@@ -1,14 +1,20 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { applySignIn, applySignOut, globals } from '@/globals';
+import { afterEach, describe, expect, it } from 'vitest';
+import { applySignOut, globals } from '@/globals';
 import { Buzz } from '@/model/AccountModels';
-import { ForumCommentListItem, PostDetailMain, PostDetailResponseModel } from '@/model/ForumModels';
+import { ForumCommentListItem } from '@/model/ForumModels';
 import { DetailPageArg, ForumCommentsPageArg } from '@/model/PageArguments';
 import { ForumAPIRepository } from '@/repo/ForumAPIRepository';
-import { commentField as field } from '@/test/commentsPage';
+import {
+  answeredAfterClosing,
+  demoReaderReports,
+  commentField as field,
+  reportsSent,
+  sendAgainWhileHeld,
+} from '@/test/commentsPage';
 import { signInAsDemoReader, useDemoHttp } from '@/test/demoHttp';
-import { renderOverHost } from '@/test/renderStack';
+import { renderOverHost, renderStack } from '@/test/renderStack';
 import { ForumCommentsPage } from './ForumCommentsPage';
 
 const replyOf = (
@@ -21,16 +27,20 @@ const replyOf = (
     postid,
     username,
     title,
-    subid: 'hk',
+    subid: '101',
     dateline: '2026-12-20 10:00',
     treelevel: 1,
     ...extra,
   });
 
-function argWith(list: ForumCommentListItem[], up = 0, postid = 3000) {
+/** The first hot thread of the demo service: board 101, two replies, the first (5000000) with a body. */
+const THREAD = 3000000;
+const FIRST_REPLY = 5000000;
+
+function argWith(list: ForumCommentListItem[], up = 0, postid = THREAD) {
   return new ForumCommentsPageArg({
     postid,
-    subid: 'hk',
+    subid: '101',
     title: '楼主的帖子',
     username: '楼主',
     sPic: 'https://img.example/a.png',
@@ -43,23 +53,34 @@ function argWith(list: ForumCommentListItem[], up = 0, postid = 3000) {
   });
 }
 
+/** The argument the thread page builds from the service's thread. */
+async function threadArg(postid = THREAD) {
+  const thread = await new ForumAPIRepository().getForumPostDetail(postid, '101');
+  return argWith(thread?.list ?? [], 0, postid);
+}
+
 const open = (arg: ForumCommentsPageArg) => renderOverHost(() => <ForumCommentsPage arg={arg} />);
 
 const titles = () => [...document.querySelectorAll('.reply-title')].map((e) => e.textContent);
-const signIn = () =>
-  applySignIn({ userName: 'demo_reader', userId: 3, userToken: 'tok', userAvatar: '', userBlogId: 0 });
+const sendButton = () => screen.getByRole('button', { name: '发送评论' });
+const subjects = (demo: ReturnType<typeof useDemoHttp>) =>
+  demo.requestsOf('bbs/reply').map((r) => new Map(r.query).get('subjectID'));
+const refetchedIds = (demo: ReturnType<typeof useDemoHttp>) =>
+  demo.requestsOf('bbs/bbs_view').map((r) => new Map(r.query).get('postid'));
 
-beforeEach(() => {
-  vi.restoreAllMocks();
-});
+async function type(text: string) {
+  await userEvent.click(field());
+  await userEvent.type(field(), text);
+}
+
 afterEach(() => {
   globals.banUserNames = '';
   applySignOut();
 });
 
 describe('replies page', () => {
-  it('an empty list shows the top view, the header with 0 and the slots, and sends nothing', () => {
-    const detail = vi.spyOn(ForumAPIRepository.prototype, 'getForumPostDetail');
+  it('an empty list shows the top view, the header with 0 and the slots, and asks nothing', () => {
+    const demo = useDemoHttp();
     open(argWith([], 0));
     expect(screen.getByTestId('comments-top')).toHaveTextContent(
       '楼主的帖子楼主02026-12-19 08:00(321 reads)',
@@ -69,7 +90,7 @@ describe('replies page', () => {
     );
     expect(screen.getByTestId('comments-header')).toHaveTextContent('所有跟帖 0');
     expect(titles()).toEqual([]);
-    expect(detail).not.toHaveBeenCalled();
+    expect(demo.requests()).toEqual([]);
   });
 
   it('rows: blue titles for replies with content, like icons by record, counts only when not 0', () => {
@@ -90,8 +111,10 @@ describe('replies page', () => {
   });
 
   it('the sheet offers "查看内容" only for a reply with content, which opens it in the thread page', async () => {
-    const { stack } = open(argWith([replyOf(1, '甲', '有内容', { size: 30 }), replyOf(2, '乙', '无内容')]));
-    const push = vi.spyOn(stack, 'pushNamed').mockReturnValue(new Promise(() => {}));
+    const arg = argWith([replyOf(1, '甲', '有内容', { size: 30 }), replyOf(2, '乙', '无内容')]);
+    const { stack } = renderStack(() => <ForumCommentsPage arg={arg} />, {
+      forumDetailPage: () => <div>thread page</div>,
+    });
     await userEvent.click(screen.getByText('无内容'));
     expect(screen.getAllByTestId('tile-line').map((l) => l.textContent)).toEqual([
       '回复跟帖给一个赞空白空白空白空白',
@@ -100,16 +123,14 @@ describe('replies page', () => {
     await userEvent.click(screen.getByText('取消'));
     await userEvent.click(screen.getByText('有内容'));
     await userEvent.click(screen.getByText('查看内容'));
-    expect(push).toHaveBeenCalledWith(
-      'forumDetailPage',
-      new DetailPageArg({ itemType: '', postid: 1, subid: 'hk', isReply: true }),
-    );
+    const top = stack.getSnapshot().routes.at(-1);
+    expect(top?.name).toBe('forumDetailPage');
+    expect(top?.arg).toEqual(new DetailPageArg({ itemType: '', postid: 1, subid: '101', isReply: true }));
   });
 
   it('reports the shown title with board and post id; a block turns every row of the author', async () => {
-    const report = vi
-      .spyOn(ForumAPIRepository.prototype, 'reportUGC')
-      .mockResolvedValue({ status: 200, headers: new Headers(), data: true });
+    const demo = useDemoHttp();
+    signInAsDemoReader();
     open(
       argWith([
         replyOf(7, '老王', '一二三四五六七八九十一二三四五六'),
@@ -119,17 +140,18 @@ describe('replies page', () => {
     );
     await userEvent.click(screen.getByText('又来'));
     await userEvent.click(screen.getByText('举报跟帖'));
-    expect(report).toHaveBeenCalledWith(0, 'hk_8', '您举报的论坛跟帖 "又来", 已经在审核中', '');
     await userEvent.click(await screen.findByRole('button', { name: 'OK' }));
+    expect(reportsSent(demo)).toEqual(
+      demoReaderReports('forum', [['101_8', '您举报的论坛跟帖 "又来", 已经在审核中']]),
+    );
     await userEvent.click(screen.getByText('一二三四五六七八九十一二三四五六'));
     await userEvent.click(screen.getByText('拉黑用户'));
     await userEvent.click(screen.getByRole('button', { name: '确定' }));
     await waitFor(() => expect(titles()).toEqual(['该用户已拉黑', '该用户已拉黑', '好']));
   });
 
-  it('signed out, liking, answering a reply and sending show the sign-in prompt', async () => {
-    const like = vi.spyOn(ForumAPIRepository.prototype, 'triggerZan');
-    const send = vi.spyOn(ForumAPIRepository.prototype, 'sendForumComment');
+  it('signed out, liking, answering a reply and sending show the sign-in prompt and send nothing', async () => {
+    const demo = useDemoHttp();
     open(argWith([replyOf(1, '甲', '回复')]));
     const dismiss = async () => {
       expect(screen.getByRole('dialog')).toHaveTextContent('此功能需要您登录');
@@ -140,98 +162,112 @@ describe('replies page', () => {
     await userEvent.click(screen.getByText('回复'));
     await userEvent.click(screen.getByText('回复跟帖'));
     await dismiss();
-    await userEvent.click(field());
-    await userEvent.type(field(), '你好');
-    await userEvent.click(screen.getByRole('button', { name: '发送评论' }));
+    await type('你好');
+    await userEvent.click(sendButton());
     await dismiss();
     expect(field()).toHaveValue('你好');
-    expect(like).not.toHaveBeenCalled();
-    expect(send).not.toHaveBeenCalled();
+    expect(demo.requests()).toEqual([]);
   });
 });
 
-describe('sending', () => {
-  const fresh = (...titles: string[]) =>
-    new PostDetailResponseModel(
-      new PostDetailMain(),
-      titles.map((t, i) => replyOf(100 + i, 'demo_reader', t)),
-    );
-
+describe('sending and liking', () => {
   it('"回复跟帖" answers that reply once; the refetch names the thread and refills the shared list', async () => {
-    signIn();
-    const send = vi.spyOn(ForumAPIRepository.prototype, 'sendForumComment').mockResolvedValue(9001);
-    const detail = vi
-      .spyOn(ForumAPIRepository.prototype, 'getForumPostDetail')
-      .mockResolvedValueOnce(fresh('旧', '答楼上'))
-      .mockResolvedValueOnce(fresh('旧', '答楼上', '答楼主'));
-    const shared = [replyOf(5001, '甲', '旧')];
-    const arg = argWith(shared);
+    const demo = useDemoHttp();
+    signInAsDemoReader();
+    const arg = await threadArg();
+    const shared = arg.commentList;
     open(arg);
-    await userEvent.click(screen.getByText('旧'));
+    await userEvent.click(screen.getAllByText(shared?.[0].title ?? '')[0]);
     await userEvent.click(screen.getByText('回复跟帖'));
     await waitFor(() => expect(field()).toHaveFocus());
     await userEvent.type(field(), '答楼上');
-    await userEvent.click(screen.getByRole('button', { name: '发送评论' }));
-    await waitFor(() => expect(screen.getByTestId('comments-header')).toHaveTextContent('所有跟帖 2'));
-    expect(send).toHaveBeenLastCalledWith('答楼上', 5001, 3, 'tok', 'hk');
-    expect(detail).toHaveBeenLastCalledWith(3000, 'hk');
+    await userEvent.click(sendButton());
+    await waitFor(() => expect(screen.getByTestId('comments-header')).toHaveTextContent('所有跟帖 3'));
     expect(arg.commentList).toBe(shared);
-    expect(shared.map((r) => r.title)).toEqual(['旧', '答楼上']);
+    expect(titles()).toContain('答楼上');
     expect(field()).toHaveValue('');
 
-    await userEvent.click(field());
-    await userEvent.type(field(), '答楼主');
-    await userEvent.click(screen.getByRole('button', { name: '发送评论' }));
-    await waitFor(() => expect(screen.getByTestId('comments-header')).toHaveTextContent('所有跟帖 3'));
-    expect(send).toHaveBeenLastCalledWith('答楼主', 3000, 3, 'tok', 'hk');
-    expect(detail).toHaveBeenLastCalledWith(3000, 'hk');
+    await type('答楼主');
+    await userEvent.click(sendButton());
+    await waitFor(() => expect(screen.getByTestId('comments-header')).toHaveTextContent('所有跟帖 4'));
+    expect(subjects(demo)).toEqual([String(FIRST_REPLY), String(THREAD)]);
+    // The first request built the argument; each send's refetch names the thread.
+    expect(refetchedIds(demo)).toEqual([String(THREAD), String(THREAD), String(THREAD)]);
   });
 
-  it('a like of a reply refetches the thread; a failed send refills but keeps the typed text', async () => {
-    signIn();
-    const like = vi.spyOn(ForumAPIRepository.prototype, 'triggerZan').mockResolvedValue(new Buzz(1));
-    vi.spyOn(ForumAPIRepository.prototype, 'sendForumComment').mockResolvedValue(undefined);
-    const detail = vi
-      .spyOn(ForumAPIRepository.prototype, 'getForumPostDetail')
-      .mockResolvedValue(fresh('旧', '别人的'));
-    open(argWith([replyOf(5001, '甲', '旧')]));
-    await userEvent.click(document.querySelector('.reply-row img') as HTMLElement);
-    expect(like).toHaveBeenCalledWith(5001, 'hk', 3, 'tok');
-    await waitFor(() => expect(detail).toHaveBeenCalledWith(3000, 'hk'));
-    expect(screen.queryByText('回复跟帖')).toBeNull();
+  it('a second tap or Enter while the send is on its way sends nothing; once answered, the field is empty', async () => {
+    const demo = useDemoHttp();
+    signInAsDemoReader();
+    open(await threadArg());
+    await sendAgainWhileHeld(demo, 'bbs/reply', '只发一次');
+    expect(subjects(demo)).toEqual([String(THREAD)]);
+    expect(screen.getByTestId('comments-header')).toHaveTextContent('所有跟帖 3');
+  });
 
-    await userEvent.click(field());
-    await userEvent.type(field(), '没发出去');
-    await userEvent.click(screen.getByRole('button', { name: '发送评论' }));
-    await waitFor(() => expect(detail).toHaveBeenCalledTimes(2));
+  it('a failed send keeps the text, asks for no refetch and says "发送失败"', async () => {
+    const demo = useDemoHttp();
+    signInAsDemoReader();
+    open(await threadArg());
+    demo.fault('bbs/reply', 'status500', { times: 1 });
+    await type('没发出去');
+    await userEvent.click(sendButton());
+    expect(await screen.findByText('发送失败')).toBeInTheDocument();
     expect(field()).toHaveValue('没发出去');
+    expect(refetchedIds(demo)).toEqual([String(THREAD)]);
+  });
+
+  it.each([
+    ['a status 500', 'status500' as const],
+    ['a body that is not a like record', 'malformed' as const],
+  ])('a like answered with %s says "操作失败" and refetches nothing', async (_case, fault) => {
+    const demo = useDemoHttp();
+    signInAsDemoReader();
+    open(await threadArg());
+    demo.fault('bbs/buzz', fault, { times: 1 });
+    await userEvent.click(document.querySelector('.reply-row img') as HTMLElement);
+    expect(await screen.findByText('操作失败')).toBeInTheDocument();
+    expect(demo.requestsOf('bbs/buzz')).toHaveLength(1);
+    expect(refetchedIds(demo)).toEqual([String(THREAD)]);
+  });
+
+  it('a like of a reply names it, once while it is on its way; the refetch names the thread', async () => {
+    const demo = useDemoHttp();
+    signInAsDemoReader();
+    open(await threadArg());
+    const held = demo.hold('bbs/buzz');
+    const icon = () => document.querySelector('.reply-row img') as HTMLElement;
+    await userEvent.click(icon());
+    await userEvent.click(icon());
+    await userEvent.click(screen.getAllByText(titles()[0] ?? '')[0]);
+    await userEvent.click(screen.getByText('给一个赞'));
+    await act(async () => held.resolve());
+    await waitFor(() => expect(document.querySelector('.reply-row .like-count')).toHaveTextContent('1'));
+    expect(demo.requestsOf('bbs/buzz').map((r) => new Map(r.query).get('postid'))).toEqual([
+      String(FIRST_REPLY),
+    ]);
+    expect(refetchedIds(demo)).toEqual([String(THREAD), String(THREAD)]);
   });
 
   it('a row tap while typing only drops the focus and ends reply mode', async () => {
-    signIn();
-    const send = vi.spyOn(ForumAPIRepository.prototype, 'sendForumComment').mockResolvedValue(1);
-    vi.spyOn(ForumAPIRepository.prototype, 'getForumPostDetail').mockResolvedValue(undefined);
-    open(argWith([replyOf(5001, '甲', '旧')]));
-    await userEvent.click(screen.getByText('旧'));
+    const demo = useDemoHttp();
+    signInAsDemoReader();
+    const arg = await threadArg();
+    open(arg);
+    const first = () => screen.getAllByText(arg.commentList?.[0].title ?? '')[0];
+    await userEvent.click(first());
     await userEvent.click(screen.getByText('回复跟帖'));
     await waitFor(() => expect(field()).toHaveFocus());
-    await userEvent.click(screen.getByText('旧'));
+    await userEvent.click(first());
     expect(screen.queryByText('回复跟帖')).toBeNull();
     expect(screen.getByRole('button', { name: '返回' })).toBeInTheDocument();
-    await userEvent.click(field());
-    await userEvent.type(field(), '答楼主');
-    await userEvent.click(screen.getByRole('button', { name: '发送评论' }));
-    expect(send).toHaveBeenCalledWith('答楼主', 3000, 3, 'tok', 'hk');
+    await type('答楼主');
+    await userEvent.click(sendButton());
+    await waitFor(() => expect(subjects(demo)).toEqual([String(THREAD)]));
   });
 });
 
-describe('against the demo service', () => {
-  async function threadArg(postid: number) {
-    const thread = await new ForumAPIRepository().getForumPostDetail(postid, '101');
-    return argWith(thread?.list ?? [], 0, postid);
-  }
-
-  it('a failed refetch keeps the rows and the typed text; a refetch that lands after closing changes nothing', async () => {
+describe('after the page closed', () => {
+  it('a failed refetch keeps the rows and the text; a refetch that lands after closing changes nothing', async () => {
     const demo = useDemoHttp();
     signInAsDemoReader();
     const arg = await threadArg(3000003);
@@ -239,27 +275,37 @@ describe('against the demo service', () => {
     const before = shared?.map((r) => r.title);
     const { stack } = open(arg);
     demo.fault('bbs/bbs_view', 'status500', { times: 1 });
-    await userEvent.click(field());
-    await userEvent.type(field(), '第一句');
-    await userEvent.click(screen.getByRole('button', { name: '发送评论' }));
+    await type('第一句');
+    await userEvent.click(sendButton());
     await waitFor(() => expect(demo.requestsOf('bbs/bbs_view')).toHaveLength(2));
+    await act(async () => {});
     expect(field()).toHaveValue('第一句');
     expect(shared?.map((r) => r.title)).toEqual(before);
     expect(screen.getByTestId('comments-header')).toHaveTextContent('所有跟帖 5');
 
     const refetch = demo.hold('bbs/bbs_view');
-    await userEvent.click(screen.getByRole('button', { name: '发送评论' }));
+    await userEvent.click(sendButton());
     await waitFor(() => expect(demo.requestsOf('bbs/bbs_view')).toHaveLength(3));
     act(() => stack.pop());
     refetch.resolve();
     await act(async () => {});
     expect(arg.commentList).toBe(shared);
     expect(shared?.map((r) => r.title)).toEqual(before);
-    expect(demo.requestsOf('bbs/reply').map((r) => new Map(r.query).get('subjectID'))).toEqual([
-      '3000003',
-      '3000003',
-    ]);
+    expect(subjects(demo)).toEqual(['3000003', '3000003']);
     // The service has both replies; the closed page left the shared list alone.
     expect((await new ForumAPIRepository().getForumPostDetail(3000003, '101'))?.list).toHaveLength(7);
+  });
+
+  it.each([
+    ['a report', '举报跟帖', 'passport/report_user'],
+    ['a like', '给一个赞', 'bbs/buzz'],
+  ])('%s answered after the page closed shows nothing over the page below', async (_case, cell, act_) => {
+    const demo = useDemoHttp();
+    signInAsDemoReader();
+    const arg = await threadArg();
+    const { stack } = open(arg);
+    if (act_ === 'bbs/buzz') demo.fault(act_, 'status500', { times: 1 });
+    await answeredAfterClosing(demo, stack, act_, arg.commentList?.[0].title ?? '', cell);
+    expect(screen.queryByText('操作失败')).toBeNull();
   });
 });

@@ -1,6 +1,4 @@
 import { useRef } from 'react';
-import { usePresenter } from '@/base/usePresenter';
-import { reportAsUser } from '@/common/reportBlock';
 import { globals, pick } from '@/globals';
 import { toInt } from '@/model/decode';
 import type { ForumCommentListItem } from '@/model/ForumModels';
@@ -9,13 +7,9 @@ import { nav } from '@/platform/navigator';
 import { colors } from '@/theme/colors';
 import { ArticleSummary } from '@/widget/comments/ArticleSummary';
 import { CommentsPageScaffold } from '@/widget/comments/CommentsPageScaffold';
-import { canSendComment } from '@/widget/comments/commentSend';
 import { shownText } from '@/widget/comments/commentTexts';
-import { useCommentInput } from '@/widget/comments/useCommentInput';
-import { useCommentMenu } from '@/widget/comments/useCommentMenu';
-import { useCommentRefill } from '@/widget/comments/useCommentRefill';
+import { useCommentsPage } from '@/widget/comments/useCommentsPage';
 import type { TileCell } from '@/widget/custom_action_sheet/sheets';
-import { onReportDone as showReportDone } from '@/widget/dialogs';
 import { showLoginTip } from '@/widget/LoginTipDialog';
 import { cellIcon } from '@/widget/reportBlock';
 import { ellipsis } from '@/widget/rowParts';
@@ -115,32 +109,18 @@ function ReplyRow({
  */
 export function ForumCommentsPage({ arg }: { arg: ForumCommentsPageArg }) {
   const replyTo = useRef<number | null>(null);
-  const input = useCommentInput(() => {
-    replyTo.current = null;
-  });
-  const { rebuild, refill } = useCommentRefill(arg, input);
-
-  const presenter = usePresenter(() => new ForumCommentsPresenter(), {
-    sendCommentSuccess: () => {
-      // The refetch names the thread, never the reply, so the list stays the thread's replies.
-      if (arg.postid === null) return;
-      void presenter.getLatestComment(arg.postid, arg.subid);
+  const { presenter, input, openMenu, snack, trySend } = useCommentsPage(
+    arg,
+    () =>
+      new ForumCommentsPresenter(arg.postid === null ? undefined : { postid: arg.postid, subid: arg.subid }),
+    {
+      reportLabel: '举报跟帖',
+      reportKind,
+      onTypingTap: () => {
+        replyTo.current = null;
+      },
     },
-    syncComment: (list) => {
-      // A failed send, or a like, keeps what was typed.
-      const sent = presenter.sentSinceSync;
-      presenter.sentSinceSync = false;
-      refill(list, sent);
-    },
-    onReportDone: () => void showReportDone(),
-  });
-
-  const openMenu = useCommentMenu({
-    reportLabel: '举报跟帖',
-    reportKind,
-    sendReport: reportAsUser(presenter),
-    onBlocked: rebuild,
-  });
+  );
 
   /** Runs `act` signed in; signed out, the sign-in prompt instead. */
   const signedIn = (act: () => void) => {
@@ -149,7 +129,7 @@ export function ForumCommentsPage({ arg }: { arg: ForumCommentsPageArg }) {
   };
   const like = (postid: number | null) =>
     signedIn(() => {
-      if (postid !== null) void presenter.giveZan(postid, arg.subid, globals.userId, globals.userToken);
+      if (postid !== null) void presenter.giveZan(postid);
     });
 
   const openSheet = (reply: ForumCommentListItem, title: string) => {
@@ -184,12 +164,13 @@ export function ForumCommentsPage({ arg }: { arg: ForumCommentsPageArg }) {
     openMenu({ username: reply.username ?? '', text: title, reportId: replyReportId(reply) }, firstLine);
   };
 
-  const trySendComment = () => {
-    if (!canSendComment(input) || arg.postid === null) return;
-    const subject = replyTo.current ?? arg.postid;
-    replyTo.current = null;
-    void presenter.sendComment(input.text, subject, globals.userId, globals.userToken, arg.subid);
-  };
+  const trySendComment = () =>
+    trySend((text) => {
+      if (arg.postid === null) return;
+      const subject = replyTo.current ?? arg.postid;
+      replyTo.current = null;
+      void presenter.sendComment(text, subject);
+    });
 
   const list = arg.commentList ?? [];
   const comment = (i: number) => {
@@ -217,6 +198,7 @@ export function ForumCommentsPage({ arg }: { arg: ForumCommentsPageArg }) {
       goTopVisible={arg.goTopVisible === true}
       input={input}
       onSend={trySendComment}
+      snack={snack}
       backResult={false}
     />
   );

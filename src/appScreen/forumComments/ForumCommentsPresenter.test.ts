@@ -1,75 +1,49 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { applySignOut } from '@/globals';
 import { Buzz } from '@/model/AccountModels';
 import { ForumCommentListItem, PostDetailMain, PostDetailResponseModel } from '@/model/ForumModels';
-import type { HttpReply } from '@/repo/HttpRepository';
+import { signInAsDemoReader } from '@/test/demoHttp';
+import { recordingView } from '@/test/recorders';
 import { ForumCommentsPresenter, type ForumCommentsRepository } from './ForumCommentsPresenter';
 import type { IForumCommentsView } from './IForumCommentsView';
 
 function setUp(repo: Partial<ForumCommentsRepository>) {
-  const view = {
-    sendCommentSuccess: vi.fn(),
-    syncComment: vi.fn(),
-    onReportDone: vi.fn(),
-  } satisfies IForumCommentsView;
-  const presenter = new ForumCommentsPresenter();
+  const { view, calls } = recordingView<IForumCommentsView>((a) => JSON.stringify(a));
+  const presenter = new ForumCommentsPresenter({ postid: 3000, subid: 'hk' });
   presenter.init();
   presenter.mView = view;
   presenter.repo = repo as ForumCommentsRepository;
-  return { presenter, view };
+  return { presenter, calls };
 }
 
-const reply = (data: unknown): HttpReply => ({ status: 200, headers: new Headers(), data });
+const fresh = [new ForumCommentListItem({ title: '新' })];
+const thread = () => vi.fn().mockResolvedValue(new PostDetailResponseModel(new PostDetailMain(), fresh));
+
+afterEach(() => applySignOut());
 
 describe('ForumCommentsPresenter', () => {
-  it.each([
-    ['a new id', 77, true],
-    ['nothing (a failed send)', undefined, false],
-  ])(
-    'a send answered with %s is done either way; only a taken one empties the field',
-    async (_c, id, sent) => {
-      const sendForumComment = vi.fn().mockResolvedValue(id);
-      const { presenter, view } = setUp({ sendForumComment });
-      await presenter.sendComment('顶', 5001, 3, 'tok', 'hk');
-      expect(sendForumComment).toHaveBeenCalledWith('顶', 5001, 3, 'tok', 'hk');
-      expect(view.sendCommentSuccess).toHaveBeenCalledWith(5001, 'hk');
-      expect(presenter.sentSinceSync).toBe(sent);
-    },
-  );
-
-  it.each([
-    ['a like record', new Buzz(3)],
-    ['nothing', undefined],
-  ])('a like answered with %s is done', async (_c, answer) => {
-    const triggerZan = vi.fn().mockResolvedValue(answer);
-    const { presenter, view } = setUp({ triggerZan });
-    await presenter.giveZan(5002, 'hk', 3, 'tok');
-    expect(triggerZan).toHaveBeenCalledWith(5002, 'hk', 3, 'tok');
-    expect(view.sendCommentSuccess).toHaveBeenCalledWith(5002, 'hk');
-  });
-
-  it('refetches signed out and hands over the reply list; nothing without one', async () => {
-    const fresh = [new ForumCommentListItem({ title: '新' })];
-    const getForumPostDetail = vi
-      .fn()
-      .mockResolvedValueOnce(new PostDetailResponseModel(new PostDetailMain(), fresh))
-      .mockResolvedValueOnce(new PostDetailResponseModel(new PostDetailMain(), null))
-      .mockResolvedValueOnce(undefined);
-    const { presenter, view } = setUp({ getForumPostDetail });
-    for (let i = 0; i < 3; i++) await presenter.getLatestComment(3000, 'hk');
+  it('a reply to a reply names it; the refetch names the thread, signed out', async () => {
+    signInAsDemoReader();
+    const sendForumComment = vi.fn().mockResolvedValue(9001);
+    const getForumPostDetail = thread();
+    const { presenter, calls } = setUp({ sendForumComment, getForumPostDetail });
+    await presenter.sendComment('顶', 5001);
+    expect(sendForumComment).toHaveBeenCalledWith('顶', 5001, 10086, 'demo-token-4be1c27f', 'hk');
     expect(getForumPostDetail).toHaveBeenCalledWith(3000, 'hk');
-    expect(view.syncComment).toHaveBeenCalledOnce();
-    expect(view.syncComment).toHaveBeenCalledWith(fresh);
+    expect(calls).toEqual([`syncComment ${JSON.stringify(fresh)} true`]);
   });
 
   it.each([
-    [reply(true), true],
-    [reply('true'), false],
-    [undefined, false],
-  ])('a report answered with %j confirms: %s', async (answer, confirmed) => {
-    const reportUGC = vi.fn().mockResolvedValue(answer);
-    const { presenter, view } = setUp({ reportUGC });
-    await presenter.reportUGC(3, 'hk_5001', 'msg', 'tok');
-    expect(reportUGC).toHaveBeenCalledWith(3, 'hk_5001', 'msg', 'tok');
-    expect(view.onReportDone).toHaveBeenCalledTimes(confirmed ? 1 : 0);
+    ['a like record', new Buzz(3), ['syncComment']],
+    ['nothing (a failed request, or a record without "up")', undefined, ['onActFailed']],
+  ])('a like answered with %s: %j', async (_c, answer, want) => {
+    signInAsDemoReader();
+    const triggerZan = vi.fn().mockResolvedValue(answer);
+    const getForumPostDetail = thread();
+    const { presenter, calls } = setUp({ triggerZan, getForumPostDetail });
+    await presenter.giveZan(5002);
+    expect(triggerZan).toHaveBeenCalledWith(5002, 'hk', 10086, 'demo-token-4be1c27f');
+    expect(calls.map((c) => c.split(' ')[0])).toEqual(want);
+    expect(getForumPostDetail).toHaveBeenCalledTimes(answer ? 1 : 0);
   });
 });

@@ -1,8 +1,7 @@
-import type { PresenterOf } from '@/base/mvp';
-import { isReportTaken } from '@/common/reportBlock';
+import type { ForumCommentListItem } from '@/model/ForumModels';
 import { ForumAPIRepository } from '@/repo/ForumAPIRepository';
+import { CommentsPresenter } from '@/widget/comments/CommentsPresenter';
 import type { IForumCommentsPresenter } from './IForumCommentsPresenter';
-import type { IForumCommentsView } from './IForumCommentsView';
 
 /** The repository calls the replies page makes. */
 export type ForumCommentsRepository = Pick<
@@ -10,43 +9,38 @@ export type ForumCommentsRepository = Pick<
   'sendForumComment' | 'triggerZan' | 'getForumPostDetail' | 'reportUGC'
 >;
 
-export class ForumCommentsPresenter implements PresenterOf<IForumCommentsView>, IForumCommentsPresenter {
-  mView?: IForumCommentsView;
-  repo!: ForumCommentsRepository;
-  /** Whether a send went through since the view last refilled its list (only then is the field emptied). */
-  sentSinceSync = false;
+/** The thread whose replies the page shows. */
+export interface ForumCommentsTarget {
+  postid: number;
+  /** The thread's board. */
+  subid: string;
+}
 
+export class ForumCommentsPresenter
+  extends CommentsPresenter<ForumCommentListItem, ForumCommentsRepository, ForumCommentsTarget>
+  implements IForumCommentsPresenter
+{
   init(): void {
     this.repo = new ForumAPIRepository();
   }
 
-  /** A failed send is not reported: the view refetches either way. */
-  async sendComment(
-    text: string,
-    subjectID: number,
-    userid: number,
-    token: string,
-    subid: string,
-  ): Promise<void> {
-    const id = await this.repo.sendForumComment(text, subjectID, userid, token, subid);
-    if (id !== undefined) this.sentSinceSync = true;
-    this.mView?.sendCommentSuccess(subjectID, subid);
+  /** Answers `subjectID`: the thread, or the reply chosen by "回复跟帖". */
+  async sendComment(text: string, subjectID: number): Promise<void> {
+    const subid = this.target?.subid;
+    if (subid === undefined) return;
+    await this.send((user) => this.repo.sendForumComment(text, subjectID, user.userid, user.token, subid));
   }
 
-  /** The like's answer is not shown; the view refetches either way. */
-  async giveZan(postid: number, subid: string, userid: number, token: string): Promise<void> {
-    await this.repo.triggerZan(postid, subid, userid, token);
-    this.mView?.sendCommentSuccess(postid, subid);
+  /** Likes the thread or one of its replies; an answer without a like record is a failure. */
+  async giveZan(postid: number): Promise<void> {
+    const subid = this.target?.subid;
+    if (subid === undefined) return;
+    await this.like(postid, (user) => this.repo.triggerZan(postid, subid, user.userid, user.token));
   }
 
-  /** Asked signed out; a failed request or a thread without a reply list changes nothing. */
-  async getLatestComment(postid: number, subid: string): Promise<void> {
-    const detail = await this.repo.getForumPostDetail(postid, subid);
-    if (detail?.list) this.mView?.syncComment(detail.list);
-  }
-
-  async reportUGC(userid: number, reportID: string, message: string, token: string): Promise<void> {
-    const reply = await this.repo.reportUGC(userid, reportID, message, token);
-    if (isReportTaken(reply)) this.mView?.onReportDone();
+  /** The thread's own replies, asked signed out: after a reply's send or like too, never the reply's list. */
+  protected async latestComments(): Promise<ForumCommentListItem[] | null | undefined> {
+    if (this.target === undefined) return undefined;
+    return (await this.repo.getForumPostDetail(this.target.postid, this.target.subid))?.list;
   }
 }

@@ -1,11 +1,5 @@
 import type { IViewV3 } from '@/base/mvp';
 import type { ForumCommentListItem } from '@/model/ForumModels';
+import type { CommentsView } from '@/widget/comments/CommentsPresenter';
 
-export interface IForumCommentsView extends IViewV3 {
-  /** A send or a like has completed, whatever it yielded. */
-  sendCommentSuccess(postid: number, subid: string): void;
-  /** The thread's replies as the service has them now. */
-  syncComment(list: ForumCommentListItem[]): void;
-  /** The service took the report. */
-  onReportDone(): void;
-}
+export interface IForumCommentsView extends IViewV3, CommentsView<ForumCommentListItem> {}

@@ -127,6 +127,7 @@ describe('LoginPresenter.loginV2', () => {
   it.each<[string, () => Response | Error]>([
     ['no token', () => jsonReply({ userid: 5, username: 'x' })],
     ['a null token', () => jsonReply({ userid: 5, token: null })],
+    ['a token and no user id', () => jsonReply({ username: 'x', token: 't' })],
     ['status 401 without a token', () => jsonReply({ status: -1, msg: '请先登录' }, 401)],
     ['status 500 with an empty body', () => new Response('', { status: 500 })],
     ['an HTML page', () => new Response('<html>维护中</html>', { headers: { 'content-type': 'text/html' } })],

@@ -5,8 +5,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { applySignIn, globals } from '@/globals';
 import { BloggerItemModel } from '@/model/BlogModels';
 import { BlogStationPageArg, JustWebPageArg } from '@/model/PageArguments';
+import { installHttp, jsonReply, recordingHttp } from '@/platform/http';
 import { useRoute } from '@/platform/navigator';
-import { BasicAPIRepository } from '@/repo/BasicAPIRepository';
+import { useDemoHttp } from '@/test/demoHttp';
 import { renderStack } from '@/test/renderStack';
 import { blogRegisterUrl, MinePage, privacyUrl } from './MinePage';
 import { termsPageHtml } from './termsPage';
@@ -182,25 +183,27 @@ describe('sign-out', () => {
     { by: 'a tap outside', close: outside },
   ])('$by keeps the user signed in', async ({ close }) => {
     signedIn();
-    const logout = vi.spyOn(BasicAPIRepository.prototype, 'logout');
+    const demo = useDemoHttp();
     open();
     await click('退出');
     expect(screen.getByRole('dialog')).toHaveTextContent('提示您确定要退出?取消确定');
     await close();
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    expect(logout).not.toHaveBeenCalled();
+    expect(demo.requestsOf('passport/logout')).toEqual([]);
     expect(globals.isLogin).toBe(true);
     expect(window.localStorage.getItem('user-name-en')).not.toBeNull();
   });
 
   it('"确定" sends the token as it was, clears the stored sign-in and the user, even when the request fails', async () => {
     signedIn();
-    const logout = vi.spyOn(BasicAPIRepository.prototype, 'logout').mockResolvedValue(false);
+    const demo = useDemoHttp();
+    demo.fault('passport/logout', 'status500');
     open();
     await click('退出');
     await click('确定');
     await waitFor(() => expect(signButton()).toHaveTextContent('登录'));
-    expect(logout).toHaveBeenCalledWith('tok-1');
+    const sent = demo.requestsOf('passport/logout');
+    expect(sent.map((request) => new Map(request.query).get('token'))).toEqual(['tok-1']);
     expect(globals).toMatchObject({
       isLogin: false,
       userName: '',
@@ -220,13 +223,15 @@ describe('sign-out', () => {
 
 describe('my blog', () => {
   it.each([
-    { reply: undefined, want: [] },
+    { name: 'a failure', reply: new Response('<html></html>', { status: 500 }), want: [] },
     {
-      reply: new BloggerItemModel({ blogid: 7001 }),
+      name: 'a record without a blog name',
+      reply: jsonReply({ blogid: 7001 }),
       want: [['justAnWebPage', new JustWebPageArg(blogRegisterUrl)]],
     },
     {
-      reply: new BloggerItemModel({ blogid: 7001, blogname: '' }),
+      name: 'an empty blog name',
+      reply: jsonReply({ blogid: 7001, blogname: '' }),
       want: [
         [
           'blogStationPage',
@@ -237,12 +242,20 @@ describe('my blog', () => {
         ],
       ],
     },
-  ])('asks with the user and blog ids; the reply $reply opens $want', async ({ reply, want }) => {
+  ])('asks with the user and blog ids; $name opens $want', async ({ reply, want }) => {
     applySignIn({ ...user, userBlogId: 0 });
-    const getMyBlog = vi.spyOn(BasicAPIRepository.prototype, 'getMyBlog').mockResolvedValue(reply);
+    const http = recordingHttp(reply);
+    installHttp(http);
     const { pushed } = open();
     await click('我的博客');
-    expect(getMyBlog).toHaveBeenCalledWith(10086, 0);
+    await waitFor(() => expect(http.requests).toHaveLength(1));
+    const query = new URL(http.requests[0]!.url, 'http://x').searchParams;
+    expect([query.get('func'), query.get('act'), query.get('userid'), query.get('blogid')]).toEqual([
+      'blog',
+      'blogger',
+      '10086',
+      '0',
+    ]);
     await act(async () => {});
     expect(pushed.mock.calls).toEqual(want);
     expect(blogRegisterUrl).toBe('https://blog.corvanta.com/blog/register.php');

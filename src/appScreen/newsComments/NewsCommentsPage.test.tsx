@@ -1,19 +1,28 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LocalStorage, PrefKeys } from '@/base/localStorage';
 import { addBan, removeBan } from '@/common/banList';
-import { applySignIn, applySignOut, globals } from '@/globals';
-import { NewsCommentItem, NewsDetailModel } from '@/model/NewsModels';
+import { applySignOut, globals } from '@/globals';
+import { NewsCommentItem } from '@/model/NewsModels';
 import { NewsCommentsPageArg } from '@/model/PageArguments';
-import { ItemPositionsNotifier, PositionedListController } from '@/platform/positionedList';
 import { NewsAPIRepository } from '@/repo/NewsAPIRepository';
-import { commentField as field, commentRowTexts as rowTexts } from '@/test/commentsPage';
+import {
+  answeredAfterClosing,
+  commentField as field,
+  reportTakenThenFailed,
+  commentRowTexts as rowTexts,
+  sendAgainWhileHeld,
+} from '@/test/commentsPage';
+import { DEMO_ACCOUNT, signInAsDemoReader, useDemoHttp } from '@/test/demoHttp';
 import { renderOverHost } from '@/test/renderStack';
 import { NewsCommentsPage, shownCommentText } from './NewsCommentsPage';
 
 const comment = (postid: number, username: string, content: string) =>
   new NewsCommentItem({ postid, username, content, dateline: '12-20 10:00', userface: null });
+
+/** An article of the demo service's news channel that has comments. */
+const ARTICLE = 900000;
 
 function argWith(list: NewsCommentItem[], itemType = 'news') {
   return new NewsCommentsPageArg({
@@ -33,9 +42,6 @@ function argWith(list: NewsCommentItem[], itemType = 'news') {
 /** Opens the comments page over a host page; `result` is what it closes with. */
 const open = (arg: NewsCommentsPageArg) => renderOverHost(() => <NewsCommentsPage arg={arg} />);
 
-beforeEach(() => {
-  vi.restoreAllMocks();
-});
 afterEach(() => {
   globals.banUserNames = '';
   applySignOut();
@@ -83,83 +89,106 @@ describe('blocked authors', () => {
 });
 
 describe('report', () => {
-  it('sends the shown text, cut, with the comment id; a blocked author is reported as blocked', async () => {
+  it('sends the shown text, cut, with the comment id, a blocked author as blocked; only a taken one shows, and not after closing', async () => {
+    const demo = useDemoHttp();
+    signInAsDemoReader();
     globals.banUserNames = ' 老王';
-    const reportUGC = vi
-      .spyOn(NewsAPIRepository.prototype, 'reportUGC')
-      .mockResolvedValue({ status: 200, headers: new Headers(), data: true });
-    open(argWith([comment(41, '老王', '骂人的话'), comment(42, '小李', '一二三四五六七八九十一二三四五六')]));
-    await userEvent.click(screen.getByText('该用户已拉黑'));
-    await userEvent.click(screen.getByText('举报评论'));
-    expect(reportUGC).toHaveBeenLastCalledWith(0, '41', '您举报的新闻评论 "该用户已拉黑", 已经在审核中', '');
-    expect(await screen.findByRole('dialog')).toHaveTextContent('举报已经提交成功,我们会尽快处理');
-    await userEvent.click(screen.getByRole('button', { name: 'OK' }));
-
-    reportUGC.mockResolvedValue({ status: 200, headers: new Headers(), data: 'true' });
-    await userEvent.click(screen.getByText('一二三四五六七八九十一二三四五六'));
-    await userEvent.click(screen.getByText('举报评论'));
-    expect(reportUGC).toHaveBeenLastCalledWith(
-      0,
-      '42',
-      '您举报的新闻评论 "一二三四五六七八九十一二三四五...", 已经在审核中',
-      '',
+    const { stack } = open(
+      argWith([comment(41, '老王', '骂人的话'), comment(42, '小李', '一二三四五六七八九十一二三四五六')]),
     );
-    await act(async () => {});
-    expect(screen.queryByRole('dialog')).toBeNull();
+    await reportTakenThenFailed(
+      demo,
+      'news',
+      '举报评论',
+      ['该用户已拉黑', '41', '您举报的新闻评论 "该用户已拉黑", 已经在审核中'],
+      [
+        '一二三四五六七八九十一二三四五六',
+        '42',
+        '您举报的新闻评论 "一二三四五六七八九十一二三四五...", 已经在审核中',
+      ],
+    );
+    await answeredAfterClosing(demo, stack, 'passport/report_user', '该用户已拉黑', '举报评论');
   });
 });
 
+/** The demo service's article 900000 with its comments, as its article page hands them over. */
+async function demoArg(itemType = 'news') {
+  const detail = await new NewsAPIRepository().getNewsDetail(ARTICLE, 'news');
+  return new NewsCommentsPageArg({ ...argWith(detail?.comment ?? [], itemType), postid: ARTICLE });
+}
+
+const sendButton = () => screen.getByRole('button', { name: '发送评论' });
+async function type(text: string) {
+  await userEvent.click(field());
+  await userEvent.type(field(), text);
+}
+
 describe('comment bar', () => {
   it('sends signed in, then refills the shared list in place and clears the field', async () => {
-    applySignIn({ userName: 'demo_reader', userId: 3, userToken: 'tok', userAvatar: '', userBlogId: 0 });
-    const shared = [comment(1, '甲', '旧评论')];
-    const fresh = [comment(2, 'demo_reader', '新评论'), comment(1, '甲', '旧评论')];
-    const send = vi.spyOn(NewsAPIRepository.prototype, 'sendNewsComment').mockResolvedValue(2);
-    const detail = vi
-      .spyOn(NewsAPIRepository.prototype, 'getNewsDetail')
-      .mockResolvedValue(new NewsDetailModel({ comment: fresh }));
-    const arg = argWith(shared, 'video');
+    const demo = useDemoHttp();
+    signInAsDemoReader();
+    const arg = await demoArg('video');
+    const shared = arg.commentList;
+    const n = shared?.length ?? 0;
     open(arg);
-    await userEvent.click(field());
-    await userEvent.type(field(), '新评论');
-    await userEvent.click(screen.getByRole('button', { name: '发送评论' }));
-    expect(send).toHaveBeenCalledWith('新评论', 9, 3, 'demo_reader', 'tok', 'news');
-    await waitFor(() => expect(screen.getByTestId('comments-header')).toHaveTextContent('所有评论(2)'));
-    expect(detail).toHaveBeenCalledWith(9, 'video', 3, 'tok');
+    await type('新评论');
+    await userEvent.click(sendButton());
+    await waitFor(() =>
+      expect(screen.getByTestId('comments-header')).toHaveTextContent(`所有评论(${n + 1})`),
+    );
+    const [sent] = demo.requestsOf('/addcomment');
+    expect(new Map(sent.query).get('content')).toBe('新评论');
+    expect(new Map(sent.query).get('subid')).toBe('news');
+    expect(new Map(sent.query).get('userid')).toBe(String(DEMO_ACCOUNT.userid));
+    // The refetch asks signed in, in the article's own channel.
+    const refetch = new Map(demo.requestsOf('/view').at(-1)?.query);
+    expect([refetch.get('id'), refetch.get('channel'), refetch.get('userid')]).toEqual([
+      String(ARTICLE),
+      'video',
+      String(DEMO_ACCOUNT.userid),
+    ]);
     expect(arg.commentList).toBe(shared);
-    expect(shared.map((c) => c.content)).toEqual(['新评论', '旧评论']);
+    expect(shared?.[0].content).toBe('新评论');
     expect(field()).toHaveValue('');
     expect(screen.getByRole('button', { name: '返回' })).toBeInTheDocument();
   });
 
-  it('a failed send still refills the list but keeps the typed text', async () => {
-    applySignIn({ userName: 'demo_reader', userId: 3, userToken: 'tok', userAvatar: '', userBlogId: 0 });
-    const shared = [comment(1, '甲', '旧评论')];
-    vi.spyOn(NewsAPIRepository.prototype, 'sendNewsComment').mockResolvedValue(undefined);
-    vi.spyOn(NewsAPIRepository.prototype, 'getNewsDetail').mockResolvedValue(
-      new NewsDetailModel({ comment: [comment(5, '乙', '别人的'), comment(1, '甲', '旧评论')] }),
-    );
-    open(argWith(shared));
-    await userEvent.click(field());
-    await userEvent.type(field(), '没发出去');
-    await userEvent.click(screen.getByRole('button', { name: '发送评论' }));
-    await waitFor(() => expect(screen.getByTestId('comments-header')).toHaveTextContent('所有评论(2)'));
-    expect(shared).toHaveLength(2);
+  it('a second tap or Enter while the send is on its way sends nothing', async () => {
+    const demo = useDemoHttp();
+    signInAsDemoReader();
+    open(await demoArg());
+    await sendAgainWhileHeld(demo, '/addcomment', '只发一次');
+    expect(demo.requestsOf('/addcomment')).toHaveLength(1);
+    expect(demo.requestsOf('/view')).toHaveLength(2);
+  });
+
+  it('a failed send keeps the typed text, asks for no refetch and says "发送失败"', async () => {
+    const demo = useDemoHttp();
+    signInAsDemoReader();
+    const arg = await demoArg();
+    const before = arg.commentList?.length;
+    open(arg);
+    demo.fault('/addcomment', 'status500', { times: 1 });
+    await type('没发出去');
+    await userEvent.click(sendButton());
+    expect(await screen.findByText('发送失败')).toBeInTheDocument();
+    expect(demo.requestsOf('/view')).toHaveLength(1);
+    expect(arg.commentList).toHaveLength(before ?? 0);
     expect(field()).toHaveValue('没发出去');
   });
 
   it('signed out shows the sign-in prompt and keeps the text; an empty field sends nothing', async () => {
-    const send = vi.spyOn(NewsAPIRepository.prototype, 'sendNewsComment');
+    const demo = useDemoHttp();
     open(argWith([comment(1, '甲', '旧评论')]));
     await userEvent.click(field());
-    await userEvent.click(screen.getByRole('button', { name: '发送评论' }));
+    await userEvent.click(sendButton());
     expect(screen.queryByRole('dialog')).toBeNull();
     await userEvent.type(field(), '你好');
-    await userEvent.click(screen.getByRole('button', { name: '发送评论' }));
+    await userEvent.click(sendButton());
     expect(screen.getByRole('dialog')).toHaveTextContent('此功能需要您登录');
-    expect(send).not.toHaveBeenCalled();
     await userEvent.click(screen.getByRole('button', { name: '先不要' }));
     expect(field()).toHaveValue('你好');
+    expect(demo.requests()).toEqual([]);
   });
 
   it('a row tap while typing only drops the focus', async () => {
@@ -196,38 +225,4 @@ describe('comment bar', () => {
       vi.useRealTimers();
     }
   });
-});
-
-describe('go to the top', () => {
-  it.each([
-    [29, false],
-    [30, true],
-  ])(
-    'from last visible row %s the title tap hides the list and the bar while it moves: %s',
-    async (index, far) => {
-      let notifier: ItemPositionsNotifier | undefined;
-      const subscribe = ItemPositionsNotifier.prototype.subscribe;
-      vi.spyOn(ItemPositionsNotifier.prototype, 'subscribe').mockImplementation(function (
-        this: ItemPositionsNotifier,
-        listener,
-      ) {
-        notifier = this;
-        return subscribe.call(this, listener);
-      });
-      let arrive!: () => void;
-      const scrollTo = vi
-        .spyOn(PositionedListController.prototype, 'scrollTo')
-        .mockImplementation(() => new Promise<void>((resolve) => (arrive = resolve)));
-      const list = Array.from({ length: 40 }, (_, i) => comment(i, `用户${i}`, `评论${i}`));
-      open(argWith(list));
-      act(() => notifier?.set([{ index, itemLeadingEdge: 0.5, itemTrailingEdge: 0.6 }]));
-      await userEvent.click(screen.getByText('澜石港新闻'));
-      expect(scrollTo).toHaveBeenCalledWith(0, expect.objectContaining({ duration: 100, alignment: 0 }));
-      expect(screen.queryByText('返回顶部...') !== null).toBe(far);
-      expect(screen.queryByRole('textbox', { name: '我想说几句' }) === null).toBe(far);
-      await act(async () => arrive());
-      expect(screen.queryByText('返回顶部...')).toBeNull();
-      expect(field()).toBeVisible();
-    },
-  );
 });

@@ -1,17 +1,11 @@
-import { usePresenter } from '@/base/usePresenter';
-import { reportAsUser } from '@/common/reportBlock';
-import { globals, pick } from '@/globals';
+import { pick } from '@/globals';
 import type { NewsCommentItem } from '@/model/NewsModels';
 import type { NewsCommentsPageArg } from '@/model/PageArguments';
 import { colors } from '@/theme/colors';
 import { CommentRow } from '@/widget/comments/CommentRow';
 import { CommentsPageScaffold } from '@/widget/comments/CommentsPageScaffold';
-import { canSendComment } from '@/widget/comments/commentSend';
 import { shownText } from '@/widget/comments/commentTexts';
-import { useCommentInput } from '@/widget/comments/useCommentInput';
-import { useCommentMenu } from '@/widget/comments/useCommentMenu';
-import { useCommentRefill } from '@/widget/comments/useCommentRefill';
-import { onReportDone as showReportDone } from '@/widget/dialogs';
+import { useCommentsPage } from '@/widget/comments/useCommentsPage';
 import { AppIcon } from '@/widget/icons';
 import { clampLines, ellipsis } from '@/widget/rowParts';
 import { NewsCommentsPresenter } from './NewsCommentsPresenter';
@@ -61,37 +55,16 @@ function TopRow({ arg }: { arg: NewsCommentsPageArg }) {
 
 /** All comments of one news article: report, block, write; answers its article page with "back" or "close". */
 export function NewsCommentsPage({ arg }: { arg: NewsCommentsPageArg }) {
-  const input = useCommentInput();
-  const { rebuild, refill } = useCommentRefill(arg, input);
-
-  const presenter = usePresenter(() => new NewsCommentsPresenter(), {
-    sendCommentSuccess: () => {
-      if (arg.postid === null) return;
-      void presenter.getLatestComment(arg.isPic, arg.postid, arg.itemType, globals.userId, globals.userToken);
-    },
-    // A send that failed keeps what was typed, so it can be sent again.
-    syncComment: (list) => refill(list, !presenter.lastSendFailed),
-    onReportDone: () => void showReportDone(),
-  });
-
-  const openMenu = useCommentMenu({
-    reportLabel: '举报评论',
-    reportKind,
-    sendReport: reportAsUser(presenter),
-    onBlocked: rebuild,
-  });
-
-  const trySendComment = () => {
-    if (!canSendComment(input) || arg.postid === null) return;
-    void presenter.sendComment(
-      input.text,
-      arg.postid,
-      globals.userId,
-      globals.userName,
-      globals.userToken,
-      commentChannel(arg.itemType),
-    );
-  };
+  const { presenter, input, openMenu, snack, trySend } = useCommentsPage(
+    arg,
+    () =>
+      new NewsCommentsPresenter(
+        arg.postid === null ? undefined : { postid: arg.postid, itemType: arg.itemType },
+      ),
+    { reportLabel: '举报评论', reportKind },
+  );
+  const trySendComment = () =>
+    trySend((text) => void presenter.sendComment(text, commentChannel(arg.itemType)));
 
   const list = arg.commentList ?? [];
   const comment = (i: number) => {
@@ -121,6 +94,7 @@ export function NewsCommentsPage({ arg }: { arg: NewsCommentsPageArg }) {
       goTopVisible={arg.goTopVisible === true}
       input={input}
       onSend={trySendComment}
+      snack={snack}
       logBottomAdStart
     />
   );

@@ -1,65 +1,53 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { applySignOut } from '@/globals';
 import { NewsCommentItem, NewsDetailModel } from '@/model/NewsModels';
-import type { HttpReply } from '@/repo/HttpRepository';
+import { signInAsDemoReader } from '@/test/demoHttp';
+import { recordingView } from '@/test/recorders';
 import type { INewsCommentsView } from './INewsCommentsView';
 import { NewsCommentsPresenter, type NewsCommentsRepository } from './NewsCommentsPresenter';
 
-function setUp(repo: Partial<NewsCommentsRepository>) {
-  const view = {
-    sendCommentSuccess: vi.fn(),
-    syncComment: vi.fn(),
-    onReportDone: vi.fn(),
-  } satisfies INewsCommentsView;
-  const presenter = new NewsCommentsPresenter();
+function setUp(repo: Partial<NewsCommentsRepository>, postid: number | null = 9) {
+  const { view, calls } = recordingView<INewsCommentsView>((a) => JSON.stringify(a));
+  const presenter = new NewsCommentsPresenter(postid === null ? undefined : { postid, itemType: 'video' });
   presenter.init();
   presenter.mView = view;
   presenter.repo = repo as NewsCommentsRepository;
-  return { presenter, view };
+  return { presenter, calls };
 }
 
-const reply = (data: unknown, status = 200): HttpReply => ({ status, headers: new Headers(), data });
+afterEach(() => applySignOut());
 
 describe('NewsCommentsPresenter', () => {
-  it.each([
-    ['a new id', 77, false],
-    ['nothing (a failed send)', undefined, true],
-  ])('reports the send as done after %s', async (_case, answer, failed) => {
-    const sendNewsComment = vi.fn().mockResolvedValue(answer);
-    const { presenter, view } = setUp({ sendNewsComment });
-    await presenter.sendComment('好', 9, 3, 'demo', 'tok', 'news');
-    expect(sendNewsComment).toHaveBeenCalledWith('好', 9, 3, 'demo', 'tok', 'news');
-    expect(view.sendCommentSuccess).toHaveBeenCalledOnce();
-    expect(presenter.lastSendFailed).toBe(failed);
-  });
-
-  it('refetches the article with its channel and hands over its comments; nothing when absent', async () => {
+  it('sends as the signed-in user in the given channel, then refetches signed in in the article channel', async () => {
+    signInAsDemoReader();
     const fresh = [new NewsCommentItem({ content: '新' })];
-    const getNewsDetail = vi
-      .fn()
-      .mockResolvedValueOnce(new NewsDetailModel({ comment: fresh }))
-      .mockResolvedValueOnce(new NewsDetailModel({ comment: null }))
-      .mockResolvedValueOnce(undefined);
-    const { presenter, view } = setUp({ getNewsDetail });
-    await presenter.getLatestComment(true, 9, 'video', 3, 'tok');
-    expect(getNewsDetail).toHaveBeenCalledWith(9, 'video', 3, 'tok');
-    expect(view.syncComment).toHaveBeenCalledWith(fresh);
-    await presenter.getLatestComment(false, 9, 'news', 3, 'tok');
-    await presenter.getLatestComment(false, 9, 'news', 3, 'tok');
-    expect(view.syncComment).toHaveBeenCalledOnce();
+    const sendNewsComment = vi.fn().mockResolvedValue(77);
+    const getNewsDetail = vi.fn().mockResolvedValue(new NewsDetailModel({ comment: fresh }));
+    const { presenter, calls } = setUp({ sendNewsComment, getNewsDetail });
+    await presenter.sendComment('好', 'news');
+    expect(sendNewsComment).toHaveBeenCalledWith(
+      '好',
+      9,
+      10086,
+      'demo_reader',
+      'demo-token-4be1c27f',
+      'news',
+    );
+    expect(getNewsDetail).toHaveBeenCalledWith(9, 'video', 10086, 'demo-token-4be1c27f');
+    expect(calls).toEqual([`syncComment ${JSON.stringify(fresh)} true`]);
   });
 
-  it.each([
-    ['the JSON value true', reply(true), true],
-    ['the text "true"', reply('true'), false],
-    ['1', reply(1), false],
-    ['an object', reply({ status: true }), false],
-    ['a status 500 reply', reply('<html>', 500), false],
-    ['no reply', undefined, false],
-  ])('a report answered with %s confirms: %s', async (_case, answer, confirmed) => {
-    const reportUGC = vi.fn().mockResolvedValue(answer);
-    const { presenter, view } = setUp({ reportUGC });
-    await presenter.reportUGC(3, '41', 'msg', 'tok');
-    expect(reportUGC).toHaveBeenCalledWith(3, '41', 'msg', 'tok');
-    expect(view.onReportDone).toHaveBeenCalledTimes(confirmed ? 1 : 0);
+  it('a refetch without comments changes nothing; without an article id nothing is asked', async () => {
+    signInAsDemoReader();
+    const getNewsDetail = vi.fn().mockResolvedValue(new NewsDetailModel({ comment: null }));
+    const { presenter, calls } = setUp({ getNewsDetail });
+    await presenter.getLatestComment();
+    expect(calls).toEqual([]);
+    const sendNewsComment = vi.fn();
+    const idless = setUp({ sendNewsComment, getNewsDetail }, null);
+    await idless.presenter.sendComment('好', 'news');
+    await idless.presenter.getLatestComment();
+    expect(sendNewsComment).not.toHaveBeenCalled();
+    expect(getNewsDetail).toHaveBeenCalledOnce();
   });
 });

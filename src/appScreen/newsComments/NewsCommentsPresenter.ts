@@ -1,7 +1,9 @@
-import type { PresenterOf } from '@/base/mvp';
+import { signedInUser } from '@/common/session';
+import { globals } from '@/globals';
+import type { NewsCommentItem } from '@/model/NewsModels';
 import { NewsAPIRepository } from '@/repo/NewsAPIRepository';
+import { CommentsPresenter } from '@/widget/comments/CommentsPresenter';
 import type { INewsCommentsPresenter } from './INewsCommentsPresenter';
-import type { INewsCommentsView } from './INewsCommentsView';
 
 /** The repository calls the comments page makes. */
 export type NewsCommentsRepository = Pick<
@@ -9,45 +11,40 @@ export type NewsCommentsRepository = Pick<
   'sendNewsComment' | 'getNewsDetail' | 'reportUGC'
 >;
 
-export class NewsCommentsPresenter implements PresenterOf<INewsCommentsView>, INewsCommentsPresenter {
-  mView?: INewsCommentsView;
-  repo!: NewsCommentsRepository;
-  /** Whether the last send yielded nothing; the view then keeps the typed text. */
-  lastSendFailed = false;
+/** The article whose comments the page shows. */
+export interface NewsCommentsTarget {
+  postid: number;
+  /** The article's channel as its page received it: the refetch asks for it unchanged. */
+  itemType: string;
+}
 
+export class NewsCommentsPresenter
+  extends CommentsPresenter<NewsCommentItem, NewsCommentsRepository, NewsCommentsTarget>
+  implements INewsCommentsPresenter
+{
   init(): void {
     this.repo = new NewsAPIRepository();
   }
 
-  /** A failed send is not reported: the view refetches either way. */
-  async sendComment(
-    content: string,
-    postid: number,
-    userid: number,
-    username: string,
-    token: string,
-    channel: string,
-  ): Promise<void> {
-    const id = await this.repo.sendNewsComment(content, postid, userid, username, token, channel);
-    this.lastSendFailed = id === undefined;
-    this.mView?.sendCommentSuccess();
+  /** Sent under the signed-in user's name, in `channel` (the picture and video channels post as "news"). */
+  async sendComment(content: string, channel: string): Promise<void> {
+    const postid = this.target?.postid;
+    if (postid === undefined) return;
+    await this.send((user) =>
+      this.repo.sendNewsComment(content, postid, user.userid, globals.userName, user.token, channel),
+    );
   }
 
-  /** The picture flag does not change the request. */
-  async getLatestComment(
-    _isPic: boolean,
-    postid: number,
-    channel: string,
-    userid: number,
-    token: string,
-  ): Promise<void> {
-    const detail = await this.repo.getNewsDetail(postid, channel, userid, token);
-    if (detail?.comment) this.mView?.syncComment(detail.comment);
-  }
-
-  /** Only a reply whose decoded body is the JSON value true means the report was taken. */
-  async reportUGC(userid: number, reportID: string, message: string, token: string): Promise<void> {
-    const reply = await this.repo.reportUGC(userid, reportID, message, token);
-    if (reply?.data === true) this.mView?.onReportDone();
+  /** The article fetched again, signed in as the page is. */
+  protected async latestComments(): Promise<NewsCommentItem[] | null | undefined> {
+    if (this.target === undefined) return undefined;
+    const user = signedInUser();
+    const detail = await this.repo.getNewsDetail(
+      this.target.postid,
+      this.target.itemType,
+      user?.userid,
+      user?.token,
+    );
+    return detail?.comment;
   }
 }

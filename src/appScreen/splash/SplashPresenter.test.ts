@@ -210,6 +210,7 @@ describe('SplashPresenter: session id and sign-in', () => {
     ['a null body', ok(null), ['login failed']],
     ['no "token"', ok({ username: 'Alice', userid: 1 }), ['login failed']],
     ['a null "token"', ok({ userid: 1, token: null }), ['login failed']],
+    ['a token and no "userid"', ok({ username: 'Alice', token: 't' }), ['login failed']],
     ['a null "userid"', ok({ ...aliceReply, userid: null }), []],
     ['a text "blogid"', ok({ ...aliceReply, blogid: '7' }), []],
     ['a number "token"', ok({ ...aliceReply, token: 5 }), []],

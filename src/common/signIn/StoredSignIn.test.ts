@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PrefKeys } from '@/base/localStorage';
 import { browserCrypto, installCrypto } from '@/platform/crypto';
-import { installKeyStore, memoryKeyStore } from '@/platform/keyStore';
+import { indexedDbKeyStore, installKeyStore, memoryKeyStore } from '@/platform/keyStore';
 import {
   browserPreferences,
   installPreferences,
@@ -31,6 +31,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.unstubAllGlobals();
   installPreferences(undefined);
   installKeyStore(undefined);
   installCrypto(undefined);
@@ -46,6 +47,33 @@ function expectCurrentForm() {
   for (const key of [PrefKeys.risr, PrefKeys.lyco, PrefKeys.ecoil]) expect(prefs.values.has(key)).toBe(false);
   expect(keys.key).toBeDefined();
 }
+
+/** Key stores that cannot be reached: one that refuses, and IndexedDB missing or throwing on open. */
+const unavailableKeyStores: Array<[string, () => void]> = [
+  [
+    'refuses every call',
+    () => {
+      const unavailable = new Error('IndexedDB is not available');
+      installKeyStore({
+        getKey: () => Promise.reject(unavailable),
+        setKey: () => Promise.reject(unavailable),
+        removeKey: () => Promise.reject(unavailable),
+      });
+    },
+  ],
+  ['is missing', () => installKeyStore(indexedDbKeyStore())],
+  [
+    'throws on open',
+    () => {
+      vi.stubGlobal('indexedDB', {
+        open() {
+          throw new DOMException('The operation is insecure.', 'SecurityError');
+        },
+      });
+      installKeyStore(indexedDbKeyStore());
+    },
+  ],
+];
 
 describe('StoredSignIn', () => {
   it('rebuilds the key text of an earlier version from its three pieces', () => {
@@ -127,27 +155,41 @@ describe('StoredSignIn', () => {
       expect(await StoredSignIn.read()).toEqual({ userName: 'alice', password: 'secret1' });
     });
 
-    it('reads the earlier form from its key pieces when IndexedDB is unavailable', async () => {
-      seed({ ...earlier, ...pieces });
-      const unavailable = new Error('IndexedDB is not available');
-      installKeyStore({
-        getKey: () => Promise.reject(unavailable),
-        setKey: () => Promise.reject(unavailable),
-        removeKey: () => Promise.reject(unavailable),
-      });
-      expect(await StoredSignIn.read()).toEqual({ userName: 'alice', password: 'secret1' });
-      expect(stored()).toEqual({ ...earlier, ...pieces });
-    });
+    it.each(unavailableKeyStores)(
+      'reads the earlier form from its key pieces and leaves it as it was when IndexedDB %s',
+      async (_, install) => {
+        seed({ ...earlier, ...pieces });
+        install();
+        expect(await StoredSignIn.read()).toEqual({ userName: 'alice', password: 'secret1' });
+        expect(stored()).toEqual({ ...earlier, ...pieces });
+        expect(await StoredSignIn.read()).toEqual({ userName: 'alice', password: 'secret1' });
+      },
+    );
   });
 
-  it('yields nothing when no name is stored, and after clear', async () => {
+  it('yields nothing when no name is stored, and after clear, which leaves no key behind', async () => {
     expect(await StoredSignIn.read()).toBeUndefined();
     await StoredSignIn.save('alice', 'secret1');
     await StoredSignIn.clear();
     expect(await StoredSignIn.read()).toBeUndefined();
     expect(stored()).toEqual({});
-    expect(keys.key).toBeDefined();
+    expect(keys.key).toBeUndefined();
   });
+
+  it.each(unavailableKeyStores)(
+    'clear removes the entry and the key pieces when IndexedDB %s',
+    async (_, install) => {
+      seed({
+        ...earlier,
+        ...pieces,
+        'user-name-en-iv': 'AAAAAAAAAAAAAAAAAAAAAA==',
+        'user-pw-en-iv': 'AAAAAAAAAAAAAAAAAAAAAA==',
+      });
+      install();
+      await StoredSignIn.clear();
+      expect(stored()).toEqual({});
+    },
+  );
 
   it.each<[string, Record<string, PrefValue>]>([
     ['no password', { 'user-name-en': earlier['user-name-en'], ...pieces }],

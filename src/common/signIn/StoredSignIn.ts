@@ -9,7 +9,7 @@ import {
   encryptText,
   utf8Encode,
 } from '@/platform/crypto';
-import { keyStore } from '@/platform/keyStore';
+import { type KeyStore, keyStore } from '@/platform/keyStore';
 
 export interface SignInTexts {
   userName: string;
@@ -99,10 +99,7 @@ async function save(userName: string, password: string): Promise<boolean> {
   }
   let keyWritten = false;
   if (held) {
-    keyWritten = await keyStore()
-      .setKey(key)
-      .then(() => true)
-      .catch(() => false);
+    keyWritten = await keyStoreAct((store) => store.setKey(key));
     held = keyWritten;
   }
   if (held) {
@@ -115,7 +112,7 @@ async function save(userName: string, password: string): Promise<boolean> {
       await (value === undefined ? LocalStorage.remove(item) : LocalStorage.saveChecked(item, value));
     }
     if (keyWritten) {
-      await (keyBefore ? keyStore().setKey(keyBefore) : keyStore().removeKey()).catch(() => {});
+      await keyStoreAct((store) => (keyBefore ? store.setKey(keyBefore) : store.removeKey()));
     }
     return false;
   }
@@ -123,10 +120,20 @@ async function save(userName: string, password: string): Promise<boolean> {
   return true;
 }
 
+/** Runs an act on the protected key storage; false when that storage refuses or throws. */
+function keyStoreAct(act: (store: KeyStore) => Promise<void>): Promise<boolean> {
+  return Promise.resolve()
+    .then(() => act(keyStore()))
+    .then(
+      () => true,
+      () => false,
+    );
+}
+
 /** The key in the protected key storage; none when that storage is unavailable. */
 function storedKey(): Promise<CryptoKey | undefined> {
-  return keyStore()
-    .getKey()
+  return Promise.resolve()
+    .then(() => keyStore().getKey())
     .catch(() => undefined);
 }
 
@@ -164,12 +171,12 @@ function describe(error: unknown): string {
   return error instanceof Error ? error.message : 'unknown failure';
 }
 
+/** Removes the entry, its key and any older key pieces; a key storage that refuses stops none of it. */
 async function clear(): Promise<void> {
   await Promise.all([
-    LocalStorage.remove(PrefKeys.userNameEn),
-    LocalStorage.remove(PrefKeys.userNameEnIv),
-    LocalStorage.remove(PrefKeys.userPwEn),
-    LocalStorage.remove(PrefKeys.userPwEnIv),
+    ...entryKeys.map((item) => LocalStorage.remove(item)),
+    removeKeyPieces(),
+    keyStoreAct((store) => store.removeKey()),
   ]);
 }
 

@@ -1,7 +1,7 @@
 import type { SignedInUser } from '@/globals';
 import { globals } from '@/globals';
 
-/** Reads the sign-in reply; undefined when it carries no token; throws when it is malformed. */
+/** Reads the sign-in reply; undefined unless it carries both a user id and a token; throws when it is malformed. */
 export function signedInUserOf(data: unknown): SignedInUser | undefined {
   if (data === null || data === undefined) return undefined;
   if (typeof data !== 'object' || Array.isArray(data)) throw new Error('sign-in reply is not an object');
@@ -26,7 +26,7 @@ export function signedInUserOf(data: unknown): SignedInUser | undefined {
     userBlogId: intOf('blogid'),
   };
   const token = json.token ?? null;
-  if (token === null) return undefined;
+  if (token === null || !('userid' in json)) return undefined;
   if (typeof token !== 'string') throw new Error('"token" is not a text');
   return { ...user, userToken: token };
 }

@@ -24,8 +24,13 @@ export function indexedDbKeyStore(dbName = 'corvanta-protected', storeName = 'ke
       const value: unknown = await get(ENTRY, db());
       return value instanceof CryptoKey ? value : undefined;
     },
-    setKey: (key) => set(ENTRY, key, db()),
-    removeKey: () => del(ENTRY, db()),
+    // Opening IndexedDB throws where it is missing or blocked: that is a refusal, not a throw.
+    async setKey(key) {
+      await set(ENTRY, key, db());
+    },
+    async removeKey() {
+      await del(ENTRY, db());
+    },
   };
 }
 

@@ -13,7 +13,9 @@ import { PageAppBar } from '@/widget/PageAppBar';
 import { PersistentAd2Item } from '@/widget/PersistentAd2Item';
 import { PersistentAdItem } from '@/widget/PersistentAdItem';
 import { isAutomatic } from '@/widget/positionWatchers';
+import { TopSnackbar } from '@/widget/TopSnackbar';
 import type { CommentInput } from './useCommentInput';
+import type { CommentsSnack } from './useCommentsPage';
 
 /** From this last visible row on, the go-top jump hides the list while it moves. */
 const FAR_JUMP_ABOVE = 29;
@@ -52,12 +54,16 @@ export interface CommentsPageScaffoldProps {
   goTopMode: number;
   goTopVisible: boolean;
   input: CommentInput;
-  /** "发送评论" tapped. */
+  /** "发送评论" tapped, or Enter in the field. */
   onSend(): void;
+  /** What went wrong with the last send or like. */
+  snack: CommentsSnack;
   /** What the back arrow closes the page with: nothing (news) or false. */
   backResult?: false;
   /** Whether the "Bottom" slot writes its start line (the news comments page's does). */
   logBottomAdStart?: boolean;
+  /** The list's scroll controller and position source, when the caller keeps them (else made here). */
+  listParts?: { controller: PositionedListController; notifier: ItemPositionsNotifier };
 }
 
 /**
@@ -76,13 +82,16 @@ export function CommentsPageScaffold({
   goTopVisible,
   input,
   onSend,
+  snack,
   backResult,
   logBottomAdStart = false,
+  listParts,
 }: CommentsPageScaffoldProps) {
   const route = useOptionalRoute();
   const keyboard = useKeyboardInset();
-  const [controller] = useState(() => new PositionedListController());
-  const [notifier] = useState(() => new ItemPositionsNotifier());
+  const [{ controller, notifier }] = useState(
+    () => listParts ?? { controller: new PositionedListController(), notifier: new ItemPositionsNotifier() },
+  );
   const [commentModel] = useState(() => new CommentModel());
   const goTop = useRef({ mode: goTopMode, visible: goTopVisible });
   const { goingTop, onPressed, onScrollChanged } = useGoTop(controller, FAR_JUMP_ABOVE, () => {
@@ -169,6 +178,12 @@ export function CommentsPageScaffold({
             onLongPress={() => route?.close('close')}
           />
         </div>
+        <TopSnackbar
+          open={snack.text !== undefined}
+          message={snack.text}
+          autoHideDuration={3000}
+          onClose={snack.onClose}
+        />
       </Box>
     </CommentModelContext.Provider>
   );

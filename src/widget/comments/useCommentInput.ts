@@ -6,7 +6,7 @@ export interface CommentInput {
   setText(text: string): void;
   focused: boolean;
   setFocused(focused: boolean): void;
-  /** Takes the focus from the field (the keyboard closes). */
+  /** Takes the focus from the field or the bar (the keyboard closes). */
   dropFocus(): void;
   /** Gives the field the focus (the keyboard opens). */
   focus(): void;
@@ -30,7 +30,9 @@ export function useCommentInput(onTypingTap?: () => void): CommentInput {
   const field = () => barRef.current?.querySelector('input');
 
   const dropFocus = () => {
-    field()?.blur();
+    // The field, or the bar's button that a keyboard user reached from it.
+    const within = document.activeElement;
+    if (within instanceof HTMLElement && barRef.current?.contains(within)) within.blur();
     setFocused(false);
   };
   return {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { globals } from '@/globals';
 import { installHttp, jsonReply, recordingHttp } from '@/platform/http';
-import { signInAsDemoReader } from '@/test/demoHttp';
+import { signInAsDemoReader, useDemoHttp } from '@/test/demoHttp';
 import { renderStack } from '@/test/renderStack';
 import { MessageContent } from './MessageContent';
 
@@ -83,5 +83,53 @@ describe('MessageContent', () => {
     expect(view.container.querySelector('.loading-list')).not.toBeNull();
     fireEvent.click(screen.getByRole('button', { name: '回复' }));
     expect(field('接收人笔名')).toHaveValue('');
+  });
+
+  describe('the reply goes to the recipient the dialog shows', () => {
+    /** Opens the seeded message 91005 from 港岛阿明 over the demo service. */
+    function openOverDemo() {
+      vi.spyOn(console, 'log').mockImplementation(() => {});
+      signInAsDemoReader();
+      const demo = useDemoHttp();
+      const view = renderStack(() => <MessageContent id={91005} />);
+      return { demo, view };
+    }
+    const recipientsSent = (demo: ReturnType<typeof useDemoHttp>) =>
+      demo.requestsOf('qqh/send').map((request) => JSON.parse(request.body).tousername);
+    const replyWith = async (recipient: string | undefined, content: string) => {
+      fireEvent.click(screen.getByRole('button', { name: '回复' }));
+      if (recipient !== undefined) fireEvent.change(field('接收人笔名'), { target: { value: recipient } });
+      fireEvent.change(field('消息内容'), { target: { value: content } });
+    };
+    const send = async () => {
+      fireEvent.click(screen.getAllByRole('button', { name: '回复' }).at(-1)!);
+      await act(async () => {});
+    };
+
+    it('typed before the message arrived: the message fills in nobody over it', async () => {
+      const { demo } = openOverDemo();
+      const view = demo.hold('qqh/view');
+      await replyWith('沙田老王', '你好');
+      await act(async () => view.resolve());
+      expect(await screen.findByText('发送人: 港岛阿明')).toBeInTheDocument();
+      expect(field('接收人笔名')).toHaveValue('沙田老王');
+      await send();
+      expect(recipientsSent(demo)).toEqual(['沙田老王']);
+    });
+
+    it('typed while a failed send\'s "发送失败" opens: the rebuild leaves it as shown', async () => {
+      const { demo } = openOverDemo();
+      await screen.findByText('发送人: 港岛阿明');
+      demo.fault('qqh/send', 'status500', { times: 1 });
+      const failed = demo.hold('qqh/send');
+      await replyWith(undefined, '第一次');
+      await send();
+      await replyWith('沙田老王', '第二次');
+      await act(async () => failed.resolve());
+      expect(await screen.findByText('发送失败')).toBeInTheDocument();
+      expect(field('接收人笔名')).toHaveValue('沙田老王');
+      await send();
+      expect(recipientsSent(demo)).toEqual(['港岛阿明', '沙田老王']);
+    });
   });
 });

@@ -25,13 +25,18 @@ export function MessageContent({ id }: { id: number }) {
     void mPresenter.getMessage(id);
   }, []);
 
-  // Each build answers the sender; nobody while the message has not loaded.
-  texts.current.recipient = message?.username ?? '';
+  const senderFilled = useRef(false);
 
-  const reply = () =>
+  // The first opening with the message loaded answers its sender; later texts are the user's.
+  const reply = () => {
+    if (message !== null && !senderFilled.current) {
+      texts.current.recipient = message.username;
+      senderFilled.current = true;
+    }
     void showMessageDialog(texts.current, '回复', (title, content, recipient) => {
       void mPresenter.replyMessage(title, content, recipient);
     });
+  };
 
   return (
     <div className="message-page">

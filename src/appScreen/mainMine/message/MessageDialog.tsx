@@ -34,15 +34,17 @@ function MessageDialogView({
   onSend: SendMessage;
   close: () => void;
 }) {
+  // The dialog sends what it shows; the page's texts only carry them over to the next opening.
   const [shown, setShown] = useState({ ...texts });
   const edit = (key: keyof MessageTexts) => (event: { target: { value: string } }) => {
-    texts[key] = event.target.value;
-    setShown({ ...texts });
+    const value = event.target.value;
+    texts[key] = value;
+    setShown((before) => ({ ...before, [key]: value }));
   };
   const send = () => {
     // Blanks count as typed text; the content is tested before the recipient.
-    if (texts.content === '' || texts.recipient === '') return;
-    onSend(texts.title, texts.content, texts.recipient);
+    if (shown.content === '' || shown.recipient === '') return;
+    onSend(shown.title, shown.content, shown.recipient);
     close();
   };
   return (

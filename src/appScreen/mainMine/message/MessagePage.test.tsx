@@ -1,17 +1,15 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
-import { nav } from '@/platform/navigator';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { absentCarouselEngine, installCarouselEngine } from '@/platform/carousel';
 import { signInAsDemoReader, useDemoHttp } from '@/test/demoHttp';
 import { renderStack } from '@/test/renderStack';
 import { PULL_TRIGGER } from '@/widget/PullToRefresh';
 import { MessagePage } from './MessagePage';
 
-// The carousel needs a real browser's layout; tab taps still switch the pages.
-vi.mock('@/widget/deferredCarousel', () => ({
-  useDeferredCarousel: () => ({ viewport: () => {}, api: undefined, build: () => undefined }),
-}));
-
 const settle = () => act(async () => {});
+
+// The carousel needs a real browser's layout; tab taps still switch the pages.
+beforeEach(() => installCarouselEngine(absentCarouselEngine));
 
 async function open() {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -57,8 +55,8 @@ describe('MessagePage folders', () => {
   });
 
   it('a tap opens the message by its id', async () => {
-    const push = vi.spyOn(nav, 'pushNamed');
-    const { folder } = await open();
+    const { folder, view } = await open();
+    const push = vi.spyOn(view.stack, 'pushNamed');
     fireEvent.click(within(folder('未读信息')).getByText('回复：关于装修'));
     expect(push).toHaveBeenCalledWith('messageContentPage', 91004);
   });

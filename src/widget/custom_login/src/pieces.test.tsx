@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { createRef } from 'react';
+import { createRef, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnimationController } from '@/platform/animation';
 import { useFakeFrames } from '@/test/fakeFrames';
@@ -10,7 +10,7 @@ import { StringHelper } from './stringHelper';
 import { getWidgetSize, showErrorToast, ToastHost, ToastLayer } from './widgetHelper';
 import { AnimatedButton, buttonFrame, buttonWidth } from './widgets/AnimatedButton';
 import { AnimatedText, cubeSides } from './widgets/AnimatedText';
-import { fieldFrame, placeStretch } from './widgets/AnimatedTextFormField';
+import { AnimatedTextFormField, fieldFrame, placeStretch } from './widgets/AnimatedTextFormField';
 import { FadeIn } from './widgets/FadeIn';
 import { Ring } from './widgets/Ring';
 
@@ -212,6 +212,37 @@ describe('text field entrance', () => {
     expect(fieldFrame(0.5, [0.15, 1], 260, true).width).toBeLessThan(
       fieldFrame(0.5, [0.15, 1], 260, false).width,
     );
+  });
+});
+
+describe('text field label', () => {
+  it('rests inside the empty field with its icon, and rises while focused or holding text', () => {
+    function Field() {
+      const [value, setValue] = useState('');
+      return (
+        <AnimatedTextFormField
+          width={260}
+          enabled
+          autoComplete="off"
+          labelText="笔名"
+          prefixIcon={<span />}
+          enterKeyHint="next"
+          value={value}
+          onChange={setValue}
+          onFieldSubmitted={() => {}}
+        />
+      );
+    }
+    render(<Field />);
+    const input = screen.getByRole('textbox', { name: '笔名' });
+    const risen = () => screen.getByText('笔名', { selector: 'label' }).getAttribute('data-shrink');
+    expect(risen()).toBe('false');
+    fireEvent.focus(input);
+    expect(risen()).toBe('true');
+    fireEvent.blur(input);
+    expect(risen()).toBe('false');
+    fireEvent.change(input, { target: { value: 'a' } });
+    expect(risen()).toBe('true');
   });
 });
 

@@ -26,6 +26,10 @@ export function fieldFrame(
   return { scale: scale(value), width: 48 + (width - 48) * size(value), suffixOpacity: suffix(value) };
 }
 
+const LABEL_SIZE = 18;
+/** Where the text starts after the leading icon: the field's padding, the 20 px icon and its margin. */
+const ICON_INSET = 14 + 20 + 8;
+
 export interface AnimatedTextFormFieldProps {
   /** The stretch of the entrance controller the field uses. */
   interval?: readonly [number, number];
@@ -67,6 +71,7 @@ export function AnimatedTextFormField({
   onFieldSubmitted,
 }: AnimatedTextFormFieldProps) {
   const theme = useAuthTheme();
+  const [focused, setFocused] = useState(false);
   const t = useAnimationValue(loadingController);
   const frame = loadingController
     ? fieldFrame(t, stretch, width, loadingController.status === 'reverse')
@@ -82,6 +87,8 @@ export function AnimatedTextFormField({
       error={errorText !== undefined}
       helperText={errorText}
       inputRef={inputRef}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
       onKeyDown={(event) => {
         if (event.key === 'Enter') {
           event.preventDefault();
@@ -108,7 +115,8 @@ export function AnimatedTextFormField({
             </InputAdornment>
           ) : undefined,
         },
-        inputLabel: { sx: { fontSize: 18 } },
+        // The toolkit floats the label of a field with an icon for good; it rests inside an empty field.
+        inputLabel: { shrink: focused || value !== '', sx: { fontSize: LABEL_SIZE } },
       }}
       sx={{
         '& .MuiOutlinedInput-root': {
@@ -121,6 +129,11 @@ export function AnimatedTextFormField({
           '&.Mui-error fieldset': { borderColor: theme.error, borderWidth: '1px' },
           '&.Mui-error.Mui-focused fieldset': { borderWidth: '1.5px' },
           '&.Mui-disabled fieldset': { borderColor: 'transparent' },
+        },
+        // The outline's gap is measured in its own font: at the label's size it fits the risen label.
+        '& .MuiOutlinedInput-notchedOutline': { fontSize: LABEL_SIZE },
+        '& .MuiInputLabel-root:not(.MuiInputLabel-shrink)': {
+          transform: `translate(${prefixIcon ? ICON_INSET : 14}px, 15px) scale(1)`,
         },
         '& .MuiInputLabel-root.Mui-focused': { color: theme.primary },
         '& .MuiInputLabel-root.Mui-error': { color: theme.error },
