@@ -142,6 +142,31 @@ test.describe('thread page', () => {
     await expect(likeCount(page)).toHaveText('1');
   });
 
+  test('signed in: a double tap on a slow reply posts it once; a failed one keeps the text and says so', async ({
+    page,
+    demo,
+  }) => {
+    await seedEarlierSignIn(page);
+    await open(page);
+    const field = threadPage(page).getByRole('textbox', { name: '我想说几句' });
+    const send = threadPage(page).getByRole('button', { name: '发送评论' });
+    demo.fault('bbs/reply', 'delay', { times: 1, delayMs: 1000 });
+    await field.fill('楼主说得好');
+    await send.dblclick();
+    await expect(threadPage(page).getByRole('button', { name: '看跟帖(3)' })).toBeVisible();
+    await expect(field).toHaveValue('');
+    expect(demo.requestsOf('bbs/reply')).toHaveLength(1);
+
+    const views = demo.requestsOf('bbs/bbs_view').length;
+    demo.fault('bbs/reply', 'status500', { times: 1 });
+    await field.fill('再说一句');
+    await send.click();
+    await expect(page.getByText('发送失败')).toBeVisible();
+    await expect(field).toHaveValue('再说一句');
+    expect(demo.requestsOf('bbs/reply')).toHaveLength(2);
+    expect(demo.requestsOf('bbs/bbs_view')).toHaveLength(views);
+  });
+
   test('signed in: the menu adds the bookmark, then a failed removal keeps it, then it goes', async ({
     page,
     demo,

@@ -1,6 +1,7 @@
 import {
   anyOf,
   asObject,
+  DecodeError,
   listOfModels,
   listOrNull,
   modelsOrNull,
@@ -37,7 +38,15 @@ export class IsBookmarkModel {
 export class Buzz {
   constructor(public up: unknown = null) {}
 
+  /** A like's answer: without its count it is no answer (the like failed). */
   static fromJson(value: unknown): Buzz {
+    const buzz = Buzz.recordFromJson(value);
+    if (buzz.up === null) throw new DecodeError('"up" is missing');
+    return buzz;
+  }
+
+  /** The like record a thread or a reply carries; one without a count shows 0. */
+  static recordFromJson(value: unknown): Buzz {
     const json = asObject(value);
     testKeys(json, { text: ['subid', 'unit'] });
     return new Buzz(anyOf(json, 'up'));

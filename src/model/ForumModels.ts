@@ -219,7 +219,7 @@ export class PostDetailMain {
     const json = asObject(value);
     testKeys(json, { text: ['main_subid', 'threadcode'] });
     return new PostDetailMain({
-      buzz: modelOrNull(json, 'buzz', Buzz.fromJson),
+      buzz: modelOrNull(json, 'buzz', Buzz.recordFromJson),
       countread: textOrNull(json, 'countread'),
       dateline: requiredText(json, 'dateline'),
       msgbody: textOrEmpty(json, 'msgbody'),
@@ -273,7 +273,7 @@ export class ForumCommentListItem {
       title: textOrNull(json, 'title'),
       treelevel: anyOf(json, 'treelevel'),
       username: textOrNull(json, 'username'),
-      buzz: modelOrNull(json, 'buzz', Buzz.fromJson),
+      buzz: modelOrNull(json, 'buzz', Buzz.recordFromJson),
     });
   }
 }

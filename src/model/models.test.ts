@@ -374,6 +374,8 @@ const forumCases: Case[] = [
     FAILS,
   ],
   ['a like record whose "subid" is a number', modelKind(Buzz.fromJson), { up: 1, subid: 2 }, FAILS],
+  ['a like answer without "up"', modelKind(Buzz.fromJson), { subid: '101', unit: '赞' }, FAILS],
+  ['a like answer whose "up" is null', modelKind(Buzz.fromJson), { up: null }, FAILS],
 ];
 
 const blogCases: Case[] = [

@@ -1,13 +1,11 @@
 import { Button, Dialog, DialogActions, DialogContent, DialogTitle } from '@mui/material';
-import { LocalStorage, PrefKeys } from '@/base/localStorage';
-import { addBan, isBlockedIn } from '@/common/banList';
-import { globals } from '@/globals';
+import { type BlockAsks, blockAuthor, FORUM_ADMIN } from '@/common/reportBlock';
 import { nav } from '@/platform/navigator';
 import { colors } from '@/theme/colors';
 
 export const dialogTexts = {
   reportDone: ['举报已经提交成功,', '我们会尽快处理'],
-  forumAdmin: '论坛管理',
+  forumAdmin: FORUM_ADMIN,
   cannotBlockAdmin: '不能拉黑论坛管理~~~',
   blocked: '拉黑成功',
 } as const;
@@ -120,22 +118,17 @@ export function showBanConfirm(name: string): Promise<0 | 1 | undefined> {
   return nav.showModal<0 | 1>((close) => <BanConfirmDialog name={name} close={close} />);
 }
 
+/** The block flow's questions and messages as dialogs. */
+export const blockDialogs: BlockAsks = {
+  confirm: async (name) => (await showBanConfirm(name)) === 1,
+  refused: () => showMessageUI('', dialogTexts.cannotBlockAdmin),
+  blocked: () => void showMessageUI('', dialogTexts.blocked),
+};
+
 /**
- * The block flow every section shares: refuses "论坛管理", confirms, extends and saves the block list
- * and says "拉黑成功". Yields true once the user confirmed (also for a name already listed), so the
- * caller can reload; false when refused or not confirmed.
+ * The block flow every section shares, in dialogs: refuses "论坛管理", confirms, saves the block list and
+ * says "拉黑成功". Yields true once the user confirmed (also for a name already listed).
  */
-export async function blockUser(name: string): Promise<boolean> {
-  if (name === dialogTexts.forumAdmin) {
-    await showMessageUI('', dialogTexts.cannotBlockAdmin);
-    return false;
-  }
-  if (name === '') return false;
-  if ((await showBanConfirm(name)) !== 1) return false;
-  if (!isBlockedIn(globals.banUserNames, name)) {
-    globals.banUserNames = addBan(globals.banUserNames, name);
-    await LocalStorage.saveString(PrefKeys.banUserName, globals.banUserNames);
-  }
-  void showMessageUI('', dialogTexts.blocked);
-  return true;
+export function blockUser(name: string): Promise<boolean> {
+  return blockAuthor(name, blockDialogs);
 }

@@ -2,9 +2,10 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LocalStorage, PrefKeys } from '@/base/localStorage';
+import { isReportTaken } from '@/common/reportBlock';
 import { globals } from '@/globals';
 import { renderStack } from '@/test/renderStack';
-import { isReportTaken, type ReportBlockRules, showReportBlockSheet } from './reportBlock';
+import { type ReportBlockRules, showReportBlockSheet } from './reportBlock';
 
 afterEach(() => {
   globals.banUserNames = '';

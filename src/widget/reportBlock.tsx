@@ -2,12 +2,11 @@
  * The report and block flow of every row sheet and article menu (comments, forum and blog list rows,
  * thread, blog article and station menus). A sheet holds two lines of four cells; `null` is the
  * invisible "空白空白" placeholder. The report cell sends "<kind> "<text cut to 15>", 已经在审核中"
- * through the caller's presenter, whose taken reply (`isReportTaken`) shows `onReportDone`. The block
- * cell refuses "论坛管理", asks "确定拉黑该用户?", saves the block list and says "拉黑成功"; once
- * confirmed, `onBlocked` lets the caller rebuild or reload.
+ * through the caller's presenter, whose taken reply (`isReportTaken`, `@/common/reportBlock`) shows
+ * `onReportDone`. The block cell runs the common block rule in dialogs; once confirmed, `onBlocked`
+ * lets the caller rebuild or reload.
  */
 import { reportMessage } from '@/common/reportMessage';
-import type { HttpReply } from '@/repo/HttpRepository';
 import {
   type SheetTile,
   showTileMenu,
@@ -36,11 +35,6 @@ export interface ReportBlockRules {
   sendReport(reportId: string, message: string): void;
   /** Runs once a block was confirmed, also for a name already listed: rebuild or reload. */
   onBlocked?(): void;
-}
-
-/** Only a reply whose decoded body is the JSON value true means the report was taken. */
-export function isReportTaken(reply: HttpReply | undefined): boolean {
-  return reply?.data === true;
 }
 
 /** An icon as a sheet cell draws it: 30 high, in the cell's colour. */

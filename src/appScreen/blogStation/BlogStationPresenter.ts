@@ -1,6 +1,6 @@
+import { isReportTaken } from '@/common/reportBlock';
 import type { BloggerItemModel } from '@/model/BlogModels';
 import { BlogAPIRepository, type BlogId } from '@/repo/BlogAPIRepository';
-import { isReportTaken } from '@/widget/reportBlock';
 import type { IBlogStationPresenter } from './IBlogStationPresenter';
 import type { IBlogStationView } from './IBlogStationView';
 

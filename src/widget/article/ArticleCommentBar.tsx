@@ -1,36 +1,12 @@
 import { Box } from '@mui/material';
 import { lazy, Suspense } from 'react';
-import { globals } from '@/globals';
 import { colors } from '@/theme/colors';
 import type { CommentInput } from '@/widget/comments/useCommentInput';
-import { showLoginTip } from '@/widget/LoginTipDialog';
 import { PersistentAdItem } from '@/widget/PersistentAdItem';
 
 // The bar (the toolkit's text field and button) comes after the article's text, so its code is fetched
 // apart from the article pages' own.
 const CommentBar = lazy(() => import('@/widget/CommentBar').then((bar) => ({ default: bar.CommentBar })));
-
-/** Empties the comment field and closes the keyboard. */
-export function clearInput(input: CommentInput): void {
-  input.setText('');
-  input.dropFocus();
-}
-
-/**
- * The article pages' first rules for "发送评论": an empty field is cleared and sends nothing; nobody signed
- * in gets the sign-in prompt. True when the comment may go.
- */
-export function mayComment(input: CommentInput): boolean {
-  if (input.text === '') {
-    clearInput(input);
-    return false;
-  }
-  if (!globals.isLogin) {
-    showLoginTip();
-    return false;
-  }
-  return true;
-}
 
 /** The article pages' bottom bar: the page's footer banner (unless `footerAd` is false) over the comment bar. */
 export function ArticleCommentBar({

@@ -1,8 +1,8 @@
 import { ActsInFlight } from '@/base/actsInFlight';
 import type { PresenterOf } from '@/base/mvp';
+import { isReportTaken } from '@/common/reportBlock';
 import { type Credentials, signedInUser } from '@/common/session';
 import type { HttpReply } from '@/repo/HttpRepository';
-import { isReportTaken } from '@/widget/reportBlock';
 
 /** What every comments page's view does for the shared send, like and report rules. */
 export interface CommentsView<T> {

@@ -1,5 +1,5 @@
 import { useEffect, useMemo } from 'react';
-import { reportAsUser, type UGCReporter } from '@/widget/reportAsUser';
+import { reportAsUser, type UGCReporter } from '@/common/reportBlock';
 
 /** A list page's presenter as the shared wiring needs it. */
 export interface PagedListPresenter extends UGCReporter {

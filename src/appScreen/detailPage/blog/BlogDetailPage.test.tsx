@@ -6,7 +6,8 @@ import { installHttp, jsonReply, recordingHttp } from '@/platform/http';
 import { useRoute } from '@/platform/navigator';
 import { openArticleOverHome } from '@/test/articleStack';
 import { signInAsDemoReader, useDemoHttp } from '@/test/demoHttp';
-import { BlogDetailPage, blogWebUrl } from './BlogDetailPage';
+import { BlogDetailPage } from './BlogDetailPage';
+import { blogWebUrl } from './BlogDetailPresenter';
 
 /** Stands in for the comments page: refills the shared list with one more row, then answers. */
 function Comments({ arg }: { arg: BlogCommentsPageArg }) {

@@ -1,15 +1,15 @@
-import { act, screen, waitFor } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { globals } from '@/globals';
+import { IsBookmarkModel } from '@/model/AccountModels';
 import { BlogDetailResponseModel, BloggerItemModel, BlogItemModel } from '@/model/BlogModels';
+import { DetailPageArg } from '@/model/PageArguments';
 import { installHttp, jsonReply, type RecordedRequest, recordingHttp } from '@/platform/http';
 import { installPreferences, memoryPreferences } from '@/platform/preferences';
 import { BlogAPIRepository } from '@/repo/BlogAPIRepository';
 import type { HttpReply } from '@/repo/HttpRepository';
 import { recordingView, repoRecorder } from '@/test/recorders';
-import { renderStack } from '@/test/renderStack';
-import type { ArticleMenu } from '@/widget/article/articleMenu';
+import type { ArticleMenu } from '@/widget/article/articleMenuCells';
+import { loadSignedOut } from '@/widget/article/articleTestKit';
 import { BlogDetailPresenter, type BlogDetailRepository } from './BlogDetailPresenter';
 import type { IBlogDetailView } from './IBlogDetailView';
 
@@ -17,24 +17,30 @@ const fifteen = '一二三四五六七八九十一二三四五';
 const blog = {
   blogid: 7,
   postid: 610001,
+  userid: 20001,
   date: '20261221',
   title: fifteen,
   username: '博主',
   msgbody: '<p>正文</p>',
 };
-const detail = (comments: BlogItemModel[] | null = null) =>
-  new BlogDetailResponseModel(new BlogItemModel(blog), comments);
+const detail = (comments: BlogItemModel[] | null = null, bookmark: IsBookmarkModel | null = null) =>
+  new BlogDetailResponseModel(new BlogItemModel(blog), comments, bookmark);
 
-function setup(repo: Partial<BlogDetailRepository> = {}) {
+function setup() {
   const menus: ArticleMenu[] = [];
+  /** What the page's block question answers. */
+  const blockAnswers: ((confirmed: boolean) => void)[] = [];
   const { view, calls } = recordingView<IBlogDetailView>(
-    (a) => (a instanceof BlogItemModel ? 'item' : JSON.stringify(a)),
+    (a) => (a instanceof BlogItemModel ? 'item' : typeof a === 'function' ? 'fn' : JSON.stringify(a)),
     (name, args) => {
       if (name === 'onShowMenu') menus.push(args[0] as ArticleMenu);
+      if (name === 'onAskBlock') blockAnswers.push(args[1] as (confirmed: boolean) => void);
     },
   );
   const { repoCalls, record } = repoRecorder();
-  const presenter = new BlogDetailPresenter();
+  const presenter = new BlogDetailPresenter(
+    new DetailPageArg({ itemType: '', postid: 610001, date: 20261221 }),
+  );
   presenter.init();
   presenter.mView = view;
   presenter.repo = {
@@ -47,9 +53,18 @@ function setup(repo: Partial<BlogDetailRepository> = {}) {
     deleteBookmark: record('deleteBookmark', undefined),
     reportUGC: record('reportUGC', undefined),
     getBloggerInfo: record('getBloggerInfo', undefined),
-    ...repo,
   } as BlogDetailRepository;
-  return { presenter, calls, repoCalls, record, menus };
+  return { presenter, calls, repoCalls, record, menus, blockAnswers };
+}
+
+/** A presenter showing the article (signed out), its calls and records cleared. */
+async function shown(bookmark: IsBookmarkModel | null = null) {
+  const kit = setup();
+  kit.presenter.repo.getBlogPostDetail = async () => detail(null, bookmark);
+  await loadSignedOut(kit.presenter);
+  kit.presenter.repo.getBlogPostDetail = kit.record('getBlogPostDetail', undefined);
+  kit.calls.length = 0;
+  return kit;
 }
 
 beforeEach(() => {
@@ -63,15 +78,19 @@ describe('article fetch', () => {
     const lines: string[] = [];
     vi.spyOn(console, 'log').mockImplementation((...args) => lines.push(args.join(' ')));
     const { presenter, calls } = setup();
-    await presenter.getDetails(610001, '20261221', 10086, 'tok-secret');
+    await presenter.load();
     const [request] = http.requests as RecordedRequest[];
     expect(request.method).toBe('POST');
     expect(request.headers['content-type']).toBe('application/json');
     expect(new URL(request.url, 'http://x').search).toBe(
       '?format=json&func=blog&act=view&version=4&id=610001&dateline=20261221&userid=10086&token=tok-secret',
     );
-    expect(calls).toEqual(['onShowDetails item [] {"ID":5}']);
-    expect(presenter.reportId).toBe('20261221_610001');
+    expect(calls).toEqual(['onShowArticle item']);
+    expect([presenter.reportId, presenter.comments, presenter.bookmark?.ID]).toEqual([
+      '20261221_610001',
+      [],
+      5,
+    ]);
     expect(lines.join('\n')).not.toContain('tok-secret');
   });
 
@@ -80,108 +99,127 @@ describe('article fetch', () => {
     ['a reply that is no object', () => jsonReply([1])],
     ['a reply without the article', () => jsonReply({ comment: [] })],
     ['a failed connection', () => new Error('offline')],
-  ])('signed in, %s gives onError; the fall-back asks signed out with the session id', async (_, reply) => {
+  ])('signed in, %s falls back to the signed-out view with the session id', async (_, reply) => {
     installHttp(recordingHttp(reply()));
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const { presenter, calls, repoCalls, record } = setup();
-    await presenter.getDetails(610001, '20261221', 10086, 'tok-secret');
-    expect(calls).toEqual(['onError']);
     presenter.repo.getBlogPostDetail = record('getBlogPostDetail', detail());
-    await presenter.getDetails(610001, '20261221');
+    await presenter.load();
     expect(repoCalls).toEqual([['getBlogPostDetail', 610001, '20261221', 'sid-1']]);
-    expect(calls).toEqual(['onError', 'onShowDetails item null null']);
+    expect(calls).toEqual(['onShowArticle item']);
   });
 
-  it('signed out without an answer shows nothing at all', async () => {
+  it('signed out without an answer shows the failure', async () => {
+    globals.isLogin = false;
     const { presenter, calls } = setup();
-    await presenter.getDetails(610001, null);
-    expect(calls).toEqual(['onShowDetails']);
+    await presenter.load();
+    expect(calls).toEqual(['onShowArticle']);
     expect(presenter.reportId).toBe('');
   });
 });
 
 describe('comments, bookmarks, blogger', () => {
-  it('only a send with a response refetches, signed out with the session id', async () => {
+  it('only a send with a response empties the field and refetches, signed out with the session id', async () => {
     const reply = { status: 200, data: 690000 } as HttpReply;
-    const { presenter, calls, repoCalls, record } = setup();
-    await presenter.sendComment('好', 610001, 10086, 'tok', '20261221');
-    expect(calls).toEqual([]);
+    const { presenter, calls, repoCalls, record } = await shown();
+    await presenter.send('好');
+    expect(calls).toEqual(['onSendFailed']);
     presenter.repo.sendBlogComment = record('sendBlogComment', reply);
-    await presenter.sendComment('好', 610001, 10086, 'tok', '20261221');
-    expect(calls).toEqual(['sendCommentSuccess 610001 "20261221"']);
-    await presenter.getLatestComment(610001, '20261221');
+    await presenter.send('好');
+    expect(calls).toEqual(['onSendFailed', 'onClearComment']);
     const list = [new BlogItemModel({ msgbody: '新' })];
     presenter.repo.getBlogPostDetail = record('getBlogPostDetail', detail(list));
-    await presenter.getLatestComment(610001, '20261221');
-    expect(calls.slice(1)).toEqual(['syncComment', `syncComment ${JSON.stringify(list)}`]);
-    expect(repoCalls.slice(-1)).toEqual([['getBlogPostDetail', 610001, '20261221', 'sid-1']]);
+    await presenter.send('好');
+    expect(calls.slice(2)).toEqual(['onClearComment', 'onArticleChanged']);
+    expect(repoCalls.slice(-2)).toEqual([
+      ['sendBlogComment', '好', 610001, 10086, 'tok-secret', '20261221'],
+      ['getBlogPostDetail', 610001, '20261221', 'sid-1'],
+    ]);
+    expect(presenter.comments).toEqual(list);
   });
 
   it('a bookmark goes in category blog with the date as its item type; a removal needs a number', async () => {
-    const { presenter, calls, repoCalls, record } = setup({
-      addBlogBookmark: async (...args) => {
-        repoCalls.push(['addBlogBookmark', ...args]);
-        return 77;
-      },
-    });
-    await presenter.addBookmark(10086, 'tok', 610001, '20261221', 'https://w/b.html', '题');
+    const { presenter, calls, repoCalls, record } = await shown();
+    presenter.repo.addBlogBookmark = record('addBlogBookmark', 77);
+    await presenter.showWeb(0);
+    calls.length = 0;
+    await presenter.toggleBookmark();
     expect(repoCalls).toEqual([
-      ['addBlogBookmark', 10086, 'tok', '20261221', 610001, 'https://w/b.html', '题'],
+      [
+        'addBlogBookmark',
+        10086,
+        'tok-secret',
+        '20261221',
+        610001,
+        'https://www.corvanta.com/blog/20261221/7/610001.html',
+        fifteen,
+      ],
     ]);
-    await presenter.deleteBookmark(10086, 'tok', 77);
+    await presenter.toggleBookmark();
     presenter.repo.deleteBookmark = record('deleteBookmark', 1);
-    await presenter.deleteBookmark(10086, 'tok', 77);
-    expect(calls).toEqual(['onBookmarkAdded 77', 'onActFailed', 'onBookmarkDeleted']);
+    await presenter.toggleBookmark();
+    expect(repoCalls.slice(1)).toEqual([
+      ['deleteBookmark', 10086, 'tok-secret', 77],
+      ['deleteBookmark', 10086, 'tok-secret', 77],
+    ]);
+    expect(calls).toEqual(['onArticleChanged', 'onActFailed', 'onArticleChanged']);
   });
 
-  it('the blogger request hands on its record or none', async () => {
+  it('the author opens the station with the blogger record, or says 操作失败', async () => {
     const blogger = new BloggerItemModel({ blogid: 7 });
-    const { presenter, calls, repoCalls, record } = setup();
-    await presenter.getBloggerInfo(20001, 7);
+    const { presenter, calls, repoCalls, record } = await shown();
+    await presenter.openBlogger();
     presenter.repo.getBloggerInfo = record('getBloggerInfo', blogger);
-    await presenter.getBloggerInfo(20001, 7);
+    await presenter.openBlogger();
     expect(repoCalls).toEqual([
       ['getBloggerInfo', 20001, 7],
       ['getBloggerInfo', 20001, 7],
     ]);
-    expect(calls).toEqual(['onGoBloggerStation', `onGoBloggerStation ${JSON.stringify(blogger)}`]);
+    expect(calls).toEqual(['onActFailed', `onGoBloggerStation ${JSON.stringify(blogger)} 7`]);
   });
 });
 
 describe('menu, report and block', () => {
   const cell = (menu: ArticleMenu, label: string) => menu.flat().find((c) => c?.label === label);
 
-  it('holds the bookmark, font, share and page cells over report and block', () => {
-    const { presenter, calls, menus } = setup();
-    void presenter.showAction(true, '博主');
+  it('holds the bookmark, font, share and page cells over report and block', async () => {
+    const { presenter, menus } = await shown(new IsBookmarkModel(3));
+    presenter.openMenu();
     const [menu] = menus;
     expect(menu.map((line) => line.map((c) => c?.label ?? null))).toEqual([
       ['移除书签', '字体调整', '分享文章', '文章原址'],
       ['举报文章', '拉黑用户', null, null],
     ]);
     expect(menu[0].map((c) => c?.keepOpen)).toEqual([false, true, true, true]);
-    for (const c of menu[0]) c?.onTap();
-    expect(calls.slice(1)).toEqual(['onAction 0', 'onAction 2', 'onAction 3', 'onAction 4']);
+  });
+
+  it('without an address of its own, share and the web page do nothing', async () => {
+    const { presenter, calls } = await shown();
+    presenter.openWebPage();
+    await presenter.share();
+    expect(calls).toEqual([]);
+    await presenter.showWeb(0);
+    presenter.openWebPage();
+    expect(calls.at(-1)).toBe('onOpenLink "https://www.corvanta.com/blog/20261221/7/610001.html"');
   });
 
   it.each([
-    [fifteen, fifteen, fifteen],
-    [`${fifteen}六`, `${fifteen}...`, `${fifteen}...`],
-    ['😀'.repeat(16), `${'😀'.repeat(15)}...`, `${'😀'.repeat(15)}...`],
-  ])('reports %j as %j, and again the same', async (title, quoted, again) => {
+    [fifteen, fifteen],
+    [`${fifteen}六`, `${fifteen}...`],
+    ['😀'.repeat(16), `${'😀'.repeat(15)}...`],
+  ])('reports %j as %j, and again the same', async (title, quoted) => {
     const taken = { status: 200, data: true } as HttpReply;
-    const { presenter, calls, repoCalls, record, menus } = setup();
-    presenter.repo.getBlogPostDetail = record('getBlogPostDetail', detail());
-    await presenter.getDetails(610001, '20261221');
+    const { presenter, calls, repoCalls, record, menus } = await shown();
     presenter.title = title;
     presenter.repo.reportUGC = record('reportUGC', taken);
-    void presenter.showAction(false, '博主');
-    await cell(menus[0], '举报文章')?.onTap();
-    await waitFor(() => expect(calls.at(-1)).toBe('onReportDone'));
-    await cell(menus[0], '举报文章')?.onTap();
-    expect(repoCalls.slice(1)).toEqual([
-      ['reportUGC', 10086, '20261221_610001', `您举报的博客文章 "${quoted}", 已经在审核中`, 'tok-secret'],
-      ['reportUGC', 10086, '20261221_610001', `您举报的博客文章 "${again}", 已经在审核中`, 'tok-secret'],
+    presenter.openMenu();
+    cell(menus[0], '举报文章')?.onTap();
+    await vi.waitFor(() => expect(calls.at(-1)).toBe('onReportDone'));
+    await presenter.report();
+    const message = `您举报的博客文章 "${quoted}", 已经在审核中`;
+    expect(repoCalls).toEqual([
+      ['reportUGC', 10086, '20261221_610001', message, 'tok-secret'],
+      ['reportUGC', 10086, '20261221_610001', message, 'tok-secret'],
     ]);
   });
 
@@ -189,27 +227,35 @@ describe('menu, report and block', () => {
     ['no reply', undefined],
     ['data that is only truthy', { status: 200, data: 'true' } as HttpReply],
   ])('a report with %s shows nothing', async (_, reply) => {
-    const { presenter, calls, record } = setup();
+    const { presenter, calls, record } = await shown();
     presenter.repo.reportUGC = record('reportUGC', reply);
-    await presenter.reportUGC(0, 'x', 'm', '');
+    await presenter.report();
     expect(calls).toEqual([]);
   });
 
-  it("blocks the article's author once; a name already listed saves nothing and still says 拉黑成功", async () => {
+  it("blocks the article's author once asked; a name already listed saves nothing and still says 拉黑成功", async () => {
     const prefs = memoryPreferences();
     installPreferences(prefs);
-    renderStack(() => null);
-    const { presenter, menus } = setup();
-    void presenter.showAction(false, '博主');
-    for (let round = 0; round < 2; round++) {
-      act(() => cell(menus[0], '拉黑用户')?.onTap());
-      await userEvent.click(await screen.findByRole('button', { name: '确定' }));
-      expect(await screen.findByText('拉黑成功')).toBeInTheDocument();
+    globals.banUserNames = '';
+    const { presenter, calls, blockAnswers } = await shown();
+    const no = presenter.block();
+    blockAnswers[0]?.(false);
+    expect(await no).toBe(false);
+    for (let round = 1; round < 3; round++) {
+      const done = presenter.block();
+      blockAnswers[round]?.(true);
+      expect(await done).toBe(true);
       expect(globals.banUserNames).toBe(' 博主');
       expect(prefs.values.get('ban-user-name')).toBe(' 博主');
-      await userEvent.click(screen.getByRole('button', { name: 'OK' }));
-      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     }
+    expect(calls).toEqual([
+      'onAskBlock "博主" fn',
+      'onAskBlock "博主" fn',
+      'onBlocked',
+      'onAskBlock "博主" fn',
+      'onBlocked',
+    ]);
+    globals.banUserNames = '';
   });
 });
 
@@ -229,12 +275,12 @@ describe('article rules', () => {
 
   it('builds the thread format with the blog page address and the stored font size', async () => {
     installPreferences(memoryPreferences({ 'detail-font-size': 0 }));
-    const { presenter, calls } = setup();
-    await presenter.generateLocalWebIOS('<p>x</p>', 'https://w/blog/1/2/3.html', 100);
-    const [shown] = calls;
-    expect(shown).toContain('html { font-size: 20px; }');
-    expect(shown).toContain('margin-top:200.0px;');
-    expect(shown).toContain('data-src=\\"https://w/blog/1/2/3.html\\"');
+    const { presenter, calls } = await shown();
+    await presenter.showWeb(100);
+    const [html] = calls;
+    expect(html).toContain('html { font-size: 20px; }');
+    expect(html).toContain('margin-top:200.0px;');
+    expect(html).toContain('data-src=\\"https://www.corvanta.com/blog/20261221/7/610001.html\\"');
     expect(presenter.insertGoogleAd('__AD300X250__')).toContain('/Corvanta_App/krv_app_inarticle_1');
   });
 

@@ -1,16 +1,10 @@
+import type { Credentials } from '@/common/session';
 import { globals } from '@/globals';
-import type { BlogDetailResponseModel } from '@/model/BlogModels';
+import type { BlogDetailResponseModel, BlogItemModel } from '@/model/BlogModels';
+import { toInt } from '@/model/decode';
 import { BlogAPIRepository } from '@/repo/BlogAPIRepository';
-import { articleFontSetting, opensWithFrame, stepArticleFontSize } from '@/widget/article/articleActions';
-import { buildArticleHtml, insertGoogleAd, postArticleHtml } from '@/widget/article/articleHtml';
-import { type ArticleMenu, commonArticleCells } from '@/widget/article/articleMenu';
-import {
-  reportAndBlockCells,
-  reportArticle,
-  whenBookmarkAdded,
-  whenBookmarkDeleted,
-} from '@/widget/article/articlePresenterActs';
-import { isReportTaken } from '@/widget/reportBlock';
+import { ArticlePresenterBase, articleKind } from '@/widget/article/ArticlePresenterBase';
+import { insertGoogleAd, postArticleHtml, siteRoot } from '@/widget/article/articleHtml';
 import type { IBlogDetailPresenter } from './IBlogDetailPresenter';
 import type { IBlogDetailView } from './IBlogDetailView';
 
@@ -28,133 +22,101 @@ export type BlogDetailRepository = Pick<
 
 export const blogReportKind = '您举报的博客文章';
 
-export class BlogDetailPresenter implements IBlogDetailPresenter {
-  mView?: IBlogDetailView;
-  repo: BlogDetailRepository = new BlogAPIRepository();
-  /** The article's title as the report quotes it; a report shortens it for good. */
-  title = '';
-  /** The article's date, "_" and its post id. */
-  reportId = '';
+const digitsOnly = (value: unknown): string | undefined => {
+  const text = typeof value === 'number' && Number.isSafeInteger(value) ? String(value) : value;
+  return typeof text === 'string' && /^\d+$/.test(text) ? text : undefined;
+};
 
-  init(): void {
-    this.repo = new BlogAPIRepository();
+/**
+ * The article's address on the public web site, built only from digits-only date, blog id and post id;
+ * otherwise there is none ("").
+ */
+export function blogWebUrl(date: unknown, blogid: unknown, postid: unknown): string {
+  const parts = [date, blogid, postid].map(digitsOnly);
+  if (parts.some((part) => part === undefined)) return '';
+  return `${siteRoot()}/blog/${parts.join('/')}.html`;
+}
+
+/** A blog date as text, or none. */
+export const dateText = (date: unknown): string | null =>
+  date === null || date === undefined ? null : String(date);
+
+const text = (value: unknown): string => dateText(value) ?? '';
+
+const blogKind = articleKind<BlogItemModel>({
+  menu: ['bookmark', 'fontSize', 'share', 'webPage', 'report', 'block', null, null],
+  reportLabel: '举报文章',
+  reportKind: blogReportKind,
+  body: (item) => item.msgbody,
+  author: (item) => item.username,
+  reportId: (item) => `${text(item.date)}_${text(item.postid)}`,
+  needsAddress: true,
+});
+
+/** A blog article: the argument's `postid` of blog date `date`. */
+export class BlogDetailPresenter
+  extends ArticlePresenterBase<BlogItemModel, BlogItemModel, IBlogDetailView, BlogDetailRepository>
+  implements IBlogDetailPresenter
+{
+  protected readonly kind = blogKind;
+
+  /** The route's blog date. */
+  private get date(): string {
+    return dateText(this.page.date) ?? '';
   }
 
-  async getDetails(
-    postid: number,
-    date: string | null,
-    userid?: number | null,
-    token?: string | null,
-  ): Promise<void> {
-    if (userid === undefined || userid === null || token === undefined || token === null) {
-      const answer = await this.repo.getBlogPostDetail(postid, date ?? '', globals.apiSid);
-      this.show(answer);
-      return;
-    }
-    const answer = await this.repo.getBlogPostDetailSignedIn(postid, date ?? '', userid, token);
-    if (answer) this.show(answer);
-    else this.mView?.onError();
+  protected newRepository = () => new BlogAPIRepository();
+
+  /** Without the session id. */
+  protected signedInView(user: Credentials) {
+    const { postid } = this.page;
+    return this.repo.getBlogPostDetailSignedIn(postid, this.date, user.userid, user.token).then(answerOf);
   }
 
-  private show(answer: BlogDetailResponseModel | undefined): void {
-    if (answer) {
-      this.title = answer.blog.title;
-      this.reportId = `${text(answer.blog.date)}_${text(answer.blog.postid)}`;
-    }
-    this.mView?.onShowDetails(answer?.blog, answer?.comment, answer?.isBookmark);
+  /** With the session id. */
+  protected signedOutView() {
+    return this.repo.getBlogPostDetail(this.page.postid, this.date, globals.apiSid).then(answerOf);
   }
 
-  async generateLocalWebIOS(body: string, pageUrl: string, headerHeight: number): Promise<void> {
-    const fontSetting = await articleFontSetting();
-    this.mView?.onShowWeb(
-      buildArticleHtml(postArticleHtml, { content: body, headerHeight, fontSetting, pageUrl }),
-    );
+  /** Refetched signed out, with the session id, under the date the article came with. */
+  protected async fetchComments() {
+    const model = this.model;
+    const postid = toInt(model?.postid);
+    if (postid === null) return undefined;
+    return (await this.repo.getBlogPostDetail(postid, text(model?.date), globals.apiSid))?.comment;
+  }
+
+  /** The date the reply gave, not the route's. */
+  protected async sendComment(content: string, model: BlogItemModel, user: Credentials) {
+    const postid = toInt(model.postid);
+    if (postid === null) return undefined;
+    return this.repo.sendBlogComment(content, postid, user.userid, user.token, text(model.date));
+  }
+
+  /** The bookmark's item type is the route's blog date. */
+  protected addBookmarkRequest(user: Credentials, model: BlogItemModel) {
+    const { postid } = this.page;
+    return this.repo.addBlogBookmark(user.userid, user.token, this.date, postid, this.pageUrl, model.title);
+  }
+
+  /** The author's name: the blogger's station, or "操作失败" when it cannot be fetched. */
+  async openBlogger(): Promise<void> {
+    const userid = toInt(this.model?.userid);
+    const blogid = toInt(this.model?.blogid);
+    if (userid === null || blogid === null) return;
+    const blogger = await this.repo.getBloggerInfo(userid, blogid);
+    if (blogger) this.mView?.onGoBloggerStation(blogger, blogid);
+    else this.mView?.onActFailed();
+  }
+
+  protected webUrlOf(model: BlogItemModel): string {
+    return blogWebUrl(model.date, model.blogid, model.postid);
   }
 
   insertGoogleAd(html: string): string {
     return insertGoogleAd(html, postArticleHtml);
   }
-
-  checkYoutubeForAd(body: string): boolean {
-    return opensWithFrame(body);
-  }
-
-  showAction(bookmarked: boolean, username: string): Promise<void> {
-    return this.showNewAction(bookmarked, username);
-  }
-
-  async showNewAction(bookmarked: boolean, username: string): Promise<void> {
-    this.mView?.onShowMenu(this.menu(bookmarked, username));
-  }
-
-  menu(bookmarked: boolean, username: string): ArticleMenu {
-    const cells = commonArticleCells(bookmarked, (code) => this.mView?.onAction(code));
-    const { report, block } = reportAndBlockCells(() => void this.showReport(), username);
-    return [
-      [cells.bookmark, cells.fontSize, cells.share, cells.webPage],
-      [report, block, null, null],
-    ];
-  }
-
-  /** Reports the article under its (shortened) title; sent whether or not anyone is signed in. */
-  showReport(): Promise<void> {
-    return reportArticle(this, blogReportKind);
-  }
-
-  async reportUGC(userid: number, reportId: string, message: string, token: string): Promise<void> {
-    const reply = await this.repo.reportUGC(userid, reportId, message, token);
-    if (isReportTaken(reply)) this.mView?.onReportDone();
-  }
-
-  /** A send that failed (no response) is not followed by a refetch. */
-  async sendComment(
-    content: string,
-    postid: number,
-    userid: number,
-    token: string,
-    date: number | string,
-  ): Promise<void> {
-    const reply = await this.repo.sendBlogComment(content, postid, userid, token, date);
-    if (reply !== undefined) this.mView?.sendCommentSuccess(postid, date);
-  }
-
-  /** Refetches signed out, with the session id. */
-  async getLatestComment(postid: number, date: number | string): Promise<void> {
-    const answer = await this.repo.getBlogPostDetail(postid, date, globals.apiSid);
-    this.mView?.syncComment(answer?.comment ?? undefined);
-  }
-
-  /** itemType is the article's blog date, url the page's address. */
-  async addBookmark(
-    userid: number,
-    token: string,
-    postid: number,
-    itemType: string,
-    url: string,
-    title: string,
-  ): Promise<void> {
-    const id = await this.repo.addBlogBookmark(userid, token, itemType, postid, url, title);
-    whenBookmarkAdded(id, (added) => this.mView?.onBookmarkAdded(added));
-  }
-
-  /** The record goes only once the service answered with a number. */
-  async deleteBookmark(userid: number, token: string, id: number): Promise<void> {
-    const answer = await this.repo.deleteBookmark(userid, token, id);
-    whenBookmarkDeleted(
-      answer,
-      () => this.mView?.onBookmarkDeleted(),
-      () => this.mView?.onActFailed(),
-    );
-  }
-
-  async getBloggerInfo(userid: number, blogid: number): Promise<void> {
-    this.mView?.onGoBloggerStation(await this.repo.getBloggerInfo(userid, blogid));
-  }
-
-  /** Steps the stored font size and yields the size text to apply to the shown article. */
-  zoomWeb(): Promise<string> {
-    return stepArticleFontSize();
-  }
 }
 
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+const answerOf = (answer: BlogDetailResponseModel | undefined) =>
+  answer && { model: answer.blog, comments: answer.comment, bookmark: answer.isBookmark };

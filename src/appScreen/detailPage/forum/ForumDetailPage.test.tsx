@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { globals } from '@/globals';
 import { DetailPageArg, type ForumCommentsPageArg } from '@/model/PageArguments';
@@ -6,6 +6,7 @@ import { installHttp, jsonReply, type RecordedRequest, recordingHttp } from '@/p
 import { nav } from '@/platform/navigator';
 import { installScreen } from '@/platform/screen';
 import { openArticleOverHome } from '@/test/articleStack';
+import { signInAsDemoReader, useDemoHttp } from '@/test/demoHttp';
 import { ForumDetailPage } from './ForumDetailPage';
 
 const initialGlobals = structuredClone(globals);
@@ -125,5 +126,71 @@ describe('ForumDetailPage', () => {
     open(() => jsonReply(thread([])), { isReply: true });
     expect(await screen.findByTestId('forum-detail-scroll')).toBeInTheDocument();
     expect(screen.queryByLabelText('我想说几句')).toBeNull();
+  });
+
+  describe('against the demo service, signed in', () => {
+    /** Opens demo thread 3000001 signed in; the comment field, once the bar is there. */
+    async function openDemo() {
+      const demo = useDemoHttp();
+      signInAsDemoReader();
+      const { names } = openArticleOverHome(
+        'forumDetailPage',
+        (a: DetailPageArg) => <ForumDetailPage arg={a} />,
+        'forumCommentsPage',
+        new DetailPageArg({ itemType: '', postid: 3000001, subid: '101' }),
+      );
+      const field = await screen.findByLabelText('我想说几句');
+      fireEvent.focus(field);
+      return { demo, names, field };
+    }
+
+    it('a second tap on 发送评论 while the reply is on its way posts it once; the field empties after', async () => {
+      const { demo, field } = await openDemo();
+      const reply = demo.hold('bbs/reply');
+      fireEvent.change(field, { target: { value: '同意' } });
+      fireEvent.click(screen.getByRole('button', { name: '发送评论' }));
+      fireEvent.click(screen.getByRole('button', { name: '发送评论' }));
+      await waitFor(() => expect(demo.requestsOf('bbs/reply')).toHaveLength(1));
+      expect(field).toHaveValue('同意');
+      reply.resolve();
+      await waitFor(() => expect(field).toHaveValue(''));
+      expect(demo.requestsOf('bbs/reply')).toHaveLength(1);
+    });
+
+    it('a failed reply keeps the text, asks for no refetch and says 发送失败', async () => {
+      const { demo, field } = await openDemo();
+      demo.fault('bbs/reply', 'status500');
+      fireEvent.change(field, { target: { value: '同意' } });
+      fireEvent.click(screen.getByRole('button', { name: '发送评论' }));
+      expect(await screen.findByText('发送失败')).toBeInTheDocument();
+      expect(field).toHaveValue('同意');
+      expect(demo.requestsOf('bbs/bbs_view')).toHaveLength(1);
+    });
+
+    it('a double tap on the like sends one like', async () => {
+      const { demo } = await openDemo();
+      const before = Number(screen.getByTestId('like-group').textContent);
+      const like = demo.hold('bbs/buzz');
+      fireEvent.click(screen.getByTestId('like-group'));
+      fireEvent.click(screen.getByTestId('like-group'));
+      await waitFor(() => expect(demo.requestsOf('bbs/buzz')).toHaveLength(1));
+      like.resolve();
+      await waitFor(() => expect(screen.getByTestId('like-group')).toHaveTextContent(String(before + 1)));
+      expect(demo.requestsOf('bbs/buzz')).toHaveLength(1);
+    });
+
+    it('a report answered after the thread closed shows nothing over the page gone back to', async () => {
+      const { demo, names } = await openDemo();
+      const report = demo.hold('passport/report_user');
+      fireEvent.click(screen.getByRole('button', { name: 'more' }));
+      fireEvent.click(await screen.findByText('举报文章'));
+      await waitFor(() => expect(demo.requestsOf('passport/report_user')).toHaveLength(1));
+      act(() => nav.pop());
+      await waitFor(() => expect(names()).toEqual([]));
+      report.resolve();
+      await act(() => new Promise((done) => setTimeout(done, 50)));
+      expect(screen.queryByText('举报已经提交成功,')).toBeNull();
+      expect(screen.getByText('home')).toBeInTheDocument();
+    });
   });
 });

@@ -1,15 +1,9 @@
+import { type Credentials, signedInUser } from '@/common/session';
+import { toInt } from '@/model/decode';
+import type { ForumCommentListItem, PostDetailMain, PostDetailResponseModel } from '@/model/ForumModels';
 import { ForumAPIRepository } from '@/repo/ForumAPIRepository';
-import { articleFontSetting, stepArticleFontSize } from '@/widget/article/articleActions';
-import { buildArticleHtml, postArticleHtml } from '@/widget/article/articleHtml';
-import { type ArticleMenu, commonArticleCells, menuCell } from '@/widget/article/articleMenu';
-import {
-  reportAndBlockCells,
-  reportArticle,
-  whenBookmarkAdded,
-  whenBookmarkDeleted,
-} from '@/widget/article/articlePresenterActs';
-import { onReportDone } from '@/widget/dialogs';
-import { isReportTaken } from '@/widget/reportBlock';
+import { ArticlePresenterBase, articleKind } from '@/widget/article/ArticlePresenterBase';
+import { forumRoot } from '@/widget/article/articleHtml';
 import type { IForumDetailPresenter } from './IForumDetailPresenter';
 import type { IForumDetailView } from './IForumDetailView';
 
@@ -27,124 +21,86 @@ export type ForumDetailRepository = Pick<
 
 export const forumReportKind = '您举报的论坛文章';
 
-export class ForumDetailPresenter implements IForumDetailPresenter {
-  mView?: IForumDetailView;
-  repo: ForumDetailRepository = new ForumAPIRepository();
-  /** The thread's title as the report quotes it; a report shortens it for good. */
-  title = '';
-  /** Board id, "_" and post id of the thread shown. */
-  reportId = '';
+/** The thread's address on the forum web site. */
+export function threadWebUrl(subid: string | null, postid: number): string {
+  return `${forumRoot()}${subid ?? ''}/${postid}.html`;
+}
 
-  init(): void {
-    this.repo = new ForumAPIRepository();
+const forumKind = articleKind<PostDetailMain>({
+  menu: ['bookmark', 'like', 'fontSize', 'share', 'webPage', 'report', 'block', null],
+  reportLabel: '举报文章',
+  reportKind: forumReportKind,
+  // The thread's own address or nothing: the forum page's address is not shared.
+  sharesPageUrl: false,
+  body: (main) => main.msgbody,
+  author: (main) => main.username,
+  reportId: (main) => `${main.subid}_${String(main.postid)}`,
+});
+
+/** A forum thread: the argument's `postid` on board `subid`. */
+export class ForumDetailPresenter
+  extends ArticlePresenterBase<PostDetailMain, ForumCommentListItem, IForumDetailView, ForumDetailRepository>
+  implements IForumDetailPresenter
+{
+  protected readonly kind = forumKind;
+
+  private get subid(): string {
+    return this.page.subid ?? '';
   }
 
-  async getDetails(postid: number, subid: string, userid?: number, token?: string): Promise<void> {
-    if (userid === undefined || token === undefined) {
-      const answer = await this.repo.getForumPostDetail(postid, subid);
-      if (answer) this.keep(answer.main);
-      this.mView?.onShowDetails(answer?.main, answer?.list, answer?.isBookmark);
+  protected newRepository = () => new ForumAPIRepository();
+
+  protected signedInView(user: Credentials) {
+    const { postid } = this.page;
+    return this.repo.getForumPostDetailSignedIn(postid, this.subid, user.userid, user.token).then(answerOf);
+  }
+
+  protected signedOutView() {
+    return this.repo.getForumPostDetail(this.page.postid, this.subid).then(answerOf);
+  }
+
+  /** Refetched without credentials. */
+  protected async fetchComments() {
+    return (await this.repo.getForumPostDetail(this.page.postid, this.subid))?.list;
+  }
+
+  protected sendComment(text: string, model: PostDetailMain, user: Credentials) {
+    const postid = toInt(model.postid) ?? this.page.postid;
+    return this.repo.sendForumComment(text, postid, user.userid, user.token, model.subid);
+  }
+
+  /**
+   * "给一个赞": signed in, the thread's new like record shows its count; a like that brought none says
+   * "操作失败" and keeps the count shown. A like in flight takes no second tap.
+   */
+  override async like(): Promise<void> {
+    const model = this.model;
+    if (model === undefined) return;
+    const user = signedInUser();
+    if (!user) {
+      this.mView?.onAskSignIn();
       return;
     }
-    const answer = await this.repo.getForumPostDetailSignedIn(postid, subid, userid, token);
-    if (!answer) {
-      this.mView?.onError();
-      return;
-    }
-    this.keep(answer.main);
-    this.mView?.onShowDetails(answer.main, answer.list, answer.isBookmark);
+    await this.acts.run('like', async () => {
+      const buzz = await this.repo.triggerZan(this.page.postid, this.subid, user.userid, user.token);
+      if (!buzz) {
+        this.mView?.onActFailed();
+        return;
+      }
+      model.buzz = buzz;
+      this.mView?.onArticleChanged();
+    });
   }
 
-  private keep(main: { title: string; subid: string; postid: unknown }): void {
-    this.title = main.title;
-    this.reportId = `${main.subid}_${String(main.postid)}`;
+  protected addBookmarkRequest(user: Credentials, model: PostDetailMain) {
+    const { postid } = this.page;
+    return this.repo.addForumBookmark(user.userid, user.token, this.subid, postid, this.pageUrl, model.title);
   }
 
-  async generateLocalWebIOS(content: string, pageUrl: string, headerHeight: number): Promise<void> {
-    const fontSetting = await articleFontSetting();
-    this.mView?.onShowWeb(buildArticleHtml(postArticleHtml, { content, headerHeight, fontSetting, pageUrl }));
-  }
-
-  /** Refetches without credentials; only a reply list changes the page. */
-  async getLatestComment(postid: number, subid: string): Promise<void> {
-    const answer = await this.repo.getForumPostDetail(postid, subid);
-    if (answer?.list) this.mView?.syncComment(answer.list);
-  }
-
-  /** Whatever the send's answer, the replies are fetched again. */
-  async sendComment(
-    text: string,
-    postid: number,
-    userid: number,
-    token: string,
-    subid: string,
-  ): Promise<void> {
-    await this.repo.sendForumComment(text, postid, userid, token, subid);
-    this.mView?.sendCommentSuccess(postid, subid);
-  }
-
-  async giveZan(postid: number, subid: string, userid: number, token: string): Promise<void> {
-    const buzz = await this.repo.triggerZan(postid, subid, userid, token);
-    if (buzz) this.mView?.giveZanSuccess(buzz);
-    else this.mView?.onActFailed();
-  }
-
-  async addBookmark(
-    userid: number,
-    token: string,
-    postid: number,
-    subid: string,
-    url: string,
-    title: string,
-  ): Promise<void> {
-    const id = await this.repo.addForumBookmark(userid, token, subid, postid, url, title);
-    whenBookmarkAdded(id, (added) => this.mView?.onBookmarkAdded(added));
-  }
-
-  /** The record goes only once the service answered with a number. */
-  async deleteBookmark(userid: number, token: string, id: number): Promise<void> {
-    const answer = await this.repo.deleteBookmark(userid, token, id);
-    whenBookmarkDeleted(
-      answer,
-      () => this.mView?.onBookmarkDeleted(),
-      () => this.mView?.onActFailed(),
-    );
-  }
-
-  async showAction(bookmarked: boolean, username: string): Promise<void> {
-    return this.showNewAction(bookmarked, username);
-  }
-
-  async showNewAction(bookmarked: boolean, username: string): Promise<void> {
-    this.mView?.onShowMenu(this.menu(bookmarked, username));
-  }
-
-  menu(bookmarked: boolean, username: string): ArticleMenu {
-    const cells = commonArticleCells(bookmarked, (code) => this.mView?.onAction(code));
-    const { report, block } = reportAndBlockCells(() => void this.showReport(), username);
-    return [
-      [
-        cells.bookmark,
-        menuCell('thumbUp', '给一个赞', () => this.mView?.onAction(1)),
-        cells.fontSize,
-        cells.share,
-      ],
-      [cells.webPage, report, block, null],
-    ];
-  }
-
-  /** Reports the thread under its (shortened) title; sent whether or not anyone is signed in. */
-  showReport(): Promise<void> {
-    return reportArticle(this, forumReportKind);
-  }
-
-  async reportUGC(userid: number, reportId: string, message: string, token: string): Promise<void> {
-    const reply = await this.repo.reportUGC(userid, reportId, message, token);
-    if (isReportTaken(reply)) await onReportDone();
-  }
-
-  /** Steps the stored font size and yields the size text to apply to the shown thread. */
-  zoomWeb(): Promise<string> {
-    return stepArticleFontSize();
+  protected webUrlOf(): string {
+    return threadWebUrl(this.page.subid, this.page.postid);
   }
 }
+
+const answerOf = (answer: PostDetailResponseModel | undefined) =>
+  answer && { model: answer.main, comments: answer.list, bookmark: answer.isBookmark };

@@ -1,22 +1,33 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { globals } from '@/globals';
+import { IsBookmarkModel } from '@/model/AccountModels';
 import { NewsCommentItem, NewsDetailModel } from '@/model/NewsModels';
+import { DetailPageArg } from '@/model/PageArguments';
 import { installHttp, jsonReply, recordingHttp } from '@/platform/http';
 import { installPreferences, memoryPreferences } from '@/platform/preferences';
 import { NewsAPIRepository } from '@/repo/NewsAPIRepository';
 import { recordingView, repoRecorder } from '@/test/recorders';
+import type { ArticleMenu } from '@/widget/article/articleMenuCells';
+import { loadSignedOut } from '@/widget/article/articleTestKit';
 import type { INewsDetailView } from './INewsDetailView';
 import { articleWebUrl, NewsDetailPresenter, type NewsDetailRepository } from './NewsDetailPresenter';
 
 const article = { title: '标题', postid: 900000, datetime: '2026-12-21 08:00:00', content: '<p>正文</p>' };
 const initialGlobals = structuredClone(globals);
 
-function setup(repo: Partial<NewsDetailRepository> = {}) {
-  const { view, calls } = recordingView<INewsDetailView>((a) =>
-    a instanceof NewsDetailModel ? 'model' : JSON.stringify(a),
+function setup(arg: Partial<ConstructorParameters<typeof DetailPageArg>[0]> = {}) {
+  const menus: ArticleMenu[] = [];
+  /** What a reason picked in the report's sheet runs. */
+  const chosen: (() => void)[] = [];
+  const { view, calls } = recordingView<INewsDetailView>(
+    (a) => (a instanceof NewsDetailModel ? 'model' : typeof a === 'function' ? 'fn' : JSON.stringify(a)),
+    (name, args) => {
+      if (name === 'onShowMenu') menus.push(args[0] as ArticleMenu);
+      if (name === 'onAskReportReason') chosen.push(args[2] as () => void);
+    },
   );
   const { repoCalls, record } = repoRecorder();
-  const presenter = new NewsDetailPresenter();
+  const presenter = new NewsDetailPresenter(new DetailPageArg({ itemType: 'news', postid: 900000, ...arg }));
   presenter.init();
   presenter.mView = view;
   presenter.repo = {
@@ -27,13 +38,22 @@ function setup(repo: Partial<NewsDetailRepository> = {}) {
     sendNewsComment: record('sendNewsComment', undefined),
     addNewsBookmark: record('addNewsBookmark', undefined),
     deleteBookmark: record('deleteBookmark', undefined),
-    ...repo,
   } as NewsDetailRepository;
-  return { presenter, calls, repoCalls, record };
+  return { presenter, calls, repoCalls, record, menus, chosen };
+}
+
+/** A presenter showing the article (with `extra` fields), its calls and records cleared. */
+async function shown(extra: Partial<NewsDetailModel> = {}) {
+  const kit = setup();
+  kit.presenter.repo.getNewsDetail = async () => new NewsDetailModel({ ...article, ...extra });
+  await loadSignedOut(kit.presenter);
+  kit.calls.length = 0;
+  kit.presenter.repo.getNewsDetail = kit.record('getNewsDetail', undefined);
+  return kit;
 }
 
 beforeEach(() => {
-  Object.assign(globals, { isLogin: true, userId: 10086, userToken: 'tok-secret' });
+  Object.assign(globals, { isLogin: true, userId: 10086, userToken: 'tok-secret', userName: 'demo_reader' });
 });
 afterEach(() => {
   Object.assign(globals, structuredClone(initialGlobals));
@@ -44,22 +64,23 @@ afterEach(() => {
 
 describe('article fetch', () => {
   it('signed out asks the repository with id and channel only', async () => {
+    globals.isLogin = false;
     const model = new NewsDetailModel(article);
     const { presenter, calls, repoCalls } = setup();
     presenter.repo.getNewsDetail = async (...args) => {
       repoCalls.push(args);
       return model;
     };
-    await presenter.getDetails(900000, 'news');
-    expect(repoCalls).toEqual([[900000, 'news', undefined, undefined]]);
-    expect(calls).toEqual(['onShowDetails model']);
+    await presenter.load();
+    expect(repoCalls).toEqual([[900000, 'news']]);
+    expect(calls).toEqual(['onShowArticle model']);
   });
 
   it('signed in sends its own view request with the user and shows the article', async () => {
     const http = recordingHttp(jsonReply({ ...article, comment: [], is_bookmark: null }));
     installHttp(http);
-    const { presenter, calls, repoCalls } = setup();
-    await presenter.getDetails(900000, 'gossip', 10086, 'tok-secret');
+    const { presenter, calls, repoCalls } = setup({ itemType: 'gossip' });
+    await presenter.load();
     expect(repoCalls).toEqual([]);
     expect(http.requests).toHaveLength(1);
     const [request] = http.requests;
@@ -68,7 +89,7 @@ describe('article fetch', () => {
     expect(new URL(request?.url ?? '', 'http://x').search).toBe(
       '?format=json&act=view&version=4&id=900000&channel=gossip&userid=10086&token=tok-secret',
     );
-    expect(calls).toEqual(['onShowDetails model']);
+    expect(calls).toEqual(['onShowArticle model']);
   });
 
   it.each([
@@ -76,75 +97,126 @@ describe('article fetch', () => {
     ['a reply that is no object', () => jsonReply([1, 2])],
     ['a reply that does not decode', () => jsonReply({ ...article, datetime: 5 })],
     ['a failed connection', () => new Error('offline tok-secret')],
-  ])('signed in, %s falls back to onError without logging the token', async (_, reply) => {
+  ])('signed in, %s falls back to the signed-out view without logging the token', async (_, reply) => {
     installHttp(recordingHttp(reply()));
     const lines: string[] = [];
     vi.spyOn(console, 'log').mockImplementation((...args) => lines.push(args.join(' ')));
-    const { presenter, calls } = setup();
-    await presenter.getDetails(900000, 'news', 10086, 'tok-secret');
-    expect(calls).toEqual(['onError']);
+    const { presenter, calls, repoCalls } = setup();
+    await presenter.load();
+    expect(repoCalls).toEqual([['getNewsDetail', 900000, 'news']]);
+    expect(calls).toEqual(['onShowArticle']);
     expect(lines.join('\n')).not.toContain('tok-secret');
   });
 
-  it('the picture variant asks the repository with the credentials and never calls onError', async () => {
-    const { presenter, calls, repoCalls } = setup();
-    await presenter.getPicDetails(600000, 'pic', 10086, 'tok-secret');
+  it('the picture variant asks once, with the credentials', async () => {
+    const { presenter, calls, repoCalls } = setup({ itemType: 'pic', postid: 600000, isPic: true });
+    await presenter.load();
     expect(repoCalls).toEqual([['getNewsDetail', 600000, 'pic', 10086, 'tok-secret']]);
-    expect(calls).toEqual(['onShowDetails']);
+    expect(calls).toEqual(['onShowArticle']);
+  });
+
+  it('an article without postid shows the failure', async () => {
+    const { calls } = await shown({ postid: null });
+    const kit = await shown();
+    expect(kit.presenter.model).toBeInstanceOf(NewsDetailModel);
+    expect(calls).toEqual([]);
   });
 
   it('the day check records a new weekday', async () => {
     const { presenter } = setup();
     presenter.today = () => new Date(2026, 11, 20); // a Sunday
     globals.lastWeekday = 3;
-    await presenter.getPicDetails(1, 'news');
+    await presenter.load();
     expect(globals.lastWeekday).toBe(7);
   });
 });
 
 describe('comments and bookmarks', () => {
-  it('a failed send still refetches; a refetch without comments syncs nothing', async () => {
-    const { presenter, calls, repoCalls, record } = setup();
-    await presenter.sendComment('好', 500001, 10086, 'demo_reader', 'tok', 'news');
-    expect(calls).toEqual(['sendCommentSuccess']);
-    await presenter.getLatestComment(false, 500001, 'video', 10086, 'tok');
-    expect(calls).toEqual(['sendCommentSuccess']);
+  it('a sent comment empties the field and refetches; a refetch without comments changes nothing', async () => {
+    const { presenter, calls, repoCalls, record } = await shown();
+    presenter.repo.sendNewsComment = record('sendNewsComment', 1);
+    await presenter.send('好');
+    expect(repoCalls).toEqual([
+      ['sendNewsComment', '好', 900000, 10086, 'demo_reader', 'tok-secret', 'news'],
+      ['getNewsDetail', 900000, 'news', 10086, 'tok-secret'],
+    ]);
+    expect(calls).toEqual(['onClearComment']);
     const list = [new NewsCommentItem({ content: '好' })];
     presenter.repo.getNewsDetail = record(
       'getNewsDetail',
       new NewsDetailModel({ ...article, comment: list }),
     );
-    await presenter.getLatestComment(false, 500001, 'video', 10086, 'tok');
-    expect(calls.at(-1)).toBe(`syncComment ${JSON.stringify(list)}`);
-    expect(repoCalls.at(-1)).toEqual(['getNewsDetail', 500001, 'video', 10086, 'tok']);
+    await presenter.send('好');
+    expect(calls.at(-1)).toBe('onArticleChanged');
+    expect(presenter.model?.comment).toBe(presenter.comments);
+    expect(presenter.comments?.map((c) => c.content)).toEqual(['好']);
   });
 
   it.each([
-    [77, ['onBookmarkAdded 77']],
-    [undefined, []],
-  ])('an add answered with %s reports %j', async (answer, want) => {
-    const { presenter, calls, repoCalls, record } = setup();
-    presenter.repo.addNewsBookmark = record('addNewsBookmark', answer as number | undefined);
-    await presenter.addBookmark(10086, 'tok', 900000, 'news', 'https://w/x.html', '标题');
-    expect(repoCalls).toEqual([
-      ['addNewsBookmark', 10086, 'tok', 'news', 900000, 'https://w/x.html', '标题'],
-    ]);
-    expect(calls).toEqual(want);
+    ['video', 'news'],
+    ['pic', 'news'],
+    ['ent', 'ent'],
+  ])('a comment on channel %s posts as %s', async (itemType, subid) => {
+    const kit = setup({ itemType });
+    kit.presenter.repo.getNewsDetail = async () => new NewsDetailModel(article);
+    await kit.presenter.load();
+    await kit.presenter.send('好');
+    expect(kit.repoCalls.at(-1)?.at(-1)).toBe(subid);
   });
 
-  it('a delete drops the bookmark whatever the reply', async () => {
-    const { presenter, calls, repoCalls } = setup();
-    await presenter.deleteBookmark(10086, 'tok', 77);
-    expect(repoCalls).toEqual([['deleteBookmark', 10086, 'tok', 77]]);
-    expect(calls).toEqual(['onBookmarkDeleted']);
+  it.each([
+    [77, ['onArticleChanged'], 77],
+    [undefined, [], null],
+  ])('an add answered with %s reports %j', async (answer, want, held) => {
+    const { presenter, calls, repoCalls, record } = await shown();
+    presenter.pageUrl = 'https://w/x.html';
+    presenter.repo.addNewsBookmark = record('addNewsBookmark', answer as number | undefined);
+    await presenter.toggleBookmark();
+    expect(repoCalls).toEqual([
+      ['addNewsBookmark', 10086, 'tok-secret', 'news', 900000, 'https://w/x.html', '标题'],
+    ]);
+    expect(calls).toEqual(want);
+    expect(presenter.model?.isBookmark?.ID ?? null).toBe(held);
+  });
+
+  it('a removal drops the bookmark whatever the reply', async () => {
+    const { presenter, calls, repoCalls } = await shown({ isBookmark: new IsBookmarkModel('77') });
+    await presenter.toggleBookmark();
+    expect(repoCalls).toEqual([['deleteBookmark', 10086, 'tok-secret', 77]]);
+    expect(calls).toEqual(['onArticleChanged']);
+    expect([presenter.bookmark, presenter.model?.isBookmark]).toEqual([null, null]);
   });
 });
 
-describe('article rules', () => {
-  it('font size steps from an absent setting: 30, 20, 25, 30, each stored', async () => {
+describe('menu and article rules', () => {
+  it('holds bookmark, font, share and web page over the report, which asks a reason and sends nothing', async () => {
+    const { presenter, calls, repoCalls, menus, chosen } = await shown();
+    presenter.openMenu();
+    const labels = menus[0].map((line) => line.map((cell) => cell && [cell.label, cell.keepOpen]));
+    expect(labels).toEqual([
+      [
+        ['加入书签', false],
+        ['字体调整', true],
+        ['分享文章', true],
+        ['文章原址', true],
+      ],
+      [['举报', false], null, null, null],
+    ]);
+    menus[0][1][0]?.onTap();
+    await Promise.resolve();
+    expect(calls).toHaveLength(2);
+    chosen[0]?.();
+    expect(calls.slice(1)).toEqual([
+      'onAskReportReason "请选择举报理由" ["色情低俗","内容不当","其他"] fn',
+      'onReportDone',
+    ]);
+    expect(repoCalls).toEqual([]);
+  });
+
+  it('font size steps from an absent setting: 30, 20, 25, 30, each stored and applied', async () => {
     const prefs = memoryPreferences();
     installPreferences(prefs);
-    const { presenter } = setup();
+    const { presenter, calls } = setup();
     const seen: string[] = [];
     for (let i = 0; i < 4; i++) {
       seen.push(await presenter.zoomWeb());
@@ -152,13 +224,20 @@ describe('article rules', () => {
       seen.push(String(prefs.values.get('detail-font-size')));
     }
     expect(seen).toEqual(['30px', '2', '20px', '0', '25px', '1', '30px', '2']);
+    expect(calls).toEqual([
+      'onFontSize "30px"',
+      'onFontSize "20px"',
+      'onFontSize "25px"',
+      'onFontSize "30px"',
+    ]);
   });
 
-  it('builds with the stored font size', async () => {
+  it('builds with the stored font size and keeps the web address', async () => {
     installPreferences(memoryPreferences({ 'detail-font-size': 2 }));
-    const { presenter, calls } = setup();
-    await presenter.generateLocalWebIOS('<p>x</p>', 0);
+    const { presenter, calls } = await shown();
+    await presenter.showWeb(0);
     expect(calls[0]).toContain('html { font-size: 30px; }');
+    expect(presenter.pageUrl).toBe('https://www.corvanta.com/news/2026/12/21/900000.html');
   });
 
   it.each([

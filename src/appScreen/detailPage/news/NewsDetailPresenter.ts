@@ -1,16 +1,10 @@
+import type { Credentials } from '@/common/session';
 import { globals } from '@/globals';
+import { toInt } from '@/model/decode';
+import type { NewsCommentItem, NewsDetailModel } from '@/model/NewsModels';
 import { NewsAPIRepository } from '@/repo/NewsAPIRepository';
-import {
-  articleFontSetting,
-  nextFontStep,
-  opensWithFrame,
-  stepArticleFontSize,
-} from '@/widget/article/articleActions';
-import { buildArticleDocument, insertGoogleAd } from '@/widget/article/articleHtml';
-import { type ArticleMenu, commonArticleCells, menuCell } from '@/widget/article/articleMenu';
-import { whenBookmarkAdded } from '@/widget/article/articlePresenterActs';
-import { showChoiceSheet } from '@/widget/custom_action_sheet/sheets';
-import { onReportDone } from '@/widget/dialogs';
+import { ArticlePresenterBase, articleKind } from '@/widget/article/ArticlePresenterBase';
+import { insertGoogleAd, siteRoot } from '@/widget/article/articleHtml';
 import type { INewsDetailPresenter } from './INewsDetailPresenter';
 import type { INewsDetailView } from './INewsDetailView';
 
@@ -19,11 +13,6 @@ export type NewsDetailRepository = Pick<
   NewsAPIRepository,
   'getNewsDetail' | 'getNewsDetailSignedIn' | 'sendNewsComment' | 'addNewsBookmark' | 'deleteBookmark'
 >;
-
-export { nextFontStep };
-
-export const reportTitle = '请选择举报理由';
-export const reportReasons = ['色情低俗', '内容不当', '其他'] as const;
 
 /** Today's weekday, 1 Monday to 7 Sunday. */
 export function weekdayOf(date: Date): number {
@@ -43,15 +32,28 @@ export function urlTagOf(channel: string): string {
   return '';
 }
 
-export class NewsDetailPresenter implements INewsDetailPresenter {
-  mView?: INewsDetailView;
-  repo: NewsDetailRepository = new NewsAPIRepository();
+const newsKind = (isPic: boolean) =>
+  articleKind<NewsDetailModel>({
+    menu: ['bookmark', 'fontSize', 'share', 'webPage', 'report', null, null, null],
+    // The content API has no report act for news articles: the reason goes nowhere.
+    reportLabel: '举报',
+    removalChecked: false,
+    // The picture view asks once, with the user's credentials when there are any.
+    fallsBack: !isPic,
+    document: 'news',
+    body: (model) => model.content,
+  });
+
+/** A news article (or a picture article, `isPic`): its channel is the argument's `itemType`. */
+export class NewsDetailPresenter
+  extends ArticlePresenterBase<NewsDetailModel, NewsCommentItem, INewsDetailView, NewsDetailRepository>
+  implements INewsDetailPresenter
+{
+  protected readonly kind = newsKind(this.page.isPic === true);
   /** Where the day check reads the date; tests set it. */
   today: () => Date = () => new Date();
 
-  init(): void {
-    this.repo = new NewsAPIRepository();
-  }
+  protected newRepository = () => new NewsAPIRepository();
 
   async checkLastDate(): Promise<boolean> {
     const weekday = weekdayOf(this.today());
@@ -59,106 +61,64 @@ export class NewsDetailPresenter implements INewsDetailPresenter {
     return true;
   }
 
-  async getDetails(postid: number, channel: string, userid?: number, token?: string): Promise<void> {
+  override load(): Promise<void> {
     // Not waited for: the day check is done at once, and the request leaves in the same turn.
     void this.checkLastDate();
-    if (userid === undefined || token === undefined) {
-      this.mView?.onShowDetails(await this.repo.getNewsDetail(postid, channel, userid, token));
-      return;
-    }
-    // The signed-in view: a failure falls back to the signed-out one instead of ending as "no article".
-    const model = await this.repo.getNewsDetailSignedIn(postid, channel, globals.userId, token);
-    if (model === undefined) this.mView?.onError();
-    else this.mView?.onShowDetails(model);
+    return super.load();
   }
 
-  async getPicDetails(postid: number, channel: string, userid?: number, token?: string): Promise<void> {
-    void this.checkLastDate();
-    this.mView?.onShowDetails(await this.repo.getNewsDetail(postid, channel, userid, token));
+  /** The picture view is the plain one with the credentials. */
+  protected signedInView(user: Credentials) {
+    const { postid, itemType } = this.page;
+    const view = this.page.isPic ? this.repo.getNewsDetail : this.repo.getNewsDetailSignedIn;
+    return view.call(this.repo, postid, itemType, user.userid, user.token).then(answerOf);
   }
 
-  async getLatestComment(
-    _isPic: boolean,
-    postid: number,
-    channel: string,
-    userid?: number,
-    token?: string,
-  ): Promise<void> {
-    const model = await this.repo.getNewsDetail(postid, channel, userid, token);
-    if (model?.comment) this.mView?.syncComment(model.comment);
+  protected signedOutView() {
+    return this.repo.getNewsDetail(this.page.postid, this.page.itemType).then(answerOf);
   }
 
-  async sendComment(
-    text: string,
-    postid: number,
-    userid: number,
-    username: string,
-    token: string,
-    subid: string,
-  ): Promise<void> {
-    await this.repo.sendNewsComment(text, postid, userid, username, token, subid);
-    this.mView?.sendCommentSuccess();
+  protected async fetchComments(user: Credentials | undefined) {
+    const model = await this.repo.getNewsDetail(
+      this.page.postid,
+      this.page.itemType,
+      user?.userid,
+      user?.token,
+    );
+    return model?.comment;
   }
 
-  async addBookmark(
-    userid: number,
-    token: string,
-    postid: number,
-    itemType: string,
-    url: string,
-    title: string,
-  ): Promise<void> {
-    const id = await this.repo.addNewsBookmark(userid, token, itemType, postid, url, title);
-    whenBookmarkAdded(id, (added) => this.mView?.onBookmarkAdded(added));
+  protected sendComment(text: string, model: NewsDetailModel, user: Credentials) {
+    const { itemType, postid } = this.page;
+    const subid = itemType === 'pic' || itemType === 'video' ? 'news' : itemType;
+    return this.repo.sendNewsComment(
+      text,
+      toInt(model.postid) ?? postid,
+      user.userid,
+      globals.userName,
+      user.token,
+      subid,
+    );
   }
 
-  async deleteBookmark(userid: number, token: string, id: number): Promise<void> {
-    await this.repo.deleteBookmark(userid, token, id);
-    this.mView?.onBookmarkDeleted();
+  protected addBookmarkRequest(user: Credentials, model: NewsDetailModel) {
+    const { itemType, postid } = this.page;
+    return this.repo.addNewsBookmark(user.userid, user.token, itemType, postid, this.pageUrl, model.title);
   }
 
-  showAction(bookmarked: boolean): Promise<void> {
-    return this.showNewAction(bookmarked);
+  protected override keepInModel(model: NewsDetailModel): void {
+    model.comment = this.comments;
+    model.isBookmark = this.bookmark;
   }
 
-  /** Hands the article menu to the page: bookmark, font size, share, web page; then the report. */
-  async showNewAction(bookmarked: boolean): Promise<void> {
-    this.mView?.onShowMenu(this.menu(bookmarked));
-  }
-
-  menu(bookmarked: boolean): ArticleMenu {
-    const cells = commonArticleCells(bookmarked, (code) => this.mView?.onAction(code));
-    return [
-      [cells.bookmark, cells.fontSize, cells.share, cells.webPage],
-      [menuCell('report', '举报', () => void this.showReport()), null, null, null],
-    ];
-  }
-
-  /** The content API has no report act for news articles: the reason goes nowhere. */
-  async showReport(): Promise<void> {
-    const reason = await showChoiceSheet(reportTitle, reportReasons);
-    if (typeof reason === 'number') await this.showMessageUI();
-  }
-
-  showMessageUI(): Promise<void> {
-    return onReportDone();
-  }
-
-  checkYoutubeForAd(content: string): boolean {
-    return opensWithFrame(content);
-  }
-
-  async generateLocalWebIOS(content: string, headerHeight: number): Promise<void> {
-    const setting = await articleFontSetting();
-    this.mView?.onShowWeb(buildArticleDocument(content, headerHeight, setting));
+  protected webUrlOf(model: NewsDetailModel): string {
+    return articleWebUrl(siteRoot(), model.datetime, urlTagOf(this.page.itemType), this.page.postid);
   }
 
   insertGoogleAd(text: string): string {
     return insertGoogleAd(text);
   }
-
-  /** Steps the stored font size and yields the size text to apply to the shown article. */
-  zoomWeb(): Promise<string> {
-    return stepArticleFontSize();
-  }
 }
+
+const answerOf = (model: NewsDetailModel | undefined) =>
+  model && { model, comments: model.comment, bookmark: model.isBookmark };

@@ -1,9 +1,8 @@
-// What the article presenters and pages share beyond the page itself.
+// What the article presenters share beyond the page itself: stored font size, bookmarks, sharing.
 import { LocalStorage, PrefKeys } from '@/base/localStorage';
-import { globals } from '@/globals';
+import type { Credentials } from '@/common/session';
 import { toInt } from '@/model/decode';
 import { device } from '@/platform/device';
-import { showLoginTip } from '@/widget/LoginTipDialog';
 
 export const copiedText = '链接已复制';
 
@@ -38,16 +37,19 @@ export async function shareArticle(text: string): Promise<string | undefined> {
   return (await device().share(text)) === 'copied' ? copiedText : undefined;
 }
 
+/** What the bookmark cell does: remove the held record by its ID, add one, or ask to sign in first. */
+export type BookmarkToggle =
+  { act: 'remove'; id: number; user: Credentials } | { act: 'add'; user: Credentials } | { act: 'signIn' };
+
 /**
- * The menu's bookmark cell: a held bookmark is removed by its ID (no sign-in test), otherwise a signed-in
- * user adds one, and anyone else gets the sign-in prompt. Both go as the current user.
+ * The bookmark cell's rule: a held bookmark is removed by its ID (no sign-in test: the record came with
+ * a signed-in view), otherwise a signed-in user adds one, and anyone else is asked to sign in.
  */
 export function toggleBookmark(
   record: { ID: unknown } | null | undefined,
-  remove: (userid: number, token: string, id: number) => void,
-  add: (userid: number, token: string) => void,
-): void {
-  if (record) remove(globals.userId, globals.userToken, toInt(record.ID) ?? 0);
-  else if (globals.isLogin) add(globals.userId, globals.userToken);
-  else showLoginTip();
+  user: Credentials | undefined,
+): BookmarkToggle {
+  if (record) return { act: 'remove', id: toInt(record.ID) ?? 0, user: user ?? { userid: 0, token: '' } };
+  if (user) return { act: 'add', user };
+  return { act: 'signIn' };
 }

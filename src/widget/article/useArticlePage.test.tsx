@@ -1,0 +1,114 @@
+import { act, render, screen } from '@testing-library/react';
+import { Suspense } from 'react';
+import { describe, expect, it } from 'vitest';
+import { DetailPageArg } from '@/model/PageArguments';
+import { ArticlePresenterBase, articleKind, type IArticleView } from './ArticlePresenterBase';
+import { useArticlePage } from './useArticlePage';
+
+/** A repository whose every call is counted and answered with the call's number. */
+class CountingRepo {
+  calls = 0;
+  async deleteBookmark() {
+    return undefined;
+  }
+  async view(id: number): Promise<string> {
+    this.calls++;
+    return `${id}#${this.calls}`;
+  }
+}
+
+interface Counted {
+  postid: number;
+  title: string;
+  url: null;
+}
+
+/** An article kind whose article's title is the text the repository answers. */
+class CountingPresenter extends ArticlePresenterBase<Counted, never, IArticleView<Counted>, CountingRepo> {
+  protected readonly kind = articleKind<Counted>({ menu: [], reportLabel: '举报', body: () => '' });
+  constructor(
+    arg: DetailPageArg,
+    readonly counting: CountingRepo,
+  ) {
+    super(arg);
+  }
+  protected newRepository = () => this.counting;
+  protected signedInView() {
+    return this.signedOutView();
+  }
+  protected async signedOutView() {
+    return {
+      model: { postid: 1, title: await this.repo.view(7), url: null },
+      comments: null,
+      bookmark: null,
+    };
+  }
+  protected async fetchComments() {
+    return undefined;
+  }
+  protected async sendComment() {
+    return undefined;
+  }
+  protected async addBookmarkRequest() {
+    return undefined;
+  }
+  protected webUrlOf = () => '';
+}
+
+/** Suspends the first time it renders, as a page part whose code is still loading does. */
+let pending: Promise<void> | undefined;
+let loaded = false;
+function LoadingPart() {
+  if (!loaded) {
+    pending ??= Promise.resolve().then(() => {
+      loaded = true;
+    });
+    throw pending;
+  }
+  return null;
+}
+
+let presenters: CountingPresenter[] = [];
+
+function Page({ arg, repo }: { arg: DetailPageArg; repo: CountingRepo }) {
+  const page = useArticlePage({
+    create: () => new CountingPresenter(arg, repo),
+    absentGoTopMode: null,
+    openGallery: () => {},
+    commentsArg: () => ({ dispose() {} }),
+    pushComments: async () => undefined,
+  });
+  presenters.push(page.presenter);
+  return (
+    <>
+      <span data-testid="shown">{page.model?.title ?? ''}</span>
+      <LoadingPart />
+    </>
+  );
+}
+
+describe('useArticlePage', () => {
+  it('asks once when the first render is set aside and done again, and later fetches ask anew', async () => {
+    pending = undefined;
+    loaded = false;
+    presenters = [];
+    const repo = new CountingRepo();
+    const arg = new DetailPageArg({ itemType: '', postid: 7 });
+    await act(async () => {
+      render(
+        <Suspense fallback={null}>
+          <Page arg={arg} repo={repo} />
+        </Suspense>,
+      );
+    });
+    // The request left while the page first rendered, before any mount.
+    expect(await screen.findByTestId('shown')).toHaveTextContent('7#1');
+    expect(new Set(presenters).size).toBeGreaterThan(1);
+    expect(repo.calls).toBe(1);
+    // Once the page has mounted, the same fetch is a request of its own.
+    const mounted = presenters[presenters.length - 1];
+    await act(() => mounted.load());
+    expect(repo.calls).toBe(2);
+    expect(screen.getByTestId('shown')).toHaveTextContent('7#2');
+  });
+});
