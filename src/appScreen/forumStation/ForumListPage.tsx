@@ -1,4 +1,5 @@
 import { memo, useCallback, useRef, useState } from 'react';
+import type { PagingPhase } from '@/base/pagingEngine';
 import { usePresenter } from '@/base/usePresenter';
 import { forumReportId, forumReportKind } from '@/common/reportMessage';
 import type { ForumPostItemModel } from '@/model/ForumModels';
@@ -6,7 +7,6 @@ import { forumThreadArg } from '@/model/PageArguments';
 import { nav } from '@/platform/navigator';
 import { onReportDone } from '@/widget/dialogs';
 import { PagedRowsList } from '@/widget/list/PagedRowsList';
-import type { PagingPhase } from '@/widget/list/pagingEngine';
 import { rowImageProps, rowPictures } from '@/widget/list/threadPictures';
 import { usePagedListPresenter } from '@/widget/list/usePagedListPresenter';
 import { useTitleSheet } from '@/widget/list/useTitleSheet';

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
+import type { PagedRow, PagingPhase } from '@/base/pagingEngine';
 import type { ForumPostItemModel } from '@/model/ForumModels';
 import { useDemoHttp } from '@/test/demoHttp';
-import type { PagedRow, PagingPhase } from '@/widget/list/pagingEngine';
 import { ForumListPresenter } from './ForumListPresenter';
 
 type Shown = { rows: readonly PagedRow<ForumPostItemModel>[] | undefined; phase: PagingPhase };

@@ -1,6 +1,6 @@
+import { boardThreadPaging, PagingEngine } from '@/base/pagingEngine';
 import type { ForumPostItemModel } from '@/model/ForumModels';
 import { ForumAPIRepository } from '@/repo/ForumAPIRepository';
-import { boardThreadPaging, PagingEngine } from '@/widget/list/pagingEngine';
 import { isReportTaken } from '@/widget/reportBlock';
 import type { IForumListPresenter } from './IForumListPresenter';
 import type { IForumListView } from './IForumListView';

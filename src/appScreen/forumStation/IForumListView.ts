@@ -1,6 +1,6 @@
 import type { IViewV3 } from '@/base/mvp';
+import type { PagedRow, PagingPhase } from '@/base/pagingEngine';
 import type { ForumPostItemModel } from '@/model/ForumModels';
-import type { PagedRow, PagingPhase } from '@/widget/list/pagingEngine';
 
 export type BoardRow = PagedRow<ForumPostItemModel>;
 

@@ -1,11 +1,11 @@
 import { memo, useCallback, useMemo, useState } from 'react';
+import type { PagedRow, PagingPhase } from '@/base/pagingEngine';
 import { usePresenter } from '@/base/usePresenter';
 import type { BlogItemModel, CarouselResponseModel } from '@/model/BlogModels';
 import { nav } from '@/platform/navigator';
 import { blogItemTexts } from '@/widget/blogRowParts';
 import { onReportDone } from '@/widget/dialogs';
 import { PagedRowsList, type PagedRowsListProps } from '@/widget/list/PagedRowsList';
-import type { PagedRow, PagingPhase } from '@/widget/list/pagingEngine';
 import { rowImageProps, rowPictures } from '@/widget/list/threadPictures';
 import { usePagedListPresenter } from '@/widget/list/usePagedListPresenter';
 import { useTitleSheet } from '@/widget/list/useTitleSheet';

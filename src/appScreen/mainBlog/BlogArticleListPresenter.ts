@@ -1,6 +1,6 @@
+import { blogArticlePaging, PagingEngine } from '@/base/pagingEngine';
 import type { BlogItemModel, CarouselResponseModel } from '@/model/BlogModels';
 import { BlogAPIRepository } from '@/repo/BlogAPIRepository';
-import { blogArticlePaging, PagingEngine } from '@/widget/list/pagingEngine';
 import { isReportTaken } from '@/widget/reportBlock';
 import type { IBlogArticleListPresenter } from './IBlogArticleListPresenter';
 import type { IBlogArticleListView } from './IBlogArticleListView';

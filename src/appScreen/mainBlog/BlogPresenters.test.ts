@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { PagedRow, PagingPhase } from '@/base/pagingEngine';
 import { type BlogCategoryItem, BlogItemModel, CarouselResponseModel } from '@/model/BlogModels';
 import { installHttp, recordingHttp } from '@/platform/http';
 import type { BlogAPIRepository } from '@/repo/BlogAPIRepository';
 import { signInAsDemoReader, useDemoHttp } from '@/test/demoHttp';
-import type { PagedRow, PagingPhase } from '@/widget/list/pagingEngine';
 import { BlogArticleListPresenter } from './BlogArticleListPresenter';
 import { BlogArticlePresenter } from './BlogArticlePresenter';
 import { BloggerListPresenter } from './BloggerListPresenter';

@@ -1,6 +1,6 @@
 import type { IViewV3 } from '@/base/mvp';
+import type { PagedRow, PagingPhase } from '@/base/pagingEngine';
 import type { BlogItemModel, CarouselResponseModel } from '@/model/BlogModels';
-import type { PagedRow, PagingPhase } from '@/widget/list/pagingEngine';
 
 /** A blog category's article list, as its presenter calls it back. */
 export interface IBlogArticleListView extends IViewV3 {

@@ -1,4 +1,5 @@
 import { memo, useCallback, useState } from 'react';
+import type { PagedRow } from '@/base/pagingEngine';
 import { usePresenter } from '@/base/usePresenter';
 import { shortBoardName } from '@/common/cutChars';
 import { pick } from '@/globals';
@@ -8,7 +9,6 @@ import { nav } from '@/platform/navigator';
 import { onReportDone } from '@/widget/dialogs';
 import { ExpandedSection } from '@/widget/ExpandedSection';
 import { AppIcon } from '@/widget/icons';
-import type { PagedRow } from '@/widget/list/pagingEngine';
 import { usePagedListPresenter } from '@/widget/list/usePagedListPresenter';
 import { PersistentAd2Item } from '@/widget/PersistentAd2Item';
 import { ForumIndexPresenter } from './ForumIndexPresenter';

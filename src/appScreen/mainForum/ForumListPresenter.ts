@@ -1,6 +1,6 @@
+import { type PagedRow, PagingEngine, type PagingShape } from '@/base/pagingEngine';
 import type { ForumHotItem } from '@/model/ForumModels';
 import { ForumAPIRepository } from '@/repo/ForumAPIRepository';
-import { type PagedRow, PagingEngine, type PagingShape } from '@/widget/list/pagingEngine';
 import { isReportTaken } from '@/widget/reportBlock';
 
 /** What the two forum home lists tell their page. */

@@ -1,8 +1,8 @@
 import { useCallback, useState } from 'react';
+import type { PagedRow } from '@/base/pagingEngine';
 import { usePresenter } from '@/base/usePresenter';
 import type { ForumHotItem } from '@/model/ForumModels';
 import { onReportDone } from '@/widget/dialogs';
-import type { PagedRow } from '@/widget/list/pagingEngine';
 import { usePagedListPresenter } from '@/widget/list/usePagedListPresenter';
 import { ForumCarousel } from './ForumCarousel';
 import { ForumTalkPresenter } from './ForumTalkPresenter';

@@ -1,10 +1,10 @@
 import { memo, type ReactNode, useCallback } from 'react';
+import type { PagedRow } from '@/base/pagingEngine';
 import { forumReportId, forumReportKind } from '@/common/reportMessage';
 import type { ForumHotItem } from '@/model/ForumModels';
 import { forumThreadArg } from '@/model/PageArguments';
 import { nav } from '@/platform/navigator';
 import { PagedRowsList } from '@/widget/list/PagedRowsList';
-import type { PagedRow } from '@/widget/list/pagingEngine';
 import { rowImageProps, rowPictures } from '@/widget/list/threadPictures';
 import { useTitleSheet } from '@/widget/list/useTitleSheet';
 import { MyForumItemView } from '@/widget/MyForumItemView';

@@ -1,8 +1,8 @@
 import { waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import type { PagedRow } from '@/base/pagingEngine';
 import { renderStack } from '@/test/renderStack';
 import { PagedRowsList } from './PagedRowsList';
-import type { PagedRow } from './pagingEngine';
 
 const rows: PagedRow<string>[] = [
   { kind: 'item', item: '甲', key: 'a', lastItem: false },

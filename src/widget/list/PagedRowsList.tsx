@@ -1,9 +1,9 @@
 import { memo, type ReactNode, useCallback, useEffect, useState } from 'react';
+import type { PagedRow } from '@/base/pagingEngine';
 import { ItemPositionsNotifier, PositionedListController } from '@/platform/positionedList';
 import { PersistentAdItem } from '@/widget/PersistentAdItem';
 import { ListBody, type ListPhase, ListRows } from './ListBody';
 import { LoadMoreRow, useLoadMore } from './listParts';
-import type { PagedRow } from './pagingEngine';
 import { useGoTop } from './useGoTop';
 import { useListButtons } from './useListButtons';
 import './pagedRowsList.css';

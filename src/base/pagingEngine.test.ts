@@ -6,7 +6,7 @@ import {
   PagingEngine,
   type PagingShape,
   topicPaging,
-} from './pagingEngine';
+} from '@/base/pagingEngine';
 
 /** Rows as text: an item by its number ("*" when it is the last of its page or cut), "A" ad, "M" marker. */
 const draw = (rows: readonly PagedRow<number>[] | undefined) =>
