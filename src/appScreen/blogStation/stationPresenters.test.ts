@@ -5,8 +5,10 @@ import { BlogArticleListPageArg } from '@/model/PageArguments';
 import { installHttp, recordingHttp } from '@/platform/http';
 import type { BlogAPIRepository } from '@/repo/BlogAPIRepository';
 import { deferred } from '@/test/deferred';
+import { DEMO_ACCOUNT, signInAsDemoReader } from '@/test/demoHttp';
 import { CategoryListPresenter } from './category/CategoryListPresenter';
 import { CategoryArticleListPresenter } from './category/list/CategoryArticleListPresenter';
+import { ArticleListPresenter } from './latestArticle/ArticleListPresenter';
 
 const act = (url: string) => new URL(url, 'http://app').searchParams.get('act');
 
@@ -36,7 +38,7 @@ describe('CategoryListPresenter', () => {
       () => new Response(body, { headers: { 'content-type': 'application/json' } }),
     );
     installHttp(client);
-    globals.userToken = 'tk';
+    signInAsDemoReader();
     const p = new CategoryListPresenter();
     const onShowList = vi.fn();
     p.mView = { onShowList };
@@ -48,7 +50,7 @@ describe('CategoryListPresenter', () => {
     const query = [...new URL(client.requests[0].url, 'http://app').searchParams.entries()];
     expect(query.filter(([k]) => k === 'blogid' || k === 'token')).toEqual([
       ['blogid', '7'],
-      ['token', 'tk'],
+      ['token', DEMO_ACCOUNT.token],
     ]);
   });
 });
@@ -124,5 +126,64 @@ describe('CategoryArticleListPresenter', () => {
     expect(view.onShowMore).toHaveBeenCalledTimes(1);
     p.getMore();
     expect(asked).toEqual([0, 10, 20, 0, 10]);
+  });
+});
+
+describe('station lists and blocked authors', () => {
+  const reply = (authors: string[]) =>
+    JSON.stringify(
+      authors.map((username, i) => ({ postid: i + 1, blogid: 7, username, title: `文${i + 1}` })),
+    );
+
+  /** Answers every request with articles by `authors`, their postids 1 and on. */
+  function serve(authors: string[]) {
+    installHttp(
+      recordingHttp(() => new Response(reply(authors), { headers: { 'content-type': 'application/json' } })),
+    );
+  }
+  const postids = (list: BlogItemModel[] | undefined) => list?.map((item) => item.postid);
+
+  it.each([
+    { banned: ' 乙', want: [1, 3] },
+    { banned: ' 甲 乙', want: [] },
+    { banned: ' 甲乙', want: [1, 2, 3] },
+  ])('"最新博文" with the block list "$banned" shows $want', async ({ banned, want }) => {
+    serve(['甲', '乙', '甲']);
+    globals.banUserNames = banned;
+    const p = new ArticleListPresenter();
+    const onShowList = vi.fn();
+    p.mView = { onShowList };
+    p.init();
+    await p.getList(7);
+    expect(onShowList.mock.calls.map(([list]) => postids(list))).toEqual([want]);
+  });
+
+  it('the category article list hides blocked authors on every page', async () => {
+    serve(['甲', '乙', '甲', '乙', '甲', '甲', '甲', '甲', '甲', '甲']);
+    globals.banUserNames = ' 乙';
+    const p = new CategoryArticleListPresenter(
+      new BlogArticleListPageArg({ category: '随笔', blogid: 7, catid: 71, n: 20 }),
+    );
+    const view = { onShowList: vi.fn(), onShowMore: vi.fn() };
+    p.mView = view;
+    p.init();
+    await p.getList();
+    expect(view.onShowList.mock.calls.map(([list]) => postids(list))).toEqual([[1, 3, 5, 6, 7, 8, 9, 10]]);
+    expect(p.getMore()).toBe(true);
+    await vi.waitFor(() => expect(view.onShowMore).toHaveBeenCalledTimes(1));
+    expect(postids(view.onShowMore.mock.calls[0][0])).toEqual([1, 3, 5, 6, 7, 8, 9, 10]);
+  });
+
+  it('a category whose own author is blocked comes back empty', async () => {
+    serve(['甲', '甲']);
+    globals.banUserNames = ' 甲';
+    const p = new CategoryArticleListPresenter(
+      new BlogArticleListPageArg({ category: '随笔', blogid: 7, catid: 71, n: 2 }),
+    );
+    const view = { onShowList: vi.fn(), onShowMore: vi.fn() };
+    p.mView = view;
+    p.init();
+    await p.getList();
+    expect(view.onShowList).toHaveBeenCalledWith([]);
   });
 });
