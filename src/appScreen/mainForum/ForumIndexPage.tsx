@@ -29,7 +29,7 @@ export function ForumIndexPage() {
   const presenter = usePresenter(() => new ForumIndexPresenter(), view);
 
   const refreshList = useCallback(() => void presenter.getForumIndex(), [presenter]);
-  const onReport = usePagedListPresenter(presenter, refreshList);
+  const onReport = usePagedListPresenter(presenter);
   const onMarker = useCallback(() => presenter.getMoreList(), [presenter]);
 
   return (
@@ -42,7 +42,7 @@ export function ForumIndexPage() {
           <ForumIndexHeader groups={groups} expanded={expanded} onToggle={() => setExpanded((e) => !e)} />
         )
       }
-      onRefresh={refreshList}
+      load={refreshList}
       onMarker={onMarker}
       onReport={onReport}
     />

@@ -18,8 +18,7 @@ describe('PagedRowsList marker row', () => {
       <PagedRowsList
         className="probe"
         rows={rows}
-        idle={{ kind: 'empty' }}
-        onRefresh={() => {}}
+        load={() => {}}
         onMarker={() => false}
         renderItem={(item) => <div className="probe-row">{item}</div>}
         markerHeight={markerHeight}
