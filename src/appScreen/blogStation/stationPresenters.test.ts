@@ -1,10 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { globals } from '@/globals';
-import { BlogItemModel } from '@/model/BlogModels';
+import type { BlogItemModel } from '@/model/BlogModels';
 import { BlogArticleListPageArg } from '@/model/PageArguments';
-import { installHttp, recordingHttp } from '@/platform/http';
-import type { BlogAPIRepository } from '@/repo/BlogAPIRepository';
-import { deferred } from '@/test/deferred';
+import { installHttp, jsonReply, recordingHttp } from '@/platform/http';
+import { type Deferred, deferred } from '@/test/deferred';
 import { DEMO_ACCOUNT, signInAsDemoReader } from '@/test/demoHttp';
 import { CategoryListPresenter } from './category/CategoryListPresenter';
 import { CategoryArticleListPresenter } from './category/list/CategoryArticleListPresenter';
@@ -56,23 +55,37 @@ describe('CategoryListPresenter', () => {
 });
 
 describe('CategoryArticleListPresenter', () => {
-  const rows = (count: number) => Array.from({ length: count }, (_, i) => new BlogItemModel({ postid: i }));
-
-  /** A repository whose category holds `total` articles; every page it was asked for is recorded. */
+  /**
+   * A category of `total` articles served ten at a time by offset, every asked offset recorded. A reply
+   * taken from `held` waits for it and brings what it resolves with (undefined fails with status 500).
+   */
   function open(n: number | null, total: number) {
     const asked: number[] = [];
+    const held: Deferred<unknown[] | undefined>[] = [];
+    installHttp({
+      fetch: async (url) => {
+        const fromn = Number(new URL(url, 'http://app').searchParams.get('fromn'));
+        asked.push(fromn);
+        const page = Array.from({ length: Math.max(0, Math.min(10, total - fromn)) }, (_, i) => ({
+          postid: fromn + i,
+          username: '甲',
+        }));
+        const reply = held.length > 0 ? await held.shift()?.promise : page;
+        return reply === undefined ? new Response('', { status: 500 }) : jsonReply(reply);
+      },
+    });
     const p = new CategoryArticleListPresenter(
       new BlogArticleListPageArg({ category: '随笔', blogid: 7, catid: 71, n }),
     );
     const view = { onShowList: vi.fn(), onShowMore: vi.fn() };
     p.mView = view;
-    p.repo = {
-      getListByBlogProfileCategory: vi.fn(async (_b: unknown, _c: unknown, fromn: number) => {
-        asked.push(fromn);
-        return rows(Math.max(0, Math.min(10, total - fromn)));
-      }),
-    } as unknown as BlogAPIRepository;
-    return { p, view, asked };
+    p.init();
+    const hold = () => {
+      const reply = deferred<unknown[] | undefined>();
+      held.push(reply);
+      return reply;
+    };
+    return { p, view, asked, hold };
   }
 
   it.each([
@@ -91,14 +104,10 @@ describe('CategoryArticleListPresenter', () => {
   });
 
   it('asks one next page at a time, and again for a page that failed or came back empty', async () => {
-    const { p, view, asked } = open(25, 25);
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const { p, view, asked, hold } = open(25, 25);
     await p.getList();
-    const replies = [deferred<BlogItemModel[] | undefined>(), deferred<BlogItemModel[] | undefined>()];
-    let k = 0;
-    vi.mocked(p.repo.getListByBlogProfileCategory).mockImplementation(async (_b, _c, fromn) => {
-      asked.push(fromn);
-      return replies[k++].promise;
-    });
+    const replies = [hold(), hold()];
     expect(p.getMore()).toBe(true);
     expect(p.getMore()).toBe(false);
     replies[0].resolve(undefined);
@@ -110,18 +119,15 @@ describe('CategoryArticleListPresenter', () => {
   });
 
   it('a refresh starts again at fromn 10 and drops a next page asked before it', async () => {
-    const { p, view, asked } = open(40, 40);
+    const { p, view, asked, hold } = open(40, 40);
     await p.getList();
     p.getMore();
     await vi.waitFor(() => expect(view.onShowMore).toHaveBeenCalledTimes(1));
-    const late = deferred<BlogItemModel[]>();
-    vi.mocked(p.repo.getListByBlogProfileCategory).mockImplementationOnce(async (_b, _c, fromn) => {
-      asked.push(fromn);
-      return late.promise;
-    });
+    const late = hold();
     p.getMore();
+    await vi.waitFor(() => expect(asked).toHaveLength(3));
     await p.getList();
-    late.resolve(rows(10));
+    late.resolve([{ postid: 99, username: '甲' }]);
     await new Promise((r) => setTimeout(r, 0));
     expect(view.onShowMore).toHaveBeenCalledTimes(1);
     p.getMore();
@@ -158,16 +164,22 @@ describe('station lists and blocked authors', () => {
     expect(onShowList.mock.calls.map(([list]) => postids(list))).toEqual([want]);
   });
 
-  it('the category article list hides blocked authors on every page', async () => {
-    serve(['甲', '乙', '甲', '乙', '甲', '甲', '甲', '甲', '甲', '甲']);
-    globals.banUserNames = ' 乙';
+  /** The category list of a blog with `n` articles, its first page shown. */
+  async function category(n: number) {
     const p = new CategoryArticleListPresenter(
-      new BlogArticleListPageArg({ category: '随笔', blogid: 7, catid: 71, n: 20 }),
+      new BlogArticleListPageArg({ category: '随笔', blogid: 7, catid: 71, n }),
     );
     const view = { onShowList: vi.fn(), onShowMore: vi.fn() };
     p.mView = view;
     p.init();
     await p.getList();
+    return { p, view };
+  }
+
+  it('the category article list hides blocked authors on every page', async () => {
+    serve(['甲', '乙', '甲', '乙', '甲', '甲', '甲', '甲', '甲', '甲']);
+    globals.banUserNames = ' 乙';
+    const { p, view } = await category(20);
     expect(view.onShowList.mock.calls.map(([list]) => postids(list))).toEqual([[1, 3, 5, 6, 7, 8, 9, 10]]);
     expect(p.getMore()).toBe(true);
     await vi.waitFor(() => expect(view.onShowMore).toHaveBeenCalledTimes(1));
@@ -177,13 +189,7 @@ describe('station lists and blocked authors', () => {
   it('a category whose own author is blocked comes back empty', async () => {
     serve(['甲', '甲']);
     globals.banUserNames = ' 甲';
-    const p = new CategoryArticleListPresenter(
-      new BlogArticleListPageArg({ category: '随笔', blogid: 7, catid: 71, n: 2 }),
-    );
-    const view = { onShowList: vi.fn(), onShowMore: vi.fn() };
-    p.mView = view;
-    p.init();
-    await p.getList();
+    const { view } = await category(2);
     expect(view.onShowList).toHaveBeenCalledWith([]);
   });
 });

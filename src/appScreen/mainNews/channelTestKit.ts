@@ -1,5 +1,6 @@
+import { act, fireEvent, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { vi } from 'vitest';
+import { expect, vi } from 'vitest';
 import { installHttp, jsonReply } from '@/platform/http';
 import { renderStack } from '@/test/renderStack';
 
@@ -25,4 +26,12 @@ export function openChannel(page: () => ReactNode) {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   const view = renderStack(page);
   return vi.spyOn(view.stack, 'pushNamed').mockReturnValue(new Promise(() => {}));
+}
+
+/** After a failed first page: a tap on the retry asks again, and the second page's `text` shows. */
+export async function retryShows(text: string, asked: () => number) {
+  const retry = await screen.findByRole('button', { name: '再试一次' });
+  await act(async () => fireEvent.click(retry));
+  expect(await screen.findByText(text)).toBeInTheDocument();
+  expect(asked()).toBe(2);
 }

@@ -1,6 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { openChannel, serveFirstPages } from '@/appScreen/mainNews/channelTestKit';
+import { openChannel, retryShows, serveFirstPages } from '@/appScreen/mainNews/channelTestKit';
 import { DetailPageArg } from '@/model/PageArguments';
 import { PicPage } from './PicPage';
 
@@ -30,9 +30,6 @@ describe('PicPage', () => {
   it('a failed first page offers a retry', async () => {
     const { asked } = serveFirstPages(undefined, [tile(0)]);
     openChannel(() => <PicPage />);
-    const retry = await screen.findByRole('button', { name: '再试一次' });
-    await act(async () => fireEvent.click(retry));
-    expect(await screen.findByText('图片0')).toBeInTheDocument();
-    expect(asked()).toBe(2);
+    await retryShows('图片0', asked);
   });
 });

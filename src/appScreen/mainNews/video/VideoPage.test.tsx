@@ -1,6 +1,6 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { openChannel, serveFirstPages } from '@/appScreen/mainNews/channelTestKit';
+import { openChannel, retryShows, serveFirstPages } from '@/appScreen/mainNews/channelTestKit';
 import { DetailPageArg } from '@/model/PageArguments';
 import { VideoPage } from './VideoPage';
 
@@ -36,9 +36,6 @@ describe('VideoPage', () => {
   it('a failed first page offers a retry', async () => {
     const { asked } = serveFirstPages(undefined, [card(0)]);
     openChannel(() => <VideoPage />);
-    const retry = await screen.findByRole('button', { name: '再试一次' });
-    await act(async () => fireEvent.click(retry));
-    expect(await screen.findByText('视频0')).toBeInTheDocument();
-    expect(asked()).toBe(2);
+    await retryShows('视频0', asked);
   });
 });
