@@ -1,8 +1,8 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ItemPositionsNotifier, PositionedListController } from '@/platform/positionedList';
 import { type LoadMoreOptions, useLoadMore } from './listParts';
 import { useGoTop } from './useGoTop';
-import { useListButtons } from './useListButtons';
+import { type ListButtonSettings, useListButtons } from './useListButtons';
 
 /** The load-more row as a list watches it; `rowCount` is its index, 0 while there is none. */
 export type LoadMoreWatch = Omit<LoadMoreOptions, 'notifier' | 'controller'>;
@@ -14,6 +14,8 @@ export interface PositionedRowsOptions {
   load: () => void;
   /** The row whose sighting asks for more, for lists that have one. */
   loadMore?: LoadMoreWatch;
+  /** Runs each time the button settings have been read (at the start and on every refresh). */
+  onSettingsRead?: (settings: ListButtonSettings) => void;
 }
 
 const NO_LOAD_MORE: LoadMoreWatch = { rowCount: 0, height: 0, reached: () => false, request: () => false };
@@ -23,10 +25,21 @@ const NO_LOAD_MORE: LoadMoreWatch = { rowCount: 0, height: 0, reached: () => fal
  * settings (read at the start and again by every refresh), the go-top handler, the load-more watcher,
  * and the first request at the start. `refresh` is what pull-to-refresh and the reload button run.
  */
-export function usePositionedRows({ farJumpAbove, load, loadMore = NO_LOAD_MORE }: PositionedRowsOptions) {
+export function usePositionedRows({
+  farJumpAbove,
+  load,
+  loadMore = NO_LOAD_MORE,
+  onSettingsRead,
+}: PositionedRowsOptions) {
   const [controller] = useState(() => new PositionedListController());
   const [notifier] = useState(() => new ItemPositionsNotifier());
-  const { settings, read: readButtonSettings, hideGoTopIfAutomatic } = useListButtons();
+  const { settings, read, hideGoTopIfAutomatic } = useListButtons();
+  const settingsRead = useRef(onSettingsRead);
+  settingsRead.current = onSettingsRead;
+  const readButtonSettings = useCallback(
+    () => read().then(() => settingsRead.current?.(settings.current)),
+    [read, settings],
+  );
   const { goingTop, onPressed, onScrollChanged } = useGoTop(controller, farJumpAbove, hideGoTopIfAutomatic);
   useLoadMore({ notifier, controller, ...loadMore });
 
