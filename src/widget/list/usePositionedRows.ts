@@ -43,15 +43,12 @@ export function usePositionedRows({
   const { goingTop, onPressed, onScrollChanged } = useGoTop(controller, farJumpAbove, hideGoTopIfAutomatic);
   useLoadMore({ notifier, controller, ...loadMore });
 
-  useEffect(() => {
-    void readButtonSettings();
-    load();
-  }, [readButtonSettings, load]);
-
   const refresh = useCallback(() => {
     void readButtonSettings();
     load();
   }, [readButtonSettings, load]);
+  // The start, and again whenever the list's load changes (another category, another board).
+  useEffect(refresh, [refresh]);
 
   return {
     controller,
