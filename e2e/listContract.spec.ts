@@ -246,3 +246,47 @@ for (const list of lists) {
     });
   });
 }
+
+/** Lists whose first reply holds nothing: each says "没有数据", never the loading placeholder. */
+const emptyLists: Array<{ name: string; act: string; body: string; open: (page: Page) => Promise<Locator> }> =
+  [
+    {
+      name: 'hot threads',
+      act: 'bbs/index',
+      body: '{"list":[]}',
+      open: (page) => forumTab(page, '热帖', '.forum-thread-list-index'),
+    },
+    {
+      name: 'topics',
+      act: 'bbs/publish',
+      body: '{"top":[],"bottom":{}}',
+      open: (page) => forumTab(page, '话题', '.forum-thread-list-talk'),
+    },
+    {
+      name: 'blog categories',
+      act: 'blog/articlecategory',
+      body: '{}',
+      open: async (page) => {
+        await openShell(page);
+        await page.locator('.bottom-nav').getByRole('button', { name: '博客' }).click();
+        return page.locator('[data-blog-tab="博文"]');
+      },
+    },
+  ];
+
+for (const list of emptyLists) {
+  test(`list contract: an empty first reply of the ${list.name} says 没有数据`, async ({ page }) => {
+    const [func, act] = list.act.split('/');
+    await page.route(
+      (url) =>
+        url.pathname.endsWith('/service/api/') &&
+        url.searchParams.get('func') === func &&
+        url.searchParams.get('act') === act &&
+        (url.searchParams.get('page') ?? '1') === '1',
+      (route) => route.fulfill({ status: 200, contentType: 'application/json', body: list.body }),
+    );
+    const root = await list.open(page);
+    await expect(root.getByText('没有数据')).toBeVisible();
+    await expect(root.locator('.loading-list, .loading-list-simple')).toHaveCount(0);
+  });
+}

@@ -2,16 +2,53 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { globals } from '@/globals';
-import { BlogCommentItem, BlogCustomizeCategory, BloggerItemModel, BlogItemModel } from '@/model/BlogModels';
+import { BlogCustomizeCategory, BloggerItemModel } from '@/model/BlogModels';
 import { BlogArticleListPageArg, BlogStationPageArg, PostPageArg } from '@/model/PageArguments';
-import { BlogAPIRepository } from '@/repo/BlogAPIRepository';
-import { deferred } from '@/test/deferred';
-import { signInAsDemoReader } from '@/test/demoHttp';
+import { installHttp, jsonReply } from '@/platform/http';
+import { type Deferred, deferred } from '@/test/deferred';
+import { demoHttp, signInAsDemoReader } from '@/test/demoHttp';
 import { renderStack } from '@/test/renderStack';
 import { BlogStationPage, showUnselectedBorder } from './BlogStationPage';
 import { BlogStationPresenter } from './BlogStationPresenter';
 
-const repo = BlogAPIRepository.prototype;
+/**
+ * The demo service, except the station's own acts ("list", "usercate", "latestreplies", "follow"),
+ * answered with the JSON set here ([] at first); a held reply waits for the test and brings what it
+ * resolves with (undefined fails with status 500). Every request of those acts is kept.
+ */
+function serveStation() {
+  const demo = demoHttp();
+  const bodies = new Map<string, unknown>([
+    ['list', []],
+    ['usercate', []],
+    ['latestreplies', []],
+  ]);
+  const held = new Map<string, Deferred<unknown>>();
+  const requests: URLSearchParams[] = [];
+  installHttp({
+    async fetch(url, init) {
+      const params = new URL(url, 'http://app').searchParams;
+      const act = params.get('act') ?? '';
+      const gate = held.get(act);
+      if (!bodies.has(act) && !gate) return demo.fetch(url, init);
+      requests.push(params);
+      held.delete(act);
+      const body = gate ? await gate.promise : bodies.get(act);
+      return body === undefined ? new Response('', { status: 500 }) : jsonReply(body);
+    },
+  });
+  return {
+    answer: (act: string, body: unknown) => bodies.set(act, body),
+    hold(act: string) {
+      const gate = deferred<unknown>();
+      held.set(act, gate);
+      return gate;
+    },
+    asked: (act: string) => requests.filter((r) => r.get('act') === act),
+  };
+}
+
+let station: ReturnType<typeof serveStation>;
 const blogger = (fields: Partial<BloggerItemModel> = {}) =>
   new BloggerItemModel({ blogid: 7001, username: 'demo_reader', blogname: '读者的小天地', ...fields });
 
@@ -28,9 +65,8 @@ const settle = () => act(async () => {});
 
 beforeEach(() => {
   vi.restoreAllMocks();
-  vi.spyOn(repo, 'getRecentBlogList').mockResolvedValue([]);
-  vi.spyOn(repo, 'getBlogProfileCategories').mockResolvedValue([]);
-  vi.spyOn(repo, 'getBlogProfileComment').mockResolvedValue([]);
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  station = serveStation();
 });
 
 it.each([
@@ -77,9 +113,9 @@ describe('station', () => {
     await userEvent.click(screen.getByRole('tab', { name: '最新评论' }));
     await settle();
     expect(screen.getAllByRole('tabpanel', { hidden: true })).toHaveLength(2);
-    expect(repo.getRecentBlogList).toHaveBeenCalledTimes(1);
-    expect(repo.getBlogProfileComment).toHaveBeenCalledTimes(1);
-    expect(repo.getBlogProfileCategories).not.toHaveBeenCalled();
+    expect(station.asked('list')).toHaveLength(1);
+    expect(station.asked('latestreplies')).toHaveLength(1);
+    expect(station.asked('usercate')).toHaveLength(0);
   });
 });
 
@@ -88,15 +124,16 @@ describe('BlogStationPresenter follow', () => {
     { reply: 41, want: true, failed: 0 },
     { reply: undefined, want: false, failed: 1 },
   ])('a reply $reply leaves the record followed: $want', async ({ reply, want, failed }) => {
-    const held = deferred<number | undefined>();
-    vi.spyOn(repo, 'followBlogger').mockReturnValue(held.promise);
+    const held = station.hold('follow');
     const p = new BlogStationPresenter();
     const view = { updateFollowState: vi.fn(), onFollowFailed: vi.fn(), onReportDone: vi.fn() };
     p.mView = view;
     p.init();
     const record = blogger({ isfollowed: false });
     const done = p.followThisBlogger(true, record, 10086, 'tk');
-    expect(repo.followBlogger).toHaveBeenCalledWith(true, 7001, 10086, 'tk');
+    await vi.waitFor(() => expect(station.asked('follow')).toHaveLength(1));
+    const sent = station.asked('follow')[0];
+    expect(['blogid', 'userid', 'token'].map((k) => sent.get(k))).toEqual(['7001', '10086', 'tk']);
     expect(record.isfollowed).toBe(false);
     held.resolve(reply);
     await done;
@@ -107,8 +144,7 @@ describe('BlogStationPresenter follow', () => {
 
   it('a follow answered after the station closed still marks the shared record', async () => {
     signInAsDemoReader();
-    const held = deferred<number | undefined>();
-    vi.spyOn(repo, 'followBlogger').mockReturnValue(held.promise);
+    const held = station.hold('follow');
     const { record, stack } = open(blogger({ isfollowed: false }));
     await userEvent.click(document.querySelector('.station-follow .blogger-chip')!);
     await userEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: '确定' }));
@@ -123,14 +159,10 @@ describe('station tabs', () => {
   const image = (n: number) => `https://img.example.com/${n}.jpg`;
 
   it('leaves out an article with a picture that is not an address; fewer than three show none', async () => {
-    vi.mocked(repo.getRecentBlogList).mockResolvedValue([
-      new BlogItemModel({ postid: 1, title: '三图', images: [image(1), image(2), image(3)] }),
-      new BlogItemModel({
-        postid: 2,
-        title: '坏图',
-        images: [image(1), 'data:image/png;base64,AA', image(3)],
-      }),
-      new BlogItemModel({ postid: 3, blogid: 7001, title: '两图', images: [image(1), image(2)] }),
+    station.answer('list', [
+      { postid: 1, title: '三图', images: [image(1), image(2), image(3)] },
+      { postid: 2, title: '坏图', images: [image(1), 'data:image/png;base64,AA', image(3)] },
+      { postid: 3, blogid: 7001, title: '两图', images: [image(1), image(2)] },
     ]);
     const { pushed } = open();
     await settle();
@@ -153,7 +185,7 @@ describe('station tabs', () => {
     { n: null, opens: false },
   ])('a category counted $n opens its list: $opens', async ({ n, opens }) => {
     const category = new BlogCustomizeCategory({ category: '随笔', n, catid: 70011, blogid: 7001 });
-    vi.mocked(repo.getBlogProfileCategories).mockResolvedValue([category]);
+    station.answer('usercate', [{ category: '随笔', n, catid: 70011, blogid: 7001 }]);
     const { pushed } = open();
     await userEvent.click(screen.getByRole('tab', { name: '文章分类' }));
     await settle();
@@ -167,7 +199,7 @@ describe('station tabs', () => {
     { name: 'an empty reply', reply: [], text: '没有数据' },
     { name: 'a failed one', reply: undefined, text: '没有新评论' },
   ])('latest comments: $name shows "$text"', async ({ reply, text }) => {
-    vi.mocked(repo.getBlogProfileComment).mockResolvedValue(reply);
+    station.answer('latestreplies', reply);
     open();
     await userEvent.click(screen.getByRole('tab', { name: '最新评论' }));
     await settle();
@@ -179,9 +211,7 @@ describe('station tabs', () => {
     ['http://img.example.com/b.jpg', 'http://img.example.com/b.jpg'],
     ['javascript:alert(1)', undefined],
   ])('a comment avatar %s loads %s; the body stays text', async (userphoto, src) => {
-    vi.mocked(repo.getBlogProfileComment).mockResolvedValue([
-      new BlogCommentItem({ userphoto, username: 'u', dateline: 'd', msgbody: '<b>&amp;</b>' }),
-    ]);
+    station.answer('latestreplies', [{ userphoto, username: 'u', dateline: 'd', msgbody: '<b>&amp;</b>' }]);
     open();
     await userEvent.click(screen.getByRole('tab', { name: '最新评论' }));
     await settle();

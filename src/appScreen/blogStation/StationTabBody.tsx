@@ -3,6 +3,7 @@ import { pick } from '@/globals';
 import type { BlogId } from '@/repo/BlogAPIRepository';
 import { LoadingList } from '@/widget/LoadingList';
 import { Centred, GreyNote, NO_DATA_TEXT } from '@/widget/list/listParts';
+import { listPhaseOf } from '@/widget/list/listPhase';
 import { PullToRefresh } from '@/widget/PullToRefresh';
 
 /** A station tab's list: null until the first reply, undefined after a failed one. */
@@ -35,10 +36,12 @@ export function StationTabBody<T>({
   scrollElement,
   renderItem,
 }: StationTabBodyProps<T>) {
-  if (list && list.length > 0) return <>{list.map(renderItem)}</>;
+  const phase =
+    list === undefined && failedText !== undefined ? { kind: 'failed' as const } : listPhaseOf(list);
+  if (phase.kind === 'rows') return <>{phase.rows.map(renderItem)}</>;
   let placeholder: ReactNode;
-  if (list?.length === 0) placeholder = <GreyNote text={NO_DATA_TEXT} />;
-  else if (list === undefined && failedText !== undefined) {
+  if (phase.kind === 'empty') placeholder = <GreyNote text={NO_DATA_TEXT} />;
+  else if (phase.kind === 'failed') {
     placeholder = (
       <Centred>
         <span style={{ fontSize: pick(26, 22, 22) }}>{failedText}</span>

@@ -1,9 +1,9 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { usePresenter } from '@/base/usePresenter';
 import { globals } from '@/globals';
 import type { BookmarkModel } from '@/model/AccountModels';
 import { nav } from '@/platform/navigator';
-import { ListBody, type ListPhase } from '@/widget/list/ListBody';
+import { ScrollRowsList } from '@/widget/list/ScrollRowsList';
 import { PageAppBar } from '@/widget/PageAppBar';
 import { BookmarkListPresenter } from './BookmarkListPresenter';
 import { categoryLabel, openingOf } from './bookmarkRows';
@@ -14,41 +14,28 @@ import './bookmark.css';
 export function BookmarkListPage() {
   const [large] = useState(() => globals.isLargeScreen);
   const [list, setList] = useState<BookmarkModel[] | null>(null);
-  const scroller = useRef<HTMLDivElement>(null);
   const view: IBookmarkListView = { onShowList: (shown) => setList(shown ?? null) };
   const mPresenter = usePresenter(() => new BookmarkListPresenter(), view);
 
   useEffect(() => {
-    void mPresenter.getBookmarkList(globals.userId, globals.userToken);
+    void mPresenter.getBookmarkList();
   }, []);
 
   // The indicator ends at once; the placeholder shows until the reply.
   const refreshList = () => {
     setList(null);
-    void mPresenter.getBookmarkList(globals.userId, globals.userToken);
+    void mPresenter.getBookmarkList();
   };
-
-  let phase: ListPhase<BookmarkModel[]>;
-  if (list === null) phase = { kind: 'loading', placeholder: 'LoadingList' };
-  else if (list.length === 0) phase = { kind: 'empty' };
-  else phase = { kind: 'rows', rows: list };
 
   return (
     <div className="bookmark-page">
       <PageAppBar title="书签" titleSize={20} />
       <div className="bookmark-page-body">
-        <ListBody
-          phase={phase}
+        <ScrollRowsList
+          rows={list}
           onRefresh={refreshList}
-          onRetry={refreshList}
-          scrollElement={() => scroller.current}
-          renderRows={(rows) => (
-            <div ref={scroller} className="bookmark-scroll">
-              {rows.map((row, i) => (
-                <BookmarkRow key={i} row={row} large={large} />
-              ))}
-            </div>
-          )}
+          className="bookmark-scroll"
+          renderRow={(row, i) => <BookmarkRow key={i} row={row} large={large} />}
         />
       </div>
     </div>

@@ -1,5 +1,6 @@
 import type { PresenterOf } from '@/base/mvp';
 import { PagingGate } from '@/base/PagingGate';
+import { signedInUser } from '@/common/session';
 import { BasicAPIRepository } from '@/repo/BasicAPIRepository';
 import type { IBookmarkListPresenter } from './IBookmarkListPresenter';
 import type { IBookmarkListView } from './IBookmarkListView';
@@ -17,9 +18,11 @@ export class BookmarkListPresenter implements IBookmarkListPresenter, PresenterO
     this.repo = this.makeRepo();
   }
 
-  getBookmarkList(userid: number, token: string): Promise<void> {
+  getBookmarkList(): Promise<void> {
+    const user = signedInUser();
+    if (!user) return Promise.resolve();
     return this.paging.first(
-      () => this.repo.getBookmarkList(userid, token),
+      () => this.repo.getBookmarkList(user.userid, user.token),
       (list) => this.mView?.onShowList(list),
     );
   }

@@ -1,6 +1,6 @@
 import type { IPresenter } from '@/base/mvp';
 
 export interface IBookmarkListPresenter extends IPresenter {
-  /** The first page of the user's bookmarks; only the newest request's reply is shown. */
-  getBookmarkList(userid: number, token: string): Promise<void>;
+  /** The signed-in user's bookmarks; only the newest request's reply is shown, and nothing is asked signed out. */
+  getBookmarkList(): Promise<void>;
 }

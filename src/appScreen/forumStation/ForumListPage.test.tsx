@@ -2,33 +2,36 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { globals } from '@/globals';
-import { ForumPostItemModel, ForumPostModel } from '@/model/ForumModels';
-import { ForumAPIRepository } from '@/repo/ForumAPIRepository';
+import { installHttp, jsonReply, type RecordedRequest, recordingHttp } from '@/platform/http';
 import { useDemoHttp } from '@/test/demoHttp';
 import { renderStack } from '@/test/renderStack';
 import { ForumListPage } from './ForumListPage';
 
 const http = (n: number) => `https://img.example/${n}.jpg`;
 
-const thread = (postid: number, username: string, images: string[] = []) =>
-  new ForumPostItemModel({
-    postid,
-    subid: '101',
-    title: `帖子${postid}`,
-    username,
-    dateline: '2026-12-20',
-    num: '12',
-    countreply: 3,
-    images,
-  });
+const thread = (postid: number, username: string, images: string[] = []) => ({
+  postid,
+  subid: '101',
+  title: `帖子${postid}`,
+  username,
+  dateline: '2026-12-20',
+  num: '12',
+  countreply: 3,
+  images,
+});
 
-function openList(threads: ForumPostItemModel[]) {
-  const fetch = vi
-    .spyOn(ForumAPIRepository.prototype, 'getForumStationPost')
-    .mockResolvedValue(new ForumPostModel(threads));
+const paramsOf = (request: RecordedRequest) => new URL(request.url, 'http://app').searchParams;
+
+/** A board whose every page holds `threads`; a report is taken. The list's and the report's requests are kept. */
+function openList(threads: ReturnType<typeof thread>[]) {
+  const client = recordingHttp((request) =>
+    jsonReply(paramsOf(request).get('act') === 'report_user' ? true : { data: threads }),
+  );
+  installHttp(client);
+  const asked = (act: string) => client.requests.filter((r) => paramsOf(r).get('act') === act);
   const view = renderStack(() => <ForumListPage subid="101" tab={0} shown />);
   const push = vi.spyOn(view.stack, 'pushNamed');
-  return { ...view, fetch, push };
+  return { ...view, asked, push };
 }
 
 const rowOf = (postid: number) =>
@@ -82,26 +85,22 @@ describe('board thread rows', () => {
   });
 
   it('reports a title cut to 15 and, after a block, reloads from page 1 without the author', async () => {
-    const report = vi.spyOn(ForumAPIRepository.prototype, 'reportUGC').mockResolvedValue({
-      status: 200,
-      data: true,
-      headers: {},
-    } as never);
     const long = thread(9, '丙');
     long.title = '一二三四五六七八九十一二三四五六七';
-    const { fetch } = openList([long, thread(10, '丁')]);
+    const { asked } = openList([long, thread(10, '丁')]);
     await waitFor(() => expect(rowOf(9)).not.toBeNull());
     const more = () => (rowOf(9) as HTMLElement).querySelector('button') as HTMLElement;
 
     await userEvent.click(more());
     await userEvent.click(await screen.findByText('举报标题'));
-    expect(report).toHaveBeenCalledWith(
-      0,
+    expect(await screen.findByText('举报已经提交成功,')).toBeInTheDocument();
+    const report = paramsOf(asked('report_user')[0]);
+    expect(['userid', 'reportID', 'msgbody', 'token'].map((k) => report.get(k))).toEqual([
+      '0',
       '101_9',
       '您举报的论坛文章标题 "一二三四五六七八九十一二三四五...", 已经在审核中',
       '',
-    );
-    expect(await screen.findByText('举报已经提交成功,')).toBeInTheDocument();
+    ]);
     await userEvent.click(screen.getByRole('button', { name: 'OK' }));
 
     await userEvent.click(more());
@@ -109,8 +108,9 @@ describe('board thread rows', () => {
     await userEvent.click(await screen.findByRole('button', { name: '确定' }));
     expect(await screen.findByText('拉黑成功')).toBeInTheDocument();
     expect(globals.banUserNames).toBe(' 丙');
-    await waitFor(() => expect(fetch).toHaveBeenCalledTimes(2));
-    expect(fetch).toHaveBeenLastCalledWith(1, '101', '');
+    await waitFor(() => expect(asked('bbs_list')).toHaveLength(2));
+    const again = paramsOf(asked('bbs_list')[1]);
+    expect(['page', 'subid', 'type'].map((k) => again.get(k))).toEqual(['1', '101', '']);
     await act(async () => {});
     await waitFor(() => expect(rowOf(9)?.textContent).toBe(''));
   });

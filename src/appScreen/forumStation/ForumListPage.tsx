@@ -6,7 +6,6 @@ import { forumThreadArg } from '@/model/PageArguments';
 import { nav } from '@/platform/navigator';
 import { onReportDone } from '@/widget/dialogs';
 import { PagedRowsList } from '@/widget/list/PagedRowsList';
-import type { PagingPhase } from '@/widget/list/pagingEngine';
 import { rowImageProps, rowPictures } from '@/widget/list/threadPictures';
 import { usePagedListPresenter } from '@/widget/list/usePagedListPresenter';
 import { useTitleSheet } from '@/widget/list/useTitleSheet';
@@ -37,18 +36,14 @@ export const ForumListPage = memo(function ForumListPage({ subid, tab, shown }: 
   const isShown = useRef(shown);
   isShown.current = shown;
   const [rows, setRows] = useState<readonly BoardRow[] | undefined>(undefined);
-  const [phase, setPhase] = useState<PagingPhase>('loading');
 
   const presenter = usePresenter(() => new ForumListPresenter(subid, tab), {
-    onShowList: (shown, now) => {
-      setRows(shown);
-      setPhase(now);
-    },
+    onShowList: setRows,
     onReportDone: () => void onReportDone(),
   });
 
-  const refresh = useCallback(() => presenter.getList(), [presenter]);
-  const sendReport = usePagedListPresenter(presenter, refresh);
+  const refresh = useCallback(() => void presenter.getList(), [presenter]);
+  const sendReport = usePagedListPresenter(presenter);
   const onMarker = useCallback(() => isShown.current && presenter.getMoreList(), [presenter]);
   const onMoreClicked = useTitleSheet(forumReportKind, sendReport, refresh);
   const renderItem = useCallback(
@@ -61,8 +56,7 @@ export const ForumListPage = memo(function ForumListPage({ subid, tab, shown }: 
       className={`forum-list-page forum-list-page-${tab}`}
       rows={rows}
       // A failed first page keeps the placeholder, under pull-to-refresh, so it can be asked again.
-      idle={phase === 'empty' ? { kind: 'empty' } : { kind: 'loading', placeholder: 'LoadingList' }}
-      onRefresh={refresh}
+      load={refresh}
       onMarker={onMarker}
       renderItem={renderItem}
       markerHeight={MARKER_HEIGHT}

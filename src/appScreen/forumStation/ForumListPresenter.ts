@@ -1,7 +1,7 @@
+import { boardThreadPaging, PagingEngine } from '@/base/pagingEngine';
 import { isReportTaken } from '@/common/reportBlock';
 import type { ForumPostItemModel } from '@/model/ForumModels';
 import { ForumAPIRepository } from '@/repo/ForumAPIRepository';
-import { boardThreadPaging, PagingEngine } from '@/widget/list/pagingEngine';
 import type { IForumListPresenter } from './IForumListPresenter';
 import type { IForumListView } from './IForumListView';
 
@@ -27,7 +27,7 @@ export class ForumListPresenter implements IForumListPresenter {
     this.engine = new PagingEngine<ForumPostItemModel>({
       shape: boardThreadPaging,
       fetchPage: async (page) => (await this.fetch(page))?.data ?? undefined,
-      onChange: (rows) => this.mView?.onShowList(rows, this.engine.phase),
+      onChange: (rows) => this.mView?.onShowList(rows),
     });
   }
 
@@ -39,16 +39,11 @@ export class ForumListPresenter implements IForumListPresenter {
     return this.repo.getForumStationPost(page, this.subid, this.type);
   }
 
-  getList(): void {
-    void this.engine
-      .reload(
-        () => this.fetch(1),
-        (reply) => reply.data ?? undefined,
-      )
-      // A failed or empty first page shows no rows: the view hears how the list stands once it is known.
-      .then(() => {
-        if (this.engine.rows === undefined) this.mView?.onShowList(undefined, this.engine.phase);
-      });
+  getList(): Promise<void> {
+    return this.engine.reload(
+      () => this.fetch(1),
+      (reply) => reply.data ?? undefined,
+    );
   }
 
   getMoreList(): boolean {

@@ -1,12 +1,12 @@
 import type { IViewV3 } from '@/base/mvp';
+import type { PagedRow } from '@/base/pagingEngine';
 import type { ForumPostItemModel } from '@/model/ForumModels';
-import type { PagedRow, PagingPhase } from '@/widget/list/pagingEngine';
 
 export type BoardRow = PagedRow<ForumPostItemModel>;
 
 /** What a board's thread list shows. */
 export interface IForumListView extends IViewV3 {
-  /** The rows with their end marker (undefined while no first page is shown) and how the list stands. */
-  onShowList(rows: readonly BoardRow[] | undefined, phase: PagingPhase): void;
+  /** The rows with their end marker: undefined while no first page is shown, none for an empty one. */
+  onShowList(rows: readonly BoardRow[] | undefined): void;
   onReportDone(): void;
 }

@@ -1,11 +1,11 @@
 import { memo, useCallback, useMemo, useState } from 'react';
+import type { PagedRow } from '@/base/pagingEngine';
 import { usePresenter } from '@/base/usePresenter';
 import type { BlogItemModel, CarouselResponseModel } from '@/model/BlogModels';
 import { nav } from '@/platform/navigator';
 import { blogItemTexts } from '@/widget/blogRowParts';
 import { onReportDone } from '@/widget/dialogs';
-import { PagedRowsList, type PagedRowsListProps } from '@/widget/list/PagedRowsList';
-import type { PagedRow, PagingPhase } from '@/widget/list/pagingEngine';
+import { PagedRowsList } from '@/widget/list/PagedRowsList';
 import { rowImageProps, rowPictures } from '@/widget/list/threadPictures';
 import { usePagedListPresenter } from '@/widget/list/usePagedListPresenter';
 import { useTitleSheet } from '@/widget/list/useTitleSheet';
@@ -41,16 +41,14 @@ function toSlide(slide: CarouselResponseModel, i: number): Slide {
 /** One site-wide category's articles, revealed 16 rows at a time; category 1 has its carousel on top. */
 export function BlogArticleListPage({ listType, catid }: BlogArticleListPageProps) {
   const [rows, setRows] = useState<readonly PagedRow<BlogItemModel>[] | undefined>(undefined);
-  const [phase, setPhase] = useState<PagingPhase>('loading');
   const [firstLoad, setFirstLoad] = useState(true);
   const [carousel, setCarousel] = useState<CarouselResponseModel[]>([]);
 
   const view: IBlogArticleListView = {
-    onShowList: (shown, newPhase) => {
+    onShowList: (shown) => {
       setRows(shown);
-      setPhase(newPhase);
       // A failed first answer changes nothing that shows: the plain placeholder stays.
-      if (newPhase === 'rows' || newPhase === 'empty') setFirstLoad(false);
+      if (shown !== undefined) setFirstLoad(false);
     },
     onShowCarousel: setCarousel,
     onReportDone: () => void onReportDone(),
@@ -61,7 +59,7 @@ export function BlogArticleListPage({ listType, catid }: BlogArticleListPageProp
     () => void presenter.getList(listType, catid),
     [presenter, listType, catid],
   );
-  const sendReport = usePagedListPresenter(presenter, refreshList);
+  const sendReport = usePagedListPresenter(presenter);
   const onMarker = useCallback(() => presenter.loadCachedList(), [presenter]);
 
   const openSheet = useTitleSheet(blogReportKind, sendReport, refreshList);
@@ -77,21 +75,14 @@ export function BlogArticleListPage({ listType, catid }: BlogArticleListPageProp
   );
 
   const slides = useMemo(() => carousel.map(toSlide), [carousel]);
-  const idle: PagedRowsListProps<BlogItemModel>['idle'] =
-    phase === 'empty'
-      ? { kind: 'empty' }
-      : {
-          kind: 'loading',
-          placeholder: catid !== CAROUSEL_CATEGORY && firstLoad ? 'LoadingListSimple' : 'LoadingList',
-        };
 
   return (
     <PagedRowsList
       className={`blog-article-list blog-article-list-${catid}`}
       rows={rows}
-      idle={idle}
+      placeholder={catid !== CAROUSEL_CATEGORY && firstLoad ? 'LoadingListSimple' : 'LoadingList'}
       head={slides.length > 1 ? <SlideCarousel slides={slides} /> : undefined}
-      onRefresh={refreshList}
+      load={refreshList}
       onMarker={onMarker}
       renderItem={renderItem}
     />

@@ -1,7 +1,7 @@
+import { blogArticlePaging, PagingEngine } from '@/base/pagingEngine';
 import { isReportTaken } from '@/common/reportBlock';
 import type { BlogItemModel, CarouselResponseModel } from '@/model/BlogModels';
 import { BlogAPIRepository } from '@/repo/BlogAPIRepository';
-import { blogArticlePaging, PagingEngine } from '@/widget/list/pagingEngine';
 import type { IBlogArticleListPresenter } from './IBlogArticleListPresenter';
 import type { IBlogArticleListView } from './IBlogArticleListView';
 
@@ -23,7 +23,7 @@ export class BlogArticleListPresenter implements IBlogArticleListPresenter {
   repo!: BlogAPIRepository;
   private readonly engine = new PagingEngine<BlogItemModel>({
     shape: blogArticlePaging,
-    onChange: (rows) => this.mView?.onShowList(rows, this.engine.phase),
+    onChange: (rows) => this.mView?.onShowList(rows),
   });
 
   init(): void {
@@ -31,11 +31,11 @@ export class BlogArticleListPresenter implements IBlogArticleListPresenter {
   }
 
   /** Drops what is shown and loads the category again; list type 0 or 1, any other sends nothing. */
-  async getList(listType: number, catid: number): Promise<void> {
+  getList(listType: number, catid: number): Promise<void> {
     const request = this.listRequest(listType);
-    if (!request) return;
+    if (!request) return Promise.resolve();
     this.mView?.onShowCarousel([]);
-    await this.engine.reload<ListReply>(
+    return this.engine.reload<ListReply>(
       async () => {
         const list = await request(String(catid));
         const slides = catid === CAROUSEL_CATEGORY ? await this.repo.getCarousel() : undefined;
@@ -46,8 +46,6 @@ export class BlogArticleListPresenter implements IBlogArticleListPresenter {
         return list;
       },
     );
-    // A failed or empty answer shows no rows, so the engine says nothing of it.
-    this.mView?.onShowList(this.engine.rows, this.engine.phase);
   }
 
   loadCachedList(): boolean {

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { PagedRow } from '@/base/pagingEngine';
 import { type BlogCategoryItem, BlogItemModel, CarouselResponseModel } from '@/model/BlogModels';
 import { installHttp, recordingHttp } from '@/platform/http';
 import type { BlogAPIRepository } from '@/repo/BlogAPIRepository';
 import { signInAsDemoReader, useDemoHttp } from '@/test/demoHttp';
-import type { PagedRow, PagingPhase } from '@/widget/list/pagingEngine';
 import { BlogArticleListPresenter } from './BlogArticleListPresenter';
 import { BlogArticlePresenter } from './BlogArticlePresenter';
 import { BloggerListPresenter } from './BloggerListPresenter';
@@ -24,11 +24,11 @@ const draw = (rows: readonly PagedRow<BlogItemModel>[] | undefined) =>
     .join(' ');
 
 function listPresenter(parts: Partial<Record<keyof BlogAPIRepository, unknown>>) {
-  const shown: Array<{ rows: string | undefined; phase: PagingPhase }> = [];
+  const shown: Array<string | undefined> = [];
   const carousels: number[][] = [];
   const p = new BlogArticleListPresenter();
   p.mView = {
-    onShowList: (rows, phase) => shown.push({ rows: draw(rows), phase }),
+    onShowList: (rows) => shown.push(draw(rows)),
     onShowCarousel: (slides) => carousels.push(slides.map((s) => s.postid as number)),
     onReportDone: vi.fn(),
   };
@@ -97,15 +97,15 @@ describe('BlogArticleListPresenter', () => {
       );
     const { p, last } = listPresenter({ getBlogNormalList: vi.fn(async () => articles(n)) });
     await p.getList(0, 2);
-    expect(last()?.rows).toBe(spread(slices[0]));
+    expect(last()).toBe(spread(slices[0]));
     for (const slice of slices.slice(1)) {
       expect(p.loadCachedList()).toBe(true);
       // A second sighting during the wait reveals nothing more.
       expect(p.loadCachedList()).toBe(false);
       vi.advanceTimersByTime(299);
-      expect(last()?.rows).not.toBe(spread(slice));
+      expect(last()).not.toBe(spread(slice));
       vi.advanceTimersByTime(1);
-      expect(last()?.rows).toBe(spread(slice));
+      expect(last()).toBe(spread(slice));
     }
     expect(p.loadCachedList()).toBe(false);
   });
@@ -117,16 +117,16 @@ describe('BlogArticleListPresenter', () => {
     expect(p.loadCachedList()).toBe(true);
     await p.getList(0, 2);
     vi.advanceTimersByTime(1000);
-    expect(last()).toEqual({ rows: '1 2 3*', phase: 'rows' });
+    expect(last()).toBe('1 2 3*');
   });
 
   it.each([
-    ['fails', undefined, 'failed'],
-    ['is empty', [], 'empty'],
-  ])('a reply that %s is told as %s', async (_, reply, phase) => {
-    const { p, last } = listPresenter({ getBlogNormalList: vi.fn(async () => reply) });
+    ['fails', undefined, [undefined]],
+    ['is empty', [], [undefined, '']],
+  ])('a reply that %s is told as %j', async (_, reply, told) => {
+    const { p, shown } = listPresenter({ getBlogNormalList: vi.fn(async () => reply) });
     await p.getList(0, 2);
-    expect(last()).toEqual({ rows: undefined, phase });
+    expect(shown).toEqual(told);
   });
 
   it.each([
@@ -162,7 +162,7 @@ describe('BlogArticleListPresenter', () => {
     await p.getList(0, 1);
     expect(order).toEqual(['list', 'carousel']);
     expect(seen).toEqual(carousels);
-    expect(last()?.rows).toBe('1 2*');
+    expect(last()).toBe('1 2*');
   });
 
   it('category 1 asks for the carousel also when its list failed; other categories never', async () => {
@@ -170,7 +170,7 @@ describe('BlogArticleListPresenter', () => {
     const { p, last } = listPresenter({ getBlogNormalList: vi.fn(async () => undefined), getCarousel });
     await p.getList(0, 1);
     expect(getCarousel).toHaveBeenCalledOnce();
-    expect(last()?.phase).toBe('failed');
+    expect(last()).toBeUndefined();
     await p.getList(0, 4);
     expect(getCarousel).toHaveBeenCalledOnce();
   });

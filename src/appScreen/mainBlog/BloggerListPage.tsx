@@ -8,7 +8,8 @@ import { BlogStationPageArg } from '@/model/PageArguments';
 import { nav } from '@/platform/navigator';
 import { colors } from '@/theme/colors';
 import { BloggerChip, confirmFollow, FOLLOW_FAILED_TEXT, followChipLabel } from '@/widget/bloggerFollow';
-import { PlainRowsList, usePlainRowsList } from '@/widget/list/PlainRowsList';
+import { PlainRowsList } from '@/widget/list/PlainRowsList';
+import { usePositionedRows } from '@/widget/list/usePositionedRows';
 import { ellipsis, RingAvatar } from '@/widget/rowParts';
 import { TopSnackbar } from '@/widget/TopSnackbar';
 import { BloggerListPresenter, FOLLOWED_LIST } from './BloggerListPresenter';
@@ -33,8 +34,6 @@ export function BloggerListPage({ listType }: { listType: number }) {
   const [, setVersion] = useState(0);
   const [followFailed, setFollowFailed] = useState(false);
   const loadedSignedIn = useRef(globals.isLogin);
-  const rowsList = usePlainRowsList(FAR_JUMP_ABOVE);
-  const { readButtonSettings } = rowsList;
 
   const view: IBloggerListView = {
     onShowList: setList,
@@ -54,17 +53,13 @@ export function BloggerListPage({ listType }: { listType: number }) {
     presenter.getList(listType);
   }, [presenter, listType]);
 
+  const rowsList = usePositionedRows({ farJumpAbove: FAR_JUMP_ABOVE, load });
   const refreshList = useCallback(() => {
     setList(undefined);
-    void readButtonSettings();
-    load();
-  }, [readButtonSettings, load]);
+    rowsList.refresh();
+  }, [rowsList.refresh]);
 
-  useEffect(() => {
-    void readButtonSettings();
-    load();
-    return () => presenter.dispose();
-  }, [presenter, readButtonSettings, load]);
+  useEffect(() => () => presenter.dispose(), [presenter]);
 
   // Every rebuild: a sign-in or sign-out made since the list was asked for loads it again.
   useEffect(() => {

@@ -1,4 +1,5 @@
 import { memo, useCallback, useState } from 'react';
+import type { PagedRow } from '@/base/pagingEngine';
 import { usePresenter } from '@/base/usePresenter';
 import { shortBoardName } from '@/common/cutChars';
 import { pick } from '@/globals';
@@ -8,7 +9,6 @@ import { nav } from '@/platform/navigator';
 import { onReportDone } from '@/widget/dialogs';
 import { ExpandedSection } from '@/widget/ExpandedSection';
 import { AppIcon } from '@/widget/icons';
-import type { PagedRow } from '@/widget/list/pagingEngine';
 import { usePagedListPresenter } from '@/widget/list/usePagedListPresenter';
 import { PersistentAd2Item } from '@/widget/PersistentAd2Item';
 import { ForumIndexPresenter } from './ForumIndexPresenter';
@@ -29,7 +29,7 @@ export function ForumIndexPage() {
   const presenter = usePresenter(() => new ForumIndexPresenter(), view);
 
   const refreshList = useCallback(() => void presenter.getForumIndex(), [presenter]);
-  const onReport = usePagedListPresenter(presenter, refreshList);
+  const onReport = usePagedListPresenter(presenter);
   const onMarker = useCallback(() => presenter.getMoreList(), [presenter]);
 
   return (
@@ -42,7 +42,7 @@ export function ForumIndexPage() {
           <ForumIndexHeader groups={groups} expanded={expanded} onToggle={() => setExpanded((e) => !e)} />
         )
       }
-      onRefresh={refreshList}
+      load={refreshList}
       onMarker={onMarker}
       onReport={onReport}
     />

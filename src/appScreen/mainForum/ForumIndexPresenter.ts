@@ -1,6 +1,6 @@
+import { hotThreadsPaging } from '@/base/pagingEngine';
 import { globals } from '@/globals';
 import type { ForumHotItem } from '@/model/ForumModels';
-import { hotThreadsPaging } from '@/widget/list/pagingEngine';
 import { ForumListPresenter } from './ForumListPresenter';
 import type { IForumIndexPresenter } from './IForumIndexPresenter';
 import type { IForumIndexView } from './IForumIndexView';

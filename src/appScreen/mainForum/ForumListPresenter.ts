@@ -1,7 +1,7 @@
+import { type PagedRow, PagingEngine, type PagingShape } from '@/base/pagingEngine';
 import { isReportTaken } from '@/common/reportBlock';
 import type { ForumHotItem } from '@/model/ForumModels';
 import { ForumAPIRepository } from '@/repo/ForumAPIRepository';
-import { type PagedRow, PagingEngine, type PagingShape } from '@/widget/list/pagingEngine';
 
 /** What the two forum home lists tell their page. */
 export interface ForumListView {

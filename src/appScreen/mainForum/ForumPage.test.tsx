@@ -1,25 +1,44 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { nav } from '@/platform/navigator';
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+import type { RouteStack } from '@/platform/navigator';
+import { useDemoHttp } from '@/test/demoHttp';
 import { renderStack } from '@/test/renderStack';
 import { ForumPage } from './ForumPage';
 
-vi.mock('./ForumIndexPage', () => ({ ForumIndexPage: () => null }));
-vi.mock('./ForumTalkPage', () => ({ ForumTalkPage: () => null }));
+// The swipeable tabs measure their box; jsdom has no layout, so the observers see nothing.
+class NoLayoutObserver {
+  observe() {}
+  unobserve() {}
+  disconnect() {}
+  takeRecords() {
+    return [];
+  }
+}
 
-// The swipeable tabs need a real browser (their own e2e tests); here only the search button matters.
-vi.mock('@/widget/SwipeTabs', () => ({
-  SwipeTabs: ({ barEnd }: { barEnd: ReactNode }) => <div>{barEnd}</div>,
-}));
-
-afterEach(() => vi.restoreAllMocks());
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.stubGlobal('ResizeObserver', NoLayoutObserver);
+  vi.stubGlobal('IntersectionObserver', NoLayoutObserver);
+  vi.stubGlobal('matchMedia', () => ({
+    matches: false,
+    addListener() {},
+    removeListener() {},
+    addEventListener() {},
+    removeEventListener() {},
+  }));
+});
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
 
 describe('ForumPage search', () => {
   async function open() {
-    const push = vi.spyOn(nav, 'pushNamed').mockResolvedValue(undefined);
+    useDemoHttp();
+    let push!: MockInstance<RouteStack['pushNamed']>;
     await act(async () => {
-      renderStack(() => <ForumPage />);
+      const view = renderStack(() => <ForumPage />);
+      push = vi.spyOn(view.stack, 'pushNamed').mockResolvedValue(undefined);
     });
     const openDialog = () => act(async () => fireEvent.click(screen.getByRole('button', { name: '搜索' })));
     const tap = (name: string) => act(async () => fireEvent.click(screen.getByRole('button', { name })));

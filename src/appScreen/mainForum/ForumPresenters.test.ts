@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { PagedRow } from '@/base/pagingEngine';
 import { globals } from '@/globals';
 import {
   ForumContentModel,
@@ -9,7 +10,6 @@ import {
   ForumSectionModel,
 } from '@/model/ForumModels';
 import type { ForumAPIRepository } from '@/repo/ForumAPIRepository';
-import type { PagedRow } from '@/widget/list/pagingEngine';
 import { ForumIndexPresenter } from './ForumIndexPresenter';
 import { ForumTalkPresenter } from './ForumTalkPresenter';
 

@@ -1,8 +1,8 @@
 import { useCallback, useState } from 'react';
+import type { PagedRow } from '@/base/pagingEngine';
 import { usePresenter } from '@/base/usePresenter';
 import type { ForumHotItem } from '@/model/ForumModels';
 import { onReportDone } from '@/widget/dialogs';
-import type { PagedRow } from '@/widget/list/pagingEngine';
 import { usePagedListPresenter } from '@/widget/list/usePagedListPresenter';
 import { ForumCarousel } from './ForumCarousel';
 import { ForumTalkPresenter } from './ForumTalkPresenter';
@@ -24,7 +24,7 @@ export function ForumTalkPage() {
   const presenter = usePresenter(() => new ForumTalkPresenter(), view);
 
   const refreshList = useCallback(() => void presenter.getList(), [presenter]);
-  const onReport = usePagedListPresenter(presenter, refreshList);
+  const onReport = usePagedListPresenter(presenter);
   const onMarker = useCallback(() => presenter.getMoreList(), [presenter]);
 
   return (
@@ -33,7 +33,7 @@ export function ForumTalkPage() {
       rows={rows}
       placeholder={firstLoad ? 'LoadingListSimple' : 'LoadingList'}
       head={carousel.length >= 2 ? <ForumCarousel threads={carousel} /> : undefined}
-      onRefresh={refreshList}
+      load={refreshList}
       onMarker={onMarker}
       onReport={onReport}
     />

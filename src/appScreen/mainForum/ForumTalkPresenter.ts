@@ -1,5 +1,5 @@
+import { topicPaging } from '@/base/pagingEngine';
 import type { ForumContentModel, ForumHotItem } from '@/model/ForumModels';
-import { topicPaging } from '@/widget/list/pagingEngine';
 import { ForumListPresenter } from './ForumListPresenter';
 import { carouselThreads } from './forumRows';
 import type { IForumTalkPresenter } from './IForumTalkPresenter';

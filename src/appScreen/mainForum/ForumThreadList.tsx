@@ -1,23 +1,23 @@
 import { memo, type ReactNode, useCallback } from 'react';
+import type { PagedRow } from '@/base/pagingEngine';
 import { forumReportId, forumReportKind } from '@/common/reportMessage';
 import type { ForumHotItem } from '@/model/ForumModels';
 import { forumThreadArg } from '@/model/PageArguments';
 import { nav } from '@/platform/navigator';
 import { PagedRowsList } from '@/widget/list/PagedRowsList';
-import type { PagedRow } from '@/widget/list/pagingEngine';
 import { rowImageProps, rowPictures } from '@/widget/list/threadPictures';
 import { useTitleSheet } from '@/widget/list/useTitleSheet';
 import { MyForumItemView } from '@/widget/MyForumItemView';
 import './forum.css';
 
 export interface ForumThreadListProps {
-  /** The rows below the head; undefined while no first page is shown. */
+  /** The rows below the head: undefined while no first page is shown, none for an empty one. */
   rows: readonly PagedRow<ForumHotItem>[] | undefined;
   placeholder: 'LoadingList' | 'LoadingListSimple';
   /** Row 0 when present (the board groups, the carousel). */
   head?: ReactNode;
-  /** Reloads the list (pull-to-refresh, the reload button, a block); the button settings are read again. */
-  onRefresh: () => void;
+  /** Loads the list: at the start and on every reload (pull-to-refresh, the reload button, a block). */
+  load: () => void;
   /** The marker row came into view. */
   onMarker: () => boolean;
   /** Sends a report of a thread's title with the message. */
@@ -35,12 +35,12 @@ export function ForumThreadList({
   rows,
   placeholder,
   head,
-  onRefresh,
+  load,
   onMarker,
   onReport,
   name,
 }: ForumThreadListProps) {
-  const onMoreClicked = useTitleSheet(forumReportKind, onReport, onRefresh);
+  const onMoreClicked = useTitleSheet(forumReportKind, onReport, load);
   const renderItem = useCallback(
     (item: ForumHotItem, lastItem: boolean) => (
       <ForumRow item={item} lastItem={lastItem} onMoreClicked={onMoreClicked} />
@@ -52,9 +52,9 @@ export function ForumThreadList({
     <PagedRowsList
       className={`forum-thread-list forum-thread-list-${name}`}
       rows={rows}
-      idle={{ kind: 'loading', placeholder }}
+      placeholder={placeholder}
       head={head}
-      onRefresh={onRefresh}
+      load={load}
       onMarker={onMarker}
       renderItem={renderItem}
     />

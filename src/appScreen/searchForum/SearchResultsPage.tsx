@@ -1,6 +1,6 @@
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import { usePresenter } from '@/base/usePresenter';
-import { ListBody, type ListPhase } from '@/widget/list/ListBody';
+import { ScrollRowsList } from '@/widget/list/ScrollRowsList';
 import { PageAppBar } from '@/widget/PageAppBar';
 import type { SearchPresenter, SearchView } from './SearchPresenter';
 import './searchForum.css';
@@ -28,7 +28,6 @@ export function SearchResultsPage<T>({
 }: SearchResultsPageProps<T>) {
   // undefined: no answer yet (or the search failed); the placeholder stays under pull-to-refresh.
   const [list, setList] = useState<readonly T[] | undefined>(undefined);
-  const scroller = useRef<HTMLDivElement>(null);
   const presenter = usePresenter(createPresenter, { onShowList: setList });
 
   useEffect(() => {
@@ -41,26 +40,16 @@ export function SearchResultsPage<T>({
     void presenter.getSearchResultList(keyword);
   }, [presenter, keyword]);
 
-  let phase: ListPhase<readonly T[]>;
-  if (list === undefined) phase = { kind: 'loading', placeholder: 'LoadingList' };
-  else if (list.length === 0) phase = { kind: 'empty' };
-  else phase = { kind: 'rows', rows: list };
-
   return (
     <div className={`search-results ${className}`}>
       <PageAppBar title={title} />
       <div className="search-results-body">
-        <ListBody
-          phase={phase}
+        <ScrollRowsList
+          rows={list}
           onRefresh={refresh}
-          onRetry={refresh}
           displacement={REFRESH_DISPLACEMENT}
-          scrollElement={() => scroller.current}
-          renderRows={(rows) => (
-            <div ref={scroller} className="search-results-list">
-              {rows.map(renderRow)}
-            </div>
-          )}
+          className="search-results-list"
+          renderRow={renderRow}
         />
       </div>
     </div>

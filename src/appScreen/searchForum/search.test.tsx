@@ -2,8 +2,7 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { globals } from '@/globals';
-import { ForumPostItemModel } from '@/model/ForumModels';
-import { ForumAPIRepository } from '@/repo/ForumAPIRepository';
+import { installHttp, jsonReply, recordingHttp } from '@/platform/http';
 import { useDemoHttp } from '@/test/demoHttp';
 import { renderStack } from '@/test/renderStack';
 import { SearchForumPage } from './SearchForumPage';
@@ -40,10 +39,14 @@ describe('thread search', () => {
     ],
   ])('a thread with %s (its author blocked, which search results ignore)', async (_, images, shows) => {
     globals.banUserNames = ' 甲';
-    vi.spyOn(ForumAPIRepository.prototype, 'searchForumPost').mockResolvedValue([
-      new ForumPostItemModel({ postid: 1, subid: '101', title: '找到的帖子', username: '甲', images }),
-      new ForumPostItemModel({ postid: 2, subid: '101', title: '另一个', username: '乙' }),
-    ]);
+    installHttp(
+      recordingHttp(() =>
+        jsonReply([
+          { postid: 1, subid: '101', title: '找到的帖子', username: '甲', images },
+          { postid: 2, subid: '101', title: '另一个', username: '乙', images: [] },
+        ]),
+      ),
+    );
     open(() => <SearchForumPostPage keyword="帖子" />);
     await screen.findByText('另一个');
     const row = document.querySelector('.thread-result[data-postid="1"]');

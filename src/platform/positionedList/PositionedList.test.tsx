@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ItemPositionsNotifier } from './ItemPositionsNotifier';
+import { installListLayout } from './layout';
 import { PositionedList } from './PositionedList';
 import { PositionedListController } from './PositionedListController';
 import type { ItemPosition } from './positions';
@@ -10,30 +11,41 @@ const VIEW = 400;
 let frames: FrameRequestCallback[] = [];
 /** The laid-out height of every row, px. */
 let rowHeight = ROW;
+/** The list's visible height, px. */
+let viewport = VIEW;
+
+const rowsIn = (element: Element) => element.querySelectorAll('.positioned-list-row').length;
 
 /** Lays rows out 100 px each in a 400 px viewport, since jsdom has no layout. */
 beforeEach(() => {
   frames = [];
   rowHeight = ROW;
-  // The first slice is sized on the window before the list is laid out.
-  vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(VIEW);
-  vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb));
-  vi.spyOn(window, 'cancelAnimationFrame').mockImplementation((id) => {
+  viewport = VIEW;
+  vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
+  vi.stubGlobal('cancelAnimationFrame', (id: number) => {
     frames[id - 1] = () => {};
   });
-  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(VIEW);
-  vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockImplementation(function (this: HTMLElement) {
-    return this.querySelectorAll('.positioned-list-row').length * rowHeight;
+  installListLayout({
+    box(element) {
+      const scroller = element.closest('.positioned-list') as HTMLElement;
+      const scrolled = scroller.scrollTop;
+      const box = (top: number, height: number) => ({ top, bottom: top + height, height });
+      if (element === scroller) return box(0, VIEW);
+      if (element.classList.contains('positioned-list-content'))
+        return box(-scrolled, rowsIn(scroller) * rowHeight);
+      return box(Number((element as HTMLElement).dataset.index) * rowHeight - scrolled, rowHeight);
+    },
+    clientHeight: () => viewport,
+    clientTop: () => 0,
+    scrollHeight: (element) => rowsIn(element) * rowHeight,
+    // The first slice is sized on the window before the list is laid out.
+    windowHeight: () => VIEW,
   });
-  vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
-    const scroller = this.closest('.positioned-list') as HTMLElement;
-    const scrolled = scroller.scrollTop;
-    const rect = (top: number, height: number) => new DOMRect(0, top, 390, height);
-    if (this === scroller) return rect(0, VIEW);
-    if (this.classList.contains('positioned-list-content'))
-      return rect(-scrolled, scroller.querySelectorAll('.positioned-list-row').length * rowHeight);
-    return rect(Number((this as HTMLElement).dataset.index) * rowHeight - scrolled, rowHeight);
-  });
+});
+
+afterEach(() => {
+  installListLayout(undefined);
+  vi.unstubAllGlobals();
 });
 
 function flushFrames(now = performance.now()) {
@@ -211,7 +223,7 @@ describe('PositionedList mounting rows in slices', () => {
   });
 
   it('mounts every row at once where nothing is laid out', () => {
-    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(0);
+    viewport = 0;
     const { element } = mount(50);
     expect(mountedRows(element)).toEqual(range(50));
   });

@@ -10,6 +10,7 @@ import {
 } from 'react';
 import { flushSync } from 'react-dom';
 import type { ItemPositionsNotifier } from './ItemPositionsNotifier';
+import { listLayout } from './layout';
 import type { PositionedListController, PositionedListHost } from './PositionedListController';
 import { computePositions, type ItemBox, type ItemPosition, samePositions } from './positions';
 import { FILL_BELOW, firstSliceCount, nextSliceCount, rowsToFill } from './slices';
@@ -111,14 +112,15 @@ export function PositionedList({
     const element = scroller.current;
     const inner = content.current;
     if (!element || !inner) return;
+    const layout = listLayout();
     const rows = inner.children;
-    const innerTop = inner.getBoundingClientRect().top;
+    const innerTop = layout.box(inner).top;
     const boxAt = (i: number): ItemBox => {
-      const rect = rows[i].getBoundingClientRect();
+      const rect = layout.box(rows[i]);
       return { index: i, top: rect.top - innerTop, bottom: rect.bottom - innerTop };
     };
-    const viewportTop = element.getBoundingClientRect().top + element.clientTop;
-    const next = computePositions(rows.length, boxAt, viewportTop - innerTop, element.clientHeight);
+    const viewportTop = layout.box(element).top + layout.clientTop(element);
+    const next = computePositions(rows.length, boxAt, viewportTop - innerTop, layout.clientHeight(element));
     if (samePositions(next, last.current)) return;
     last.current = next;
     listeners.current.itemPositionsNotifier?.set(next);
@@ -159,14 +161,15 @@ export function PositionedList({
     const element = scroller.current;
     const inner = content.current;
     if (!element || !inner) return;
-    const viewport = element.clientHeight;
+    const layout = listLayout();
+    const viewport = layout.clientHeight(element);
     let add: number;
     if (viewport === 0) {
       // Nothing is laid out (a hidden page, no layout at all): there is nothing to fill, so all mount.
       add = itemCount - shown;
     } else {
-      const box = inner.getBoundingClientRect();
-      const missing = element.getBoundingClientRect().top + viewport * (1 + FILL_BELOW) - box.bottom;
+      const box = layout.box(inner);
+      const missing = layout.box(element).top + viewport * (1 + FILL_BELOW) - box.bottom;
       if (missing <= 0) {
         filled.current = true;
         return;
@@ -206,7 +209,7 @@ export function PositionedList({
         if (want > have) flushSync(() => setMounted((m) => Math.max(m, want)));
         if (inner.children.length === 0) return undefined;
         const row = inner.children[Math.min(target, inner.children.length - 1)];
-        return row.getBoundingClientRect().top - inner.getBoundingClientRect().top;
+        return listLayout().box(row).top - listLayout().box(inner).top;
       },
       positions: () => last.current,
     };

@@ -1,4 +1,5 @@
 import { animationsEnabled } from '@/config';
+import { listLayout } from './layout';
 import type { ItemPosition } from './positions';
 import { scrollTargetFor } from './positions';
 
@@ -94,7 +95,8 @@ export class PositionedListController {
     const top = host.itemTop(index);
     if (top === undefined) return undefined;
     const element = host.element;
-    return scrollTargetFor(top, alignment, element.clientHeight, element.scrollHeight);
+    const layout = listLayout();
+    return scrollTargetFor(top, alignment, layout.clientHeight(element), layout.scrollHeight(element));
   }
 
   private stop(): void {

@@ -1,4 +1,5 @@
 export { ItemPositionsNotifier } from './ItemPositionsNotifier';
+export { browserLayout, installListLayout, type LayoutBox, type ListLayout, listLayout } from './layout';
 export { PositionedList, type PositionedListProps } from './PositionedList';
 export {
   type Curve,

@@ -1,3 +1,5 @@
+import { listLayout } from './layout';
+
 /** Below the viewport, the first commit fills this share of a viewport more. */
 export const FILL_BELOW = 0.1;
 /** A row height to count with where the list gives none, px. */
@@ -9,7 +11,10 @@ const FIRST_SLICES = 4;
 const MAX_SLICE = 6;
 
 /** Rows that fill the window's height and a tenth more, at the estimated height. */
-export function firstSliceCount(rowHeight: number | undefined, viewport = window.innerHeight): number {
+export function firstSliceCount(
+  rowHeight: number | undefined,
+  viewport = listLayout().windowHeight(),
+): number {
   return Math.max(1, Math.ceil((viewport * (1 + FILL_BELOW)) / (rowHeight ?? ROW_GUESS)));
 }
 

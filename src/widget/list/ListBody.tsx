@@ -1,11 +1,7 @@
 import { type ReactNode, useEffect } from 'react';
 import { noteRowsShown } from '@/base/firstRows';
 import { GOING_TOP_TEXT } from '@/common/texts';
-import {
-  type ItemPositionsNotifier,
-  PositionedList,
-  type PositionedListController,
-} from '@/platform/positionedList';
+import { PositionedList } from '@/platform/positionedList';
 import { LoadingList } from '@/widget/LoadingList';
 import { LoadingListSimple } from '@/widget/LoadingListSimple';
 import { MyGoTopView } from '@/widget/MyGoTopView';
@@ -13,7 +9,7 @@ import { MyRefreshView } from '@/widget/MyRefreshView';
 import { PullToRefresh } from '@/widget/PullToRefresh';
 import { GreyNote, LoadFailedView, NO_DATA_TEXT } from './listParts';
 import type { ListPhase } from './listPhase';
-import type { ListButtonSettings } from './useListButtons';
+import type { PositionedRows } from './usePositionedRows';
 import './list.css';
 
 export type { ListPhase };
@@ -66,65 +62,111 @@ export function ListBody<R>({
   );
 }
 
-export interface ListRowsProps {
-  controller: PositionedListController;
-  notifier: ItemPositionsNotifier;
-  itemCount: number;
-  itemBuilder: (index: number) => ReactNode;
-  itemKey: (index: number) => string | number;
+/** The rows a positioned list draws of what it shows. */
+export interface RowsOf {
+  count: number;
+  key: (index: number) => string | number;
+  build: (index: number) => ReactNode;
+  /** Rows counted by the go-top control (the count when absent). */
+  shownCount?: number;
+}
+
+export interface PositionedRowsBodyProps<R> {
+  list: PositionedRows;
+  phase: ListPhase<R>;
+  /** Pull-to-refresh and the reload button; the list's own refresh when absent. */
+  onRefresh?: () => void;
+  /** The failure view's retry; the refresh when absent. */
+  onRetry?: () => void;
+  displacement?: number;
+  rows: (shown: R) => RowsOf;
   intrinsicItemHeight: number;
-  /** The go-top scroll runs: the rows hide behind "返回顶部...". */
-  goingTop: boolean;
-  /** The button settings as read at the last rebuild. */
-  settings: ListButtonSettings;
-  /** Rows counted by the go-top control. */
-  shownCount: number;
-  onGoTop: () => void;
-  onScrollChanged: (index: number) => void;
+  /** False for a list that never shows the reload button, whatever its setting. */
+  reloadButton?: boolean;
   /** The last row came into view (lists that page by their last row rather than a load-more row). */
   onScrollBottom?: () => void;
-  onRefresh: () => void;
   /** Key of the bottom-right button column, where the page has one. */
+  buttonsKey?: string;
+}
+
+/** A positioned list's body: its phase inside pull-to-refresh, its rows with the go-top and reload buttons. */
+export function PositionedRowsBody<R>({
+  list,
+  phase,
+  onRefresh = list.refresh,
+  onRetry = onRefresh,
+  displacement,
+  rows,
+  ...rest
+}: PositionedRowsBodyProps<R>) {
+  return (
+    <ListBody
+      phase={phase}
+      onRefresh={onRefresh}
+      onRetry={onRetry}
+      displacement={displacement}
+      scrollElement={() => list.controller.scrollElement}
+      renderRows={(shown) => <ListRows list={list} rows={rows(shown)} onRefresh={onRefresh} {...rest} />}
+    />
+  );
+}
+
+interface ListRowsProps {
+  list: PositionedRows;
+  rows: RowsOf;
+  onRefresh: () => void;
+  intrinsicItemHeight: number;
+  reloadButton?: boolean;
+  onScrollBottom?: () => void;
   buttonsKey?: string;
 }
 
 const nothing = () => {};
 
 /** The rows of a list with the go-top and reload buttons at the bottom right. */
-export function ListRows(props: ListRowsProps) {
-  const { settings: s } = props;
+function ListRows({
+  list,
+  rows,
+  onRefresh,
+  intrinsicItemHeight,
+  reloadButton = true,
+  onScrollBottom,
+  buttonsKey,
+}: ListRowsProps) {
+  const s = list.settings.current;
+  const reload = reloadButton && s.refreshButtonVisible;
   return (
     <div className="list-body">
       <PositionedList
-        itemCount={props.itemCount}
-        itemBuilder={props.itemBuilder}
-        itemKey={props.itemKey}
-        controller={props.controller}
-        itemPositionsNotifier={props.notifier}
-        intrinsicItemHeight={props.intrinsicItemHeight}
-        style={{ visibility: props.goingTop ? 'hidden' : 'visible', overscrollBehaviorY: 'none' }}
+        itemCount={rows.count}
+        itemBuilder={rows.build}
+        itemKey={rows.key}
+        controller={list.controller}
+        itemPositionsNotifier={list.notifier}
+        intrinsicItemHeight={intrinsicItemHeight}
+        style={{ visibility: list.goingTop ? 'hidden' : 'visible', overscrollBehaviorY: 'none' }}
       />
-      {props.goingTop ? (
+      {list.goingTop ? (
         <div className="list-going-top">
           <GreyNote text={GOING_TOP_TEXT} />
         </div>
       ) : (
-        <div className="list-float-buttons" data-key={props.buttonsKey}>
+        <div className="list-float-buttons" data-key={buttonsKey}>
           <MyGoTopView
-            itemPositionsNotifier={props.notifier}
-            onScrollChanged={props.onScrollChanged}
+            itemPositionsNotifier={list.notifier}
+            onScrollChanged={list.onScrollChanged}
             onScrollToTop={nothing}
-            onScrollBottom={props.onScrollBottom ?? nothing}
-            onPressed={props.onGoTop}
-            itemCount={props.shownCount}
+            onScrollBottom={onScrollBottom ?? nothing}
+            onPressed={list.onPressed}
+            itemCount={rows.shownCount ?? rows.count}
             goTopMode={s.goTopMode}
             goTopVisible={s.goTopVisible}
-            refreshBtn={s.refreshButtonVisible}
+            refreshBtn={reload}
           />
-          {s.refreshButtonVisible && (
+          {reload && (
             <MyRefreshView
-              itemPositionsNotifier={props.notifier}
-              onRefresh={props.onRefresh}
+              itemPositionsNotifier={list.notifier}
+              onRefresh={onRefresh}
               goTopMode={s.goTopMode}
               firstShow
               firstShowCount={0}

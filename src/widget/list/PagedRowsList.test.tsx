@@ -1,8 +1,8 @@
 import { waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import type { PagedRow } from '@/base/pagingEngine';
 import { renderStack } from '@/test/renderStack';
 import { PagedRowsList } from './PagedRowsList';
-import type { PagedRow } from './pagingEngine';
 
 const rows: PagedRow<string>[] = [
   { kind: 'item', item: '甲', key: 'a', lastItem: false },
@@ -18,8 +18,7 @@ describe('PagedRowsList marker row', () => {
       <PagedRowsList
         className="probe"
         rows={rows}
-        idle={{ kind: 'empty' }}
-        onRefresh={() => {}}
+        load={() => {}}
         onMarker={() => false}
         renderItem={(item) => <div className="probe-row">{item}</div>}
         markerHeight={markerHeight}

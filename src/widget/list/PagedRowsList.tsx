@@ -1,11 +1,10 @@
-import { memo, type ReactNode, useCallback, useEffect, useState } from 'react';
-import { ItemPositionsNotifier, PositionedListController } from '@/platform/positionedList';
+import { memo, type ReactNode } from 'react';
+import type { PagedRow } from '@/base/pagingEngine';
 import { PersistentAdItem } from '@/widget/PersistentAdItem';
-import { ListBody, type ListPhase, ListRows } from './ListBody';
-import { LoadMoreRow, useLoadMore } from './listParts';
-import type { PagedRow } from './pagingEngine';
-import { useGoTop } from './useGoTop';
-import { useListButtons } from './useListButtons';
+import { PositionedRowsBody } from './ListBody';
+import { LoadMoreRow } from './listParts';
+import { listPhaseOf, type Placeholder } from './listPhase';
+import { usePositionedRows } from './usePositionedRows';
 import './pagedRowsList.css';
 
 /** A last visible index above this hides the list behind "返回顶部..." while it goes to the top. */
@@ -13,14 +12,17 @@ const FAR_JUMP_ABOVE = 14;
 const MARKER_HEIGHT = 90;
 
 export interface PagedRowsListProps<T> {
-  /** The rows below the head; undefined while no first page is shown. */
+  /** The rows below the head: undefined while no first page is shown, none for an empty one. */
   rows: readonly PagedRow<T>[] | undefined;
-  /** What shows while there are no rows. */
-  idle: { kind: 'loading'; placeholder: 'LoadingList' | 'LoadingListSimple' } | { kind: 'empty' };
+  /** What shows while no first page is shown. */
+  placeholder?: Placeholder;
   /** Row 0 when present (a header, a carousel). */
   head?: ReactNode;
-  /** Reloads the list (pull-to-refresh, the reload button, a block); the button settings are read again. */
-  onRefresh: () => void;
+  /**
+   * Loads the list: at the start, and on every reload (pull-to-refresh, the reload button, a block),
+   * after the button settings are read again.
+   */
+  load: () => void;
   /** The marker row came into view; false when nothing was started. */
   onMarker: () => boolean;
   /** Draws one item row; `lastItem` closes a page or a slice. */
@@ -38,72 +40,62 @@ export interface PagedRowsListProps<T> {
  */
 export function PagedRowsList<T>({
   rows,
-  idle,
+  placeholder = 'LoadingList',
   head,
-  onRefresh,
+  load,
   onMarker,
   renderItem,
   className,
   markerHeight = MARKER_HEIGHT,
 }: PagedRowsListProps<T>) {
-  const [controller] = useState(() => new PositionedListController());
-  const [notifier] = useState(() => new ItemPositionsNotifier());
-  const { settings, read: readButtonSettings, hideGoTopIfAutomatic } = useListButtons();
-  const { goingTop, onPressed, onScrollChanged } = useGoTop(controller, FAR_JUMP_ABOVE, hideGoTopIfAutomatic);
-
-  useEffect(() => {
-    void readButtonSettings();
-  }, [readButtonSettings]);
-
-  const refresh = useCallback(() => {
-    void readButtonSettings();
-    onRefresh();
-  }, [readButtonSettings, onRefresh]);
-
   const offset = head ? 1 : 0;
   const markerAt = rows ? rows.findIndex((r) => r.kind === 'marker') : -1;
-  useLoadMore({
-    notifier,
-    controller,
-    rowCount: markerAt < 0 ? 0 : markerAt + offset,
-    rowKey: markerAt < 0 ? undefined : rows?.[markerAt].key,
-    height: markerHeight,
-    reached: (fraction) => fraction > 0,
-    request: onMarker,
+  const list = usePositionedRows({
+    farJumpAbove: FAR_JUMP_ABOVE,
+    load,
+    loadMore: {
+      rowCount: markerAt < 0 ? 0 : markerAt + offset,
+      rowKey: markerAt < 0 ? undefined : rows?.[markerAt].key,
+      height: markerHeight,
+      reached: (fraction) => fraction > 0,
+      request: onMarker,
+    },
   });
-
-  const phase: ListPhase<readonly PagedRow<T>[]> = rows === undefined ? idle : { kind: 'rows', rows };
 
   return (
     <div className={`paged-list ${className}`}>
-      <ListBody
-        phase={phase}
-        onRefresh={refresh}
-        onRetry={refresh}
-        scrollElement={() => controller.scrollElement}
-        renderRows={(shown) => (
-          <ListRows
-            controller={controller}
-            notifier={notifier}
-            itemCount={shown.length + offset}
-            itemKey={(i) => (i < offset ? 'head' : shown[i - offset].key)}
-            itemBuilder={(i) =>
-              i < offset ? (
-                head
-              ) : (
-                <PagedListRow row={shown[i - offset]} renderItem={renderItem} markerHeight={markerHeight} />
-              )
-            }
-            intrinsicItemHeight={200}
-            goingTop={goingTop}
-            settings={settings.current}
-            shownCount={shown.length}
-            onGoTop={onPressed}
-            onScrollChanged={onScrollChanged}
-            onRefresh={refresh}
-          />
-        )}
+      <PositionedRowsBody
+        list={list}
+        phase={listPhaseOf(rows, placeholder)}
+        intrinsicItemHeight={200}
+        rows={(shown) => ({
+          count: shown.length + offset,
+          key: (i) => (i < offset ? 'head' : shown[i - offset].key),
+          build: (i) =>
+            i < offset ? (
+              head
+            ) : (
+              <PagedListRow row={shown[i - offset]} renderItem={renderItem} markerHeight={markerHeight} />
+            ),
+          shownCount: shown.length,
+        })}
       />
+    </div>
+  );
+}
+
+/** An ad row: the banner above an 8 px strip with a rule at its bottom. */
+export function AdSlotRow({
+  className = 'list-ad-row',
+  children,
+}: {
+  className?: string;
+  children: ReactNode;
+}) {
+  return (
+    <div className={className}>
+      {children}
+      <div className="list-ad-strip" />
     </div>
   );
 }
@@ -119,10 +111,9 @@ const PagedListRow = memo(function PagedListRow<T>({ row, renderItem, markerHeig
   switch (row.kind) {
     case 'ad':
       return (
-        <div className="list-ad-row">
+        <AdSlotRow>
           <PersistentAdItem slot="Section" />
-          <div className="list-ad-strip" />
-        </div>
+        </AdSlotRow>
       );
     case 'marker':
       return (

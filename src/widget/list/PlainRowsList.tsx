@@ -1,32 +1,15 @@
-import { type ReactNode, useState } from 'react';
-import { ItemPositionsNotifier, PositionedListController } from '@/platform/positionedList';
-import { ListBody, type ListPhase, ListRows } from './ListBody';
-import { useGoTop } from './useGoTop';
-import { useListButtons } from './useListButtons';
-
-/** A list's scroll controller, positions and go-top state; `readButtonSettings` reads the button settings again. */
-export function usePlainRowsList(farJumpAbove: number) {
-  const [controller] = useState(() => new PositionedListController());
-  const [notifier] = useState(() => new ItemPositionsNotifier());
-  const { settings, read: readButtonSettings, hideGoTopIfAutomatic } = useListButtons();
-  const goTop = useGoTop(controller, farJumpAbove, hideGoTopIfAutomatic);
-  return { controller, notifier, settings, readButtonSettings, ...goTop };
-}
-
-export type PlainRowsListState = ReturnType<typeof usePlainRowsList>;
-
-/** No rows yet (null or undefined) is the loading placeholder; none at all is "没有数据". */
-export function plainRowsPhase<T>(rows: T[] | null | undefined): ListPhase<T[]> {
-  if (!rows) return { kind: 'loading', placeholder: 'LoadingList' };
-  if (rows.length === 0) return { kind: 'empty' };
-  return { kind: 'rows', rows };
-}
+import type { ReactNode } from 'react';
+import { PositionedRowsBody } from './ListBody';
+import { listPhaseOf } from './listPhase';
+import type { PositionedRows } from './usePositionedRows';
 
 export interface PlainRowsListProps<T> {
-  list: PlainRowsListState;
+  /** The page's positioned rows (`usePositionedRows`), whose refresh the pull runs. */
+  list: PositionedRows;
+  /** Null or undefined while no reply is shown. */
   rows: T[] | null | undefined;
-  /** Pull-to-refresh and the failure view's retry. */
-  onRefresh: () => void;
+  /** Pull-to-refresh and the failure view's retry, where it is more than the list's refresh. */
+  onRefresh?: () => void;
   itemBuilder: (rows: T[], index: number) => ReactNode;
   intrinsicItemHeight: number;
   /** The last row came into view. */
@@ -43,29 +26,15 @@ export function PlainRowsList<T>({
   onScrollBottom,
 }: PlainRowsListProps<T>) {
   return (
-    <ListBody
-      phase={plainRowsPhase(rows)}
+    <PositionedRowsBody
+      list={list}
+      phase={listPhaseOf(rows)}
       onRefresh={onRefresh}
-      onRetry={onRefresh}
       displacement={40}
-      scrollElement={() => list.controller.scrollElement}
-      renderRows={(shown) => (
-        <ListRows
-          controller={list.controller}
-          notifier={list.notifier}
-          itemCount={shown.length}
-          itemKey={(i) => i}
-          itemBuilder={(i) => itemBuilder(shown, i)}
-          intrinsicItemHeight={intrinsicItemHeight}
-          goingTop={list.goingTop}
-          settings={{ ...list.settings.current, refreshButtonVisible: false }}
-          shownCount={shown.length}
-          onGoTop={list.onPressed}
-          onScrollChanged={list.onScrollChanged}
-          onScrollBottom={onScrollBottom}
-          onRefresh={onRefresh}
-        />
-      )}
+      intrinsicItemHeight={intrinsicItemHeight}
+      reloadButton={false}
+      onScrollBottom={onScrollBottom}
+      rows={(shown) => ({ count: shown.length, key: (i) => i, build: (i) => itemBuilder(shown, i) })}
     />
   );
 }

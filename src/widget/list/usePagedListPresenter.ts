@@ -6,15 +6,8 @@ export interface PagedListPresenter extends UGCReporter {
   dispose(): void;
 }
 
-/**
- * The first load of a list page (again whenever `load` changes), the presenter's end with the page,
- * and the report of a row sent as the signed-in user. `load` is also what the page's refresh runs.
- */
-export function usePagedListPresenter(presenter: PagedListPresenter, load: () => void) {
-  useEffect(() => {
-    load();
-    return () => presenter.dispose();
-  }, [presenter, load]);
-
+/** The presenter's end with the page, and the report of a row sent as the signed-in user. */
+export function usePagedListPresenter(presenter: PagedListPresenter) {
+  useEffect(() => () => presenter.dispose(), [presenter]);
   return useMemo(() => reportAsUser(presenter), [presenter]);
 }

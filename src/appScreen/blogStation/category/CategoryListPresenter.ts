@@ -1,7 +1,7 @@
 import { PagingGate } from '@/base/PagingGate';
-import { globals } from '@/globals';
 import type { BlogCustomizeCategory } from '@/model/BlogModels';
 import { BlogAPIRepository, type BlogId } from '@/repo/BlogAPIRepository';
+import { stationToken } from '../stationRows';
 import type { ICategoryListPresenter } from './ICategoryListPresenter';
 import type { ICategoryListView } from './ICategoryListView';
 
@@ -23,7 +23,7 @@ export class CategoryListPresenter implements ICategoryListPresenter {
   }
 
   private async readCategories(blogid: BlogId): Promise<BlogCustomizeCategory[] | undefined> {
-    const token = globals.userToken;
+    const token = stationToken();
     const list = await this.repo.getBlogProfileCategories(blogid, token);
     if (list !== undefined) return list;
     const byId = await this.repo.getBlogProfileCategoriesByMap(blogid, token);

@@ -1,6 +1,6 @@
 import { PagingGate } from '@/base/PagingGate';
-import { globals } from '@/globals';
 import { BlogAPIRepository, type BlogId } from '@/repo/BlogAPIRepository';
+import { stationToken, withoutBlockedAuthors } from '../stationRows';
 import type { IArticleListPresenter } from './IArticleListPresenter';
 import type { IArticleListView } from './IArticleListView';
 
@@ -16,8 +16,8 @@ export class ArticleListPresenter implements IArticleListPresenter {
 
   getList(blogid: BlogId): Promise<void> {
     return this.gate.first(
-      () => this.repo.getRecentBlogList(blogid, globals.userToken),
-      (list) => this.mView?.onShowList(list),
+      () => this.repo.getRecentBlogList(blogid, stationToken()),
+      (list) => this.mView?.onShowList(withoutBlockedAuthors(list)),
     );
   }
 }

@@ -1,9 +1,9 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { usePresenter } from '@/base/usePresenter';
 import type { MessageItemModel } from '@/model/MessageModels';
 import { nav } from '@/platform/navigator';
 import type { MessageFilter } from '@/repo/BasicAPIRepository';
-import { ListBody, type ListPhase } from '@/widget/list/ListBody';
+import { ScrollRowsList } from '@/widget/list/ScrollRowsList';
 import type { IMessageListView } from './IMessageListView';
 import { MessageListPresenter } from './MessageListPresenter';
 import './message.css';
@@ -11,7 +11,6 @@ import './message.css';
 /** One message folder: fetched once when first shown, then only by a pull. */
 export function MessageList({ filter }: { filter: MessageFilter }) {
   const [list, setList] = useState<MessageItemModel[] | null>(null);
-  const scroller = useRef<HTMLDivElement>(null);
   const view: IMessageListView = { onShowList: setList };
   const mPresenter = usePresenter(() => new MessageListPresenter(), view);
 
@@ -25,24 +24,13 @@ export function MessageList({ filter }: { filter: MessageFilter }) {
     void mPresenter.getList(filter);
   };
 
-  let phase: ListPhase<MessageItemModel[]>;
-  if (list === null) phase = { kind: 'loading', placeholder: 'LoadingList' };
-  else if (list.length === 0) phase = { kind: 'empty' };
-  else phase = { kind: 'rows', rows: list };
-
   return (
-    <ListBody
-      phase={phase}
+    <ScrollRowsList
+      rows={list}
       onRefresh={refreshList}
-      onRetry={refreshList}
-      scrollElement={() => scroller.current}
-      renderRows={(rows) => (
-        <div ref={scroller} className="message-scroll" data-filter={filter}>
-          {rows.map((row, i) => (
-            <MessageRow key={i} row={row} />
-          ))}
-        </div>
-      )}
+      className="message-scroll"
+      attributes={{ 'data-filter': filter }}
+      renderRow={(row, i) => <MessageRow key={i} row={row} />}
     />
   );
 }

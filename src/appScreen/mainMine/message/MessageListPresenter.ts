@@ -1,5 +1,6 @@
 import type { PresenterOf } from '@/base/mvp';
 import { PagingGate } from '@/base/PagingGate';
+import { signedInUser } from '@/common/session';
 import { globals } from '@/globals';
 import { messageListOf } from '@/model/MessageModels';
 import { BasicAPIRepository, type MessageFilter } from '@/repo/BasicAPIRepository';
@@ -19,8 +20,10 @@ export class MessageListPresenter implements IMessageListPresenter, PresenterOf<
   }
 
   getList(filter: MessageFilter): Promise<void> {
+    const user = signedInUser();
+    if (!user) return Promise.resolve();
     return this.paging.first(
-      () => this.repo.getMessagesList(globals.userId, globals.userName, globals.userToken, filter),
+      () => this.repo.getMessagesList(user.userid, globals.userName, user.token, filter),
       (reply) => {
         // A refused request is no empty folder, whatever its body says.
         const list = isSuccess(reply) ? messageListOf(reply.data) : undefined;

@@ -6,7 +6,7 @@ import { globals } from '@/globals';
 import { MoreNewsListResponseModel, NewsItemModel, NewsListResponseModel } from '@/model/NewsModels';
 import type { NewsAPIRepository } from '@/repo/NewsAPIRepository';
 import type { ChannelListPresenter } from './ChannelListPresenter';
-import type { IChannelListView } from './IChannelListView';
+import type { IChannelListView, NewsListRow } from './IChannelListView';
 
 type Reply<T> = { resolve: (value: T | undefined) => void };
 
@@ -34,12 +34,17 @@ function fakeRepo() {
 
 function setup(make: () => ChannelListPresenter<IChannelListView> = () => new NewsPresenter()) {
   const presenter = make();
-  const view = { onShowList: vi.fn(), onMoreList: vi.fn() };
+  const view = { onShowRows: vi.fn(), onLoadFailed: vi.fn() };
   presenter.mView = view;
   presenter.init();
   const fake = fakeRepo();
   presenter.repo = fake.repo;
-  return { presenter, view, ...fake };
+  /** The items of the rows shown last. */
+  const shown = (): NewsItemModel[] =>
+    ((view.onShowRows.mock.lastCall?.[0] ?? []) as NewsListRow[]).flatMap((r) =>
+      r.kind === 'item' ? [r.item] : [],
+    );
+  return { presenter, view, shown, ...fake };
 }
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
@@ -57,22 +62,22 @@ describe('channel presenters', () => {
   ])(
     '%s: first page sets lastId and first images, then the next page asks after it',
     async (channel, make) => {
-      const { presenter, view, first, more } = setup(make);
+      const { presenter, shown, first, more } = setup(make);
       presenter.getList();
       await settle();
       expect(first[0].channel).toBe(channel);
       first[0].resolve(new NewsListResponseModel(items(24, 900000)));
       await settle();
       expect(presenter.lastId).toBe(899977);
-      const shown: NewsListResponseModel = view.onShowList.mock.calls[0][0];
-      expect(shown.list[0].firstImage).toBe('http://p/900000.jpg');
-      expect(shown.list[1].firstImage).toBe('');
+      expect(shown()[0].firstImage).toBe('http://p/900000.jpg');
+      expect(shown()[1].firstImage).toBe('');
       expect(presenter.getMoreList()).toBe(true);
       expect(more[0]).toMatchObject({ channel, lastID: 899977 });
       more[0].resolve(new MoreNewsListResponseModel(items(25, 899976)));
       await settle();
       expect(presenter.lastId).toBe(899952);
-      expect(view.onMoreList).toHaveBeenCalledTimes(1);
+      expect(shown()).toHaveLength(49);
+      expect(shown()[48].firstImage).toBe('http://p/899952.jpg');
       expect(presenter.isLoadingMore).toBe(false);
     },
   );
@@ -80,13 +85,14 @@ describe('channel presenters', () => {
   it.each([
     ['missing', undefined],
     ['empty', new NewsListResponseModel([])],
-  ])('a %s first page is passed on and allows no further page', async (_, reply) => {
-    const { presenter, view, first } = setup();
+  ])('a %s first page is told as failed and allows no further page', async (_, reply) => {
+    const { presenter, view, first, shown } = setup();
     presenter.getList();
     await settle();
     first[0].resolve(reply);
     await settle();
-    expect(view.onShowList).toHaveBeenCalledWith(reply);
+    expect(view.onLoadFailed).toHaveBeenCalledOnce();
+    expect(shown()).toEqual([]);
     expect(presenter.getMoreList()).toBe(false);
   });
 
@@ -111,17 +117,18 @@ describe('channel presenters', () => {
     await settle();
     first[0].resolve(new NewsListResponseModel(items(24, 900000)));
     await settle();
+    const told = view.onShowRows.mock.calls.length;
     presenter.getMoreList();
     more[0].resolve(reply);
     await settle();
-    expect(view.onMoreList).not.toHaveBeenCalled();
+    expect(view.onShowRows).toHaveBeenCalledTimes(told);
     expect(presenter.isLoadingMore).toBe(false);
     expect(presenter.getMoreList()).toBe(true);
     expect(more[1].lastID).toBe(899977);
   });
 
   it('a page the service repeats is not shown twice', async () => {
-    const { presenter, view, first, more } = setup();
+    const { presenter, shown, first, more } = setup();
     presenter.getList();
     await settle();
     first[0].resolve(new NewsListResponseModel(items(24, 900000)));
@@ -129,29 +136,31 @@ describe('channel presenters', () => {
     presenter.getMoreList();
     more[0].resolve(new MoreNewsListResponseModel(items(24, 900000)));
     await settle();
-    expect(view.onMoreList).not.toHaveBeenCalled();
+    expect(shown()).toHaveLength(24);
     presenter.getMoreList();
     more[1].resolve(new MoreNewsListResponseModel(items(3, 899978)));
     await settle();
-    expect(view.onMoreList.mock.calls[0][0].list.map((i: NewsItemModel) => i.postid)).toEqual([899976]);
+    const tail = shown().slice(23);
+    expect(tail.map((i) => i.postid)).toEqual([899977, 899976]);
   });
 
   describe('generations', () => {
     it('drops a first page asked before a reload, and shows only the newest', async () => {
-      const { presenter, view, first } = setup();
+      const { presenter, view, shown, first } = setup();
       presenter.getList();
       presenter.getList();
       await settle();
       first[1].resolve(new NewsListResponseModel(items(24, 500)));
       first[0].resolve(new NewsListResponseModel(items(24, 900000)));
       await settle();
-      expect(view.onShowList).toHaveBeenCalledTimes(1);
-      expect(view.onShowList.mock.calls[0][0].list[0].postid).toBe(500);
+      expect(view.onShowRows.mock.calls.filter(([rows]) => rows !== undefined)).toHaveLength(1);
+      expect(shown()[0].postid).toBe(500);
+      expect(view.onLoadFailed).not.toHaveBeenCalled();
       expect(presenter.lastId).toBe(477);
     });
 
     it('drops a further page asked before a reload and frees the in-flight mark', async () => {
-      const { presenter, view, first, more } = setup();
+      const { presenter, shown, first, more } = setup();
       presenter.getList();
       await settle();
       first[0].resolve(new NewsListResponseModel(items(24, 900000)));
@@ -163,7 +172,7 @@ describe('channel presenters', () => {
       expect(presenter.getMoreList()).toBe(false);
       more[0].resolve(new MoreNewsListResponseModel(items(25, 899976)));
       await settle();
-      expect(view.onMoreList).not.toHaveBeenCalled();
+      expect(shown()).toEqual([]);
       first[1].resolve(new NewsListResponseModel(items(24, 900000)));
       await settle();
       expect(presenter.getMoreList()).toBe(true);

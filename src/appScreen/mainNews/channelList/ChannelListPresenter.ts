@@ -1,5 +1,5 @@
 import type { PresenterOf } from '@/base/mvp';
-import { PagingGate } from '@/base/PagingGate';
+import { newsChannelPaging, PagingEngine } from '@/base/pagingEngine';
 import { globals } from '@/globals';
 import type { NewsItemModel } from '@/model/NewsModels';
 import { NewsAPIRepository } from '@/repo/NewsAPIRepository';
@@ -18,15 +18,21 @@ function fillFirstImages(items: readonly NewsItemModel[]): void {
   for (const item of items) if (item.images.length > 0) item.firstImage = item.images[0];
 }
 
-/** The presenter of a text channel list; its requests go through a paging gate. */
+/** The presenter of a text channel list, on the paging engine with the channel's run of ad rows. */
 export class ChannelListPresenter<V extends IChannelListView>
   implements PresenterOf<V>, IChannelListPresenter
 {
   mView?: V;
   repo!: NewsAPIRepository;
   lastId = 0;
-  private readonly paging = new PagingGate();
+  private readonly engine = new PagingEngine<NewsItemModel>({
+    shape: newsChannelPaging,
+    fetchPage: () => this.fetchMore(),
+    onChange: (rows) => this.mView?.onShowRows(rows),
+  });
   private hasFirstPage = false;
+  /** Counts first-page requests, so that a further page asked before a reload changes nothing. */
+  private generation = 0;
   /** Postids shown in this generation, so that a page repeated by the service is not shown twice. */
   private shown = new Set<number>();
 
@@ -37,16 +43,18 @@ export class ChannelListPresenter<V extends IChannelListView>
   }
 
   get isLoadingMore(): boolean {
-    return this.paging.isLoadingMore;
+    return this.engine.isBusy;
   }
 
   getList(): void {
     this.hasFirstPage = false;
+    const generation = ++this.generation;
     const ready = this.options.dayCheck ? checkLastDate() : Promise.resolve(true);
-    void this.paging.first(
-      () => ready.then(() => this.repo.getNewsList(this.options.channel)),
-      (model) => {
-        if (model && model.list.length > 0) {
+    void this.engine
+      .reload(
+        () => ready.then(() => this.repo.getNewsList(this.options.channel)),
+        (model) => {
+          if (model.list.length === 0) return [];
           const last = lastPostid(model.list);
           if (last !== undefined) {
             this.lastId = last;
@@ -54,32 +62,39 @@ export class ChannelListPresenter<V extends IChannelListView>
           }
           fillFirstImages(model.list);
           this.shown = new Set(postids(model.list));
-        }
-        this.mView?.onShowList(model);
-      },
-    );
+          return model.list;
+        },
+      )
+      .then(() => {
+        const { phase } = this.engine;
+        if (generation === this.generation && (phase === 'failed' || phase === 'empty'))
+          this.mView?.onLoadFailed();
+      });
   }
 
   getMoreList(): boolean {
-    if (!this.hasFirstPage) return false;
-    return this.paging.more(
-      () => this.repo.getMoreNewsList(this.options.channel, this.lastId),
-      (model) => {
-        if (!model) return;
-        const last = model.list.at(-1)?.postid;
-        if (last === null || last === undefined) {
-          console.debug(new Error(`${this.options.channel} further page without items or postid`).stack);
-          return;
-        }
-        this.lastId = last;
-        const fresh = model.list.filter((item) => item.postid === null || !this.shown.has(item.postid));
-        if (fresh.length === 0) return;
-        for (const id of postids(fresh)) this.shown.add(id);
-        fillFirstImages(fresh);
-        model.list = fresh;
-        this.mView?.onMoreList(model);
-      },
-    );
+    return this.hasFirstPage && this.engine.markerInView();
+  }
+
+  dispose(): void {
+    this.engine.dispose();
+  }
+
+  /** The page after `lastId`: its new items, none when it repeats the list, nothing when it failed. */
+  private async fetchMore(): Promise<NewsItemModel[] | undefined> {
+    const generation = this.generation;
+    const model = await this.repo.getMoreNewsList(this.options.channel, this.lastId);
+    if (!model || generation !== this.generation) return undefined;
+    const last = model.list.at(-1)?.postid;
+    if (last === null || last === undefined) {
+      console.debug(new Error(`${this.options.channel} further page without items or postid`).stack);
+      return undefined;
+    }
+    this.lastId = last;
+    const fresh = model.list.filter((item) => item.postid === null || !this.shown.has(item.postid));
+    for (const id of postids(fresh)) this.shown.add(id);
+    fillFirstImages(fresh);
+    return fresh;
   }
 }
 

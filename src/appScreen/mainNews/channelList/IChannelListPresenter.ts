@@ -8,4 +8,6 @@ export interface IChannelListPresenter extends IPresenter {
   /** Asks for the page after `lastId`; false (no request) while one is in flight or there is no first page. */
   getMoreList(): boolean;
   readonly isLoadingMore: boolean;
+  /** Drops every pending reply: the list has gone. */
+  dispose(): void;
 }

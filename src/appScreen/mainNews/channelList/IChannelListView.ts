@@ -1,10 +1,13 @@
 import type { IViewV3 } from '@/base/mvp';
-import type { MoreNewsListResponseModel, NewsListResponseModel } from '@/model/NewsModels';
+import type { PagedRow } from '@/base/pagingEngine';
+import type { NewsItemModel } from '@/model/NewsModels';
+
+export type NewsListRow = PagedRow<NewsItemModel>;
 
 /** The view side shared by the text channel lists. */
 export interface IChannelListView extends IViewV3 {
-  /** The first page, or undefined when it failed. */
-  onShowList(model: NewsListResponseModel | undefined): void;
-  /** A further page with new items. */
-  onMoreList(model: MoreNewsListResponseModel): void;
+  /** The rows with their ad run and end marker; undefined while no first page is shown. */
+  onShowRows(rows: readonly NewsListRow[] | undefined): void;
+  /** The first page failed or came back without items. */
+  onLoadFailed(): void;
 }

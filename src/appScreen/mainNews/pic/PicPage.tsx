@@ -4,10 +4,11 @@ import { usePresenter } from '@/base/usePresenter';
 import { globals } from '@/globals';
 import type { NewsPicItems, NewsPicResponseModel } from '@/model/NewsModels';
 import { nav } from '@/platform/navigator';
-import { linear, PositionedListController } from '@/platform/positionedList';
+import { linear } from '@/platform/positionedList';
 import { GoTopButton } from '@/widget/GoTopButton';
-import { ListBody, type ListPhase } from '@/widget/list/ListBody';
-import { useListButtons } from '@/widget/list/useListButtons';
+import { ListBody } from '@/widget/list/ListBody';
+import { listPhaseOf } from '@/widget/list/listPhase';
+import { usePositionedRows } from '@/widget/list/usePositionedRows';
 import type { IPicView } from './IPicView';
 import { PicPresenter } from './PicPresenter';
 import {
@@ -51,13 +52,11 @@ export function PicPage() {
 
   // Scrolling changes these without a rebuild; only a shown or hidden button rebuilds.
   const goTop = useRef<PicGoTop>(initialPicGoTop);
-  const { settings, read: readButtonSettings } = useListButtons();
   const previousOffset = useRef(0);
 
   const root = useRef<HTMLDivElement>(null);
   const scroller = useRef<HTMLDivElement | null>(null);
   const columns = useRef<Array<HTMLDivElement | null>>([]);
-  const [glide] = useState(() => new PositionedListController());
 
   const columnWidth = () => {
     const width = root.current?.clientWidth || 390;
@@ -94,11 +93,17 @@ export function PicPage() {
     },
   };
   const mPresenter = usePresenter(() => new PicPresenter(), view);
-
-  const initGoTopButton = async () => {
-    await readButtonSettings();
-    if (settings.current.goTopMode === 1) goTop.current = { ...goTop.current, visible: true };
-  };
+  const load = useCallback(() => void mPresenter.getList(), [mPresenter]);
+  // The grid has its own go-top rules and pages at its end: of the kit it takes the scroll controller,
+  // the settings, the start and the refresh.
+  const list = usePositionedRows({
+    farJumpAbove: 0,
+    load,
+    onSettingsRead: (read) => {
+      if (read.goTopMode === 1) goTop.current = { ...goTop.current, visible: true };
+    },
+  });
+  const { controller: glide, settings } = list;
 
   const atEnd = (element: HTMLElement) =>
     element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
@@ -134,19 +139,14 @@ export function PicPage() {
   };
 
   const refreshList = () => {
-    setGrid((was) => (was ? { items: [], masonry: emptyMasonry(columnCount) } : was));
+    setGrid(null);
     setLoadFailed(false);
-    void mPresenter.getList();
+    list.refresh();
   };
 
   const onTap = useCallback((item: NewsPicItems) => {
     const arg = picDetailArg(item);
     if (arg) void nav.pushNamed('newsDetailPage', arg);
-  }, []);
-
-  useEffect(() => {
-    void initGoTopButton();
-    void mPresenter.getList();
   }, []);
 
   // A grid too short to scroll is at its end already.
@@ -163,11 +163,10 @@ export function PicPage() {
     [glide],
   );
 
-  let phase: ListPhase<PicGrid>;
-  if (loadFailed) phase = { kind: 'failed' };
-  else if (!grid || grid.items.length === 0)
-    phase = { kind: 'loading', placeholder: firstLoad ? 'LoadingListSimple' : 'LoadingList' };
-  else phase = { kind: 'rows', rows: grid };
+  // An empty first page is a failure, so the grid is never shown without tiles.
+  const phase = loadFailed
+    ? { kind: 'failed' as const }
+    : listPhaseOf(grid?.items, firstLoad ? 'LoadingListSimple' : 'LoadingList');
 
   const body = (
     <ListBody
@@ -176,24 +175,26 @@ export function PicPage() {
       onRetry={refreshList}
       displacement={40}
       scrollElement={() => scroller.current}
-      renderRows={(shown) => (
-        <>
-          <div ref={setScroller} className="pic-grid-scroll" onScroll={onScroll}>
-            <PicGridView
-              grid={shown}
-              columnCount={columnCount}
-              titleSize={titleSize}
-              onTap={onTap}
-              columns={columns}
-            />
-          </div>
-          {goTop.current.visible && (
-            <div className="pic-go-top">
-              <GoTopButton onPressed={onPressFunction} />
+      renderRows={() =>
+        grid && (
+          <>
+            <div ref={setScroller} className="pic-grid-scroll" onScroll={onScroll}>
+              <PicGridView
+                grid={grid}
+                columnCount={columnCount}
+                titleSize={titleSize}
+                onTap={onTap}
+                columns={columns}
+              />
             </div>
-          )}
-        </>
-      )}
+            {goTop.current.visible && (
+              <div className="pic-go-top">
+                <GoTopButton onPressed={onPressFunction} />
+              </div>
+            )}
+          </>
+        )
+      }
     />
   );
 

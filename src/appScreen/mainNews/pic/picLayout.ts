@@ -1,6 +1,7 @@
 import { apiBase } from '@/config';
 import type { NewsPicItems } from '@/model/NewsModels';
 import { DetailPageArg } from '@/model/PageArguments';
+import { isAutomatic } from '@/widget/positionWatchers';
 
 /** Columns of the grid: three on large screens. */
 export function picColumnCount(isLargeScreen: boolean): number {
@@ -87,11 +88,6 @@ export interface PicGoTop {
 
 export const initialPicGoTop: PicGoTop = { visible: false, goingTop: false, jumped: false, lastOffset: 0 };
 
-/** Mode 0 or none: the button follows the scrolling. */
-export function isAutomaticMode(mode: number | null | undefined): boolean {
-  return mode === 0 || mode === null || mode === undefined;
-}
-
 /**
  * One scroll of the grid to `offset`; `direction` is the user's: -1 towards the top, 1 towards the
  * end, 0 when the offset has not moved.
@@ -103,7 +99,7 @@ export function picScrolled(
   direction: -1 | 0 | 1,
 ): PicGoTop {
   if (mode === 1) return { ...state, lastOffset: offset };
-  if (!isAutomaticMode(mode)) return state;
+  if (!isAutomatic(mode)) return state;
   let next = state;
   if (state.jumped && offset <= 1.0) next = { ...state, jumped: false, goingTop: false, visible: false };
   else if (state.goingTop && offset === 0) next = { ...state, goingTop: false, visible: false };

@@ -1,15 +1,14 @@
 import { Card } from '@mui/material';
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { usePresenter } from '@/base/usePresenter';
 import { globals } from '@/globals';
 import type { NewsVideoItem, NewsVideoResponseModel } from '@/model/NewsModels';
 import { nav } from '@/platform/navigator';
-import { ItemPositionsNotifier, PositionedListController } from '@/platform/positionedList';
 import { colors } from '@/theme/colors';
-import { ListBody, type ListPhase, ListRows } from '@/widget/list/ListBody';
-import { LoadMoreRow, useLoadMore } from '@/widget/list/listParts';
-import { useGoTop } from '@/widget/list/useGoTop';
-import { useListButtons } from '@/widget/list/useListButtons';
+import { PositionedRowsBody } from '@/widget/list/ListBody';
+import { LoadMoreRow } from '@/widget/list/listParts';
+import { listPhaseOf } from '@/widget/list/listPhase';
+import { usePositionedRows } from '@/widget/list/usePositionedRows';
 import { PersistentAdItem } from '@/widget/PersistentAdItem';
 import type { IVideoView } from './IVideoView';
 import { VideoPresenter } from './VideoPresenter';
@@ -39,34 +38,40 @@ export function VideoPage() {
   const [items, setItems] = useState<NewsVideoItem[] | null>(null);
   const [firstLoad, setFirstLoad] = useState(true);
   const [loadFailed, setLoadFailed] = useState(false);
-  const [controller] = useState(() => new PositionedListController());
-  const [positions] = useState(() => new ItemPositionsNotifier());
-  const { settings, read: readButtonSettings, hideGoTopIfAutomatic } = useListButtons();
-  const { goingTop, onPressed, onScrollChanged } = useGoTop(controller, FAR_JUMP_INDEX, hideGoTopIfAutomatic);
 
   const view: IVideoView = {
     onShowList(model: NewsVideoResponseModel | undefined) {
       setFirstLoad(false);
       const rows = firstPageRows(model?.list ?? []);
-      if (rows.length === 0) {
-        setItems(null);
-        setLoadFailed(true);
-        return;
-      }
-      setLoadFailed(false);
-      setItems(rows);
+      setLoadFailed(rows.length === 0);
+      setItems(rows.length === 0 ? null : rows);
     },
     onMoreList(model: NewsVideoResponseModel) {
       setItems((rows) => (rows === null ? rows : appendPageRows(rows, model.list ?? [])));
     },
   };
   const mPresenter = usePresenter(() => new VideoPresenter(), view);
+  const load = useCallback(() => void mPresenter.getList(), [mPresenter]);
+
+  // The loading row (the last row) asks for the next page each time it comes into view.
+  const list = usePositionedRows({
+    farJumpAbove: FAR_JUMP_INDEX,
+    load,
+    loadMore: {
+      rowCount: items ? items.length - 1 : 0,
+      height: LOADING_ROW_HEIGHT,
+      reached: (fraction) => fraction > 0,
+      request: () => {
+        const lastId = items ? lastCardId(items) : null;
+        return lastId !== null && mPresenter.getMoreList(lastId);
+      },
+    },
+  });
 
   const refreshList = () => {
     setItems(null);
     setLoadFailed(false);
-    void readButtonSettings();
-    void mPresenter.getList();
+    list.refresh();
   };
 
   const onTap = useCallback((item: NewsVideoItem) => {
@@ -74,51 +79,22 @@ export function VideoPage() {
     if (arg) void nav.pushNamed('newsDetailPage', arg);
   }, []);
 
-  useEffect(() => {
-    void readButtonSettings();
-    void mPresenter.getList();
-  }, []);
-
-  // The loading row (the last row) asks for the next page each time it comes into view.
-  useLoadMore({
-    notifier: positions,
-    controller,
-    rowCount: items ? items.length - 1 : 0,
-    height: LOADING_ROW_HEIGHT,
-    reached: (fraction) => fraction > 0,
-    request: () => {
-      const lastId = items ? lastCardId(items) : null;
-      return lastId !== null && mPresenter.getMoreList(lastId);
-    },
-  });
-
-  let phase: ListPhase<NewsVideoItem[]>;
-  if (loadFailed) phase = { kind: 'failed' };
-  else if (!items) phase = { kind: 'loading', placeholder: firstLoad ? 'LoadingListSimple' : 'LoadingList' };
-  else phase = { kind: 'rows', rows: items };
-
   return (
     <div className="video-page">
-      <ListBody
-        phase={phase}
+      <PositionedRowsBody
+        list={list}
+        phase={
+          loadFailed
+            ? { kind: 'failed' }
+            : listPhaseOf(items, firstLoad ? 'LoadingListSimple' : 'LoadingList')
+        }
         onRefresh={refreshList}
-        onRetry={refreshList}
-        renderRows={(rows) => (
-          <ListRows
-            controller={controller}
-            notifier={positions}
-            itemCount={rows.length}
-            itemKey={(i) => rowKey(rows[i])}
-            itemBuilder={(i) => <VideoRow row={rows[i]} large={large} onTap={onTap} />}
-            intrinsicItemHeight={large ? 380 : 290}
-            goingTop={goingTop}
-            settings={settings.current}
-            shownCount={rows.length}
-            onGoTop={onPressed}
-            onScrollChanged={onScrollChanged}
-            onRefresh={refreshList}
-          />
-        )}
+        intrinsicItemHeight={large ? 380 : 290}
+        rows={(rows) => ({
+          count: rows.length,
+          key: (i) => rowKey(rows[i]),
+          build: (i) => <VideoRow row={rows[i]} large={large} onTap={onTap} />,
+        })}
       />
     </div>
   );

@@ -1,11 +1,12 @@
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { usePresenter } from '@/base/usePresenter';
 import type { BlogItemModel } from '@/model/BlogModels';
 import type { BlogArticleListPageArg } from '@/model/PageArguments';
 import { colors } from '@/theme/colors';
 import { blogItemTexts, openBlogArticle } from '@/widget/blogRowParts';
-import { PlainRowsList, usePlainRowsList } from '@/widget/list/PlainRowsList';
+import { PlainRowsList } from '@/widget/list/PlainRowsList';
 import { rowImageProps, rowPictures } from '@/widget/list/threadPictures';
+import { usePositionedRows } from '@/widget/list/usePositionedRows';
 import { MyBlogItemView } from '@/widget/MyBlogItemView';
 import { PageAppBar } from '@/widget/PageAppBar';
 import { CategoryArticleListPresenter } from './CategoryArticleListPresenter';
@@ -33,24 +34,17 @@ const ArticleRow = memo(function ArticleRow({ item, lastItem }: { item: BlogItem
 export function CategoryArticleListPage({ arg }: { arg: BlogArticleListPageArg }) {
   // null until the first page arrives and again while a refresh waits; undefined after a failed one.
   const [rows, setRows] = useState<BlogItemModel[] | null | undefined>(null);
-  const list = usePlainRowsList(FAR_JUMP_ABOVE);
-  const initGoTopButton = list.readButtonSettings;
-
   const mPresenter = usePresenter(() => new CategoryArticleListPresenter(arg), {
     onShowList: (list: BlogItemModel[] | undefined) => setRows(list),
     onShowMore: (list: BlogItemModel[]) => setRows((shown) => (shown ? [...shown, ...list] : shown)),
   });
 
-  useEffect(() => {
-    void initGoTopButton();
-    void mPresenter.getList();
-  }, []);
-
+  const load = useCallback(() => void mPresenter.getList(), [mPresenter]);
+  const list = usePositionedRows({ farJumpAbove: FAR_JUMP_ABOVE, load });
   const refreshList = useCallback(() => {
     setRows(null);
-    void initGoTopButton();
-    void mPresenter.getList();
-  }, [mPresenter, initGoTopButton]);
+    list.refresh();
+  }, [list.refresh]);
 
   const onScrollBottom = useCallback(() => void mPresenter.getMore(), [mPresenter]);
 

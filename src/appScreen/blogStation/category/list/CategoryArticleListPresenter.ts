@@ -1,5 +1,5 @@
+import { stationToken, withoutBlockedAuthors } from '@/appScreen/blogStation/stationRows';
 import { PagingGate } from '@/base/PagingGate';
-import { globals } from '@/globals';
 import type { BlogArticleListPageArg } from '@/model/PageArguments';
 import { BlogAPIRepository, type BlogId } from '@/repo/BlogAPIRepository';
 import type { ICategoryArticleListPresenter } from './ICategoryArticleListPresenter';
@@ -30,9 +30,9 @@ export class CategoryArticleListPresenter implements ICategoryArticleListPresent
     this.hasRows = false;
     return this.gate.first(
       () => this.page(0),
-      (list) => {
-        this.hasRows = (list?.length ?? 0) > 0;
-        this.mView?.onShowList(list);
+      (reply) => {
+        this.hasRows = (reply?.length ?? 0) > 0;
+        this.mView?.onShowList(withoutBlockedAuthors(reply));
       },
     );
   }
@@ -42,21 +42,17 @@ export class CategoryArticleListPresenter implements ICategoryArticleListPresent
     if (!this.hasRows || n === null || this.fromn >= n) return false;
     return this.gate.more(
       () => this.page(this.fromn),
-      (list) => {
-        if (!list || list.length === 0) return;
+      (reply) => {
+        if (!reply || reply.length === 0) return;
         this.fromn += PAGE_SIZE;
-        this.mView?.onShowMore(list);
+        const list = withoutBlockedAuthors(reply) ?? [];
+        if (list.length > 0) this.mView?.onShowMore(list);
       },
     );
   }
 
   private page(fromn: number) {
     const { blogid, catid } = this.arg;
-    return this.repo.getListByBlogProfileCategory(
-      blogid as BlogId,
-      catid as BlogId,
-      fromn,
-      globals.userToken,
-    );
+    return this.repo.getListByBlogProfileCategory(blogid as BlogId, catid as BlogId, fromn, stationToken());
   }
 }

@@ -2,11 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   blogArticlePaging,
   hotThreadsPaging,
+  newsChannelPaging,
   type PagedRow,
   PagingEngine,
   type PagingShape,
   topicPaging,
-} from './pagingEngine';
+} from '@/base/pagingEngine';
 
 /** Rows as text: an item by its number ("*" when it is the last of its page or cut), "A" ad, "M" marker. */
 const draw = (rows: readonly PagedRow<number>[] | undefined) =>
@@ -71,14 +72,20 @@ describe('PagingEngine first page', () => {
   });
 
   it.each([
-    [undefined, 'failed'],
-    [[], 'empty'],
-  ] as const)('a first reply of %j leaves no rows (%s)', async (items, phase) => {
-    const { e, load } = engine(hotThreadsPaging);
-    await load(items === undefined ? undefined : [...items]);
-    expect(e.rows).toBeUndefined();
-    expect(e.phase).toBe(phase);
-  });
+    [undefined, 'failed', undefined],
+    [[], 'empty', ''],
+  ] as const)(
+    'a first reply of %j is %s: rows %j, and the marker asks nothing',
+    async (items, phase, drawn) => {
+      const { e, load, fetchPage, changes } = engine(hotThreadsPaging);
+      await load(items === undefined ? undefined : [...items]);
+      expect(draw(e.rows)).toBe(drawn);
+      expect(changes.at(-1)).toBe(drawn);
+      expect(e.phase).toBe(phase);
+      expect(e.markerInView()).toBe(false);
+      expect(fetchPage).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('PagingEngine reveal', () => {
@@ -163,6 +170,60 @@ describe('PagingEngine next pages', () => {
     await vi.runAllTimersAsync();
     expect(fetchPage.mock.calls).toEqual([[2], [2]]);
     expect(draw(e.rows)).toBe(rows('1..6 7* 101* M A'));
+  });
+});
+
+describe('PagingEngine news channel ad run', () => {
+  /** As `draw`, with the run's ad rows as "A" and "A2" and the blank ones after them as "-". */
+  const drawRun = (shown: readonly PagedRow<number>[] | undefined) =>
+    shown
+      ?.map((r) => (r.kind === 'item' ? r.item : r.kind === 'marker' ? 'M' : (['A', 'A2'][r.slot] ?? '-')))
+      .join(' ');
+  /** An engine shown a first page and then next pages of these sizes, items numbered from 1. */
+  const pages = async (...sizes: number[]) => {
+    const fetchPage = vi.fn(async (_page: number): Promise<number[] | undefined> => []);
+    const { e, load } = engine(newsChannelPaging, fetchPage);
+    let from = 1;
+    const next = (n: number) => {
+      from += n;
+      return range(from - n, from - 1);
+    };
+    const more = async (n: number) => {
+      fetchPage.mockResolvedValueOnce(next(n));
+      e.markerInView();
+      await vi.waitFor(() => expect(e.isBusy).toBe(false));
+    };
+    await load(next(sizes[0]));
+    for (const n of sizes.slice(1)) await more(n);
+    return { e, more };
+  };
+
+  it.each([
+    [[5], '1..5 M'],
+    [[10], '1..10 M'],
+    [[11], '1..10 A 11 M'],
+    [[24], '1..10 A 11..17 A2 18..24 M'],
+    [[27], '1..10 A 11..17 A2 18..24 - 25..27 M'],
+    [[24, 5], '1..29 M'],
+    [[24, 6], '1..29 A 30 M'],
+    [[24, 25], '1..29 A 30..36 A2 37..43 - 44..49 M'],
+    [[24, 25, 11], '1..54 A 55..60 M'],
+  ])('pages of %j read %s', async (sizes, want) => {
+    expect(drawRun((await pages(...sizes)).e.rows)).toBe(rows(want));
+  });
+
+  it('items keep their keys and the slots theirs while the run moves to the newest page', async () => {
+    const { e, more } = await pages(24);
+    const before = e.rows!;
+    const keyOf = (shown: readonly PagedRow<number>[], item: number) =>
+      shown.find((r) => r.kind === 'item' && r.item === item)?.key;
+    await more(25);
+    const after = e.rows!;
+    expect(range(1, 24).map((n) => keyOf(after, n))).toEqual(range(1, 24).map((n) => keyOf(before, n)));
+    const slots = (shown: readonly PagedRow<number>[]) =>
+      shown.filter((r) => r.kind === 'ad').map((r) => r.key);
+    expect(slots(before)).toEqual(['ad', 'ad-2']);
+    expect(slots(after)).toEqual(['ad', 'ad-2', 'ad-3']);
   });
 });
 

@@ -1,13 +1,14 @@
 import { PagingGate } from '@/base/PagingGate';
 
 /**
- * One row of a paged list: an item, the single ad row, or a marker row ("正在加载更多数据...") whose
- * coming into view reveals the cached tail or asks for the next page. Every marker gets a key of its
- * own, so a marker that replaces another is watched as a new row; the ad row keeps its key and moves.
+ * One row of a paged list: an item, an ad row, or a marker row ("正在加载更多数据...") whose coming into
+ * view reveals the cached tail or asks for the next page. Every marker gets a key of its own, so a marker
+ * that replaces another is watched as a new row; an ad row keeps its slot's key and moves, and an item
+ * keeps its key for as long as it is shown. `slot` counts the ad rows of a run from 0.
  */
 export type PagedRow<T> =
   | { kind: 'item'; item: T; key: string; lastItem: boolean }
-  | { kind: 'ad'; key: string }
+  | { kind: 'ad'; key: string; slot: number }
   | { kind: 'marker'; key: string };
 
 /** How a list cuts its pages and moves its ad row. Counts are of entries: items, ad and marker rows. */
@@ -26,6 +27,12 @@ export interface PagingShape {
   tailCutAt?: number;
   /** Wait before a cached tail is shown. */
   revealDelayMs: number;
+  /**
+   * Ad rows among the newest page's items, in place of the single ad row: at index `first` of a first
+   * page (`next` of a next page) and every `gap` after, each while its index is below the entries placed
+   * so far. A next page takes them away from the pages before it.
+   */
+  adRun?: { first: number; next: number; gap: number };
 }
 
 /** The hot threads: a page shows at most 11 threads, the ad row and the marker. */
@@ -55,6 +62,14 @@ export const blogArticlePaging: PagingShape = {
   revealDelayMs: 300,
 };
 
+/** A text news channel: whole pages, a marker after the last, and its run of ad rows on the newest page. */
+export const newsChannelPaging: PagingShape = {
+  cutAt: Number.POSITIVE_INFINITY,
+  pageMarker: true,
+  revealDelayMs: 0,
+  adRun: { first: 10, next: 5, gap: 8 },
+};
+
 /** A board's threads: whole pages, no ad row, a marker after the last. */
 export const boardThreadPaging: PagingShape = {
   cutAt: Number.POSITIVE_INFINITY,
@@ -68,7 +83,7 @@ export interface PagingEngineOptions<T> {
   shape: PagingShape;
   /** Asks for page `page` (2 and on); nothing (undefined) is a failure. Absent: the list has one page. */
   fetchPage?: (page: number) => Promise<readonly T[] | undefined>;
-  /** Told the rows after every change; undefined while no first page is shown. */
+  /** Told the rows after every change: undefined while no first page is shown, none for an empty one. */
   onChange: (rows: readonly PagedRow<T>[] | undefined) => void;
 }
 
@@ -141,11 +156,13 @@ export class PagingEngine<T> {
       }
       if (items.length === 0) {
         this.state = 'empty';
+        this.show([]);
         return;
       }
       let entries = this.pageEntries(items);
-      const ad = this.options.shape.firstAd;
+      const { firstAd: ad, adRun } = this.options.shape;
       if (ad && entries.length > ad.whenMoreThan) entries = insertAt(entries, ad.at, this.adRow());
+      if (adRun) entries = this.withAdRun(entries, adRun.first);
       this.state = 'rows';
       this.show(this.cut(entries, this.options.shape.cutAt));
     });
@@ -153,7 +170,7 @@ export class PagingEngine<T> {
 
   /** The marker row came into view: reveals the cached tail or asks for the next page. */
   markerInView(): boolean {
-    if (this.disposed || !this.shown || this.gate.isLoadingMore) return false;
+    if (this.disposed || this.state !== 'rows' || this.gate.isLoadingMore) return false;
     const tail = this.tail;
     if (tail && tail.length > 0) {
       this.tail = undefined;
@@ -180,11 +197,15 @@ export class PagingEngine<T> {
   private append(items: readonly T[]): void {
     if (!this.shown) return;
     let entries = this.pageEntries(items);
-    const { nextPageAdAt, cutAt } = this.options.shape;
+    const { nextPageAdAt, cutAt, adRun } = this.options.shape;
     let shown = this.shown;
     if (nextPageAdAt !== undefined) {
       shown = withoutAd(shown);
       entries = insertAt(entries, Math.min(nextPageAdAt, entries.length), this.adRow());
+    }
+    if (adRun) {
+      shown = withoutAd(shown);
+      entries = this.withAdRun(entries, adRun.next);
     }
     this.lastPage += 1;
     this.shown = withoutTrailingMarker(shown);
@@ -229,8 +250,18 @@ export class PagingEngine<T> {
     return { kind: 'marker', key: `marker-${++this.nextKey}` };
   }
 
-  private adRow(): PagedRow<T> {
-    return { kind: 'ad', key: 'ad' };
+  /** The page's entries with the ad run from `first` among its items (a trailing marker stays last). */
+  private withAdRun(entries: PagedRow<T>[], first: number): PagedRow<T>[] {
+    const gap = this.options.shape.adRun?.gap ?? Number.POSITIVE_INFINITY;
+    const marker = entries.at(-1)?.kind === 'marker' ? entries.slice(-1) : [];
+    const rows = entries.slice(0, entries.length - marker.length);
+    let slot = 0;
+    for (let at = first; at < rows.length; at += gap) rows.splice(at, 0, this.adRow(slot++));
+    return [...rows, ...marker];
+  }
+
+  private adRow(slot = 0): PagedRow<T> {
+    return { kind: 'ad', key: slot === 0 ? 'ad' : `ad-${slot + 1}`, slot };
   }
 
   private show(rows: PagedRow<T>[]): void {
