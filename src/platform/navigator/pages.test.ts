@@ -58,7 +58,11 @@ describe('lazyPage', () => {
       },
       (m, arg: number) => createElement('p', null, `${m.text} ${arg}`),
     );
-    const broken = lazyPage('fixed', () => Promise.reject(new Error('gone')), () => 'never');
+    const broken = lazyPage(
+      'fixed',
+      () => Promise.reject(new Error('gone')),
+      () => 'never',
+    );
     const { stack, names } = renderStack(() => 'host', {
       broken: () => broken.build(undefined),
     });
