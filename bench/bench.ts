@@ -348,6 +348,8 @@ async function articleBaseline(run: Run, demo: RunningDemo, road: ListRoad, doc:
 
 /** Back presses beyond the first that an article needed before it closed, over the whole bench. */
 export const extraBackPresses = { count: 0 };
+/** Back presses that closed the interstitial shown over every fifth news article: the ad was on top. */
+export const adBackPresses = { count: 0 };
 
 /** Back presses that did not close an article the first time, during `rounds`. */
 async function lostPresses(rounds: () => Promise<void>): Promise<number> {
@@ -360,8 +362,10 @@ async function backToList(run: Run, road: ListRoad): Promise<void> {
   const { page } = run;
   const closed = async () =>
     (await page.locator(`[data-route="${road.detailRoute}"]`).count()) === 0 ? true : undefined;
+  let articlePresses = 0;
   for (let press = 0; press < 5; press++) {
-    if (press > 0) extraBackPresses.count++;
+    if ((await page.locator('.interstitial-layer[data-showing="true"]').count()) > 0) adBackPresses.count++;
+    else if (articlePresses++ > 0) extraBackPresses.count++;
     // The browser's back key: the app's route stack listens for it.
     await page.evaluate(() => history.back());
     if (await run.waitFor('the article closed', closed, 3_000).catch(() => false)) return;
@@ -919,6 +923,7 @@ export async function main(): Promise<void> {
     writeFileSync(join(outDir, 'latest.md'), text);
     if (extraBackPresses.count > 0)
       log(`Articles needed ${extraBackPresses.count} more back presses than one.`);
+    if (adBackPresses.count > 0) log(`${adBackPresses.count} back presses closed an interstitial first.`);
     log(`Written to ${join(outDir, 'latest.md')} (built ${statSync(distDir).mtime.toISOString()})`);
   } finally {
     await browser.close().catch(() => undefined);

@@ -98,6 +98,51 @@ test.describe('layers in push order', () => {
 });
 
 test.describe('back key', () => {
+  // A press at any moment of the article's opening is the app's own: it closes the article, and the
+  // shell's entry is left as it was (the next press asks to exit).
+  const moments = {
+    'right after the tap': async () => {},
+    'before its text arrived': async (page: Page, held: Promise<void>) => {
+      await page.route(/\/service\/api\/\?.*act=view/, async (route) => {
+        await held;
+        await route.continue().catch(() => {});
+      });
+    },
+    'while its frame loads a picture': async (page: Page, held: Promise<void>) => {
+      await page.route(/\/service\/api\/\?.*act=view/, async (route) => {
+        const response = await route.fetch();
+        const body = await response.json();
+        body.content = `<img src="https://pictures.example/held.jpg">${body.content}`;
+        await route.fulfill({ response, json: body });
+      });
+      await page.route('https://pictures.example/**', async (route) => {
+        await held;
+        await route.fulfill({ status: 204, body: '' }).catch(() => {});
+      });
+    },
+  };
+  for (const [moment, hold] of Object.entries(moments)) {
+    test(`one press closes the article ${moment}; the next asks to exit`, async ({ page }) => {
+      let release = () => {};
+      const held = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      await hold(page, held);
+      await openShell(page);
+      await page.locator('.channel-list-news .news-row').first().click();
+      if (moment === 'while its frame loads a picture') {
+        await expect(
+          page.frameLocator('[data-testid="news-detail-web"] iframe').locator('#myDiv'),
+        ).toBeAttached();
+      }
+      await page.goBack();
+      await expect(articlePage(page)).toHaveCount(0);
+      await page.goBack();
+      await expect(page.getByRole('dialog')).toContainText('是否决定退出应用');
+      release();
+    });
+  }
+
   test('after a reload of the app, the first back on the shell opens the exit dialog', async ({ page }) => {
     await openShell(page);
     await page.locator('.channel-list-news .news-row').first().click();

@@ -252,7 +252,7 @@ test.describe('block list', () => {
     await expect(articlePage(page)).toHaveCount(0);
     await bottomTab(page, '我').click();
     await entries(page).filter({ hasText: '拉黑名单' }).click();
-    const banPage = page.locator('[data-route="direct"]');
+    const banPage = page.locator('[data-route="banUserPage"]');
     await expect(banPage.locator('.ban-user-row')).toHaveText([name]);
     await banPage.locator('.ban-user-row').click();
     const confirm = page.getByRole('dialog');

@@ -108,7 +108,13 @@ test.describe('picture channel', () => {
     await expect(tab.locator('.pic-tile')).toHaveCount(16);
     await scrollTo(100_000);
     await expect(tab.locator('.pic-tile')).toHaveCount(32);
-    await scrollTo(2000);
+    // The second page's tiles take their heights as they lay out: go down to 2000 once the grid is that tall.
+    await expect
+      .poll(async () => {
+        await scrollTo(2000);
+        return grid.evaluate((el) => el.scrollTop);
+      })
+      .toBe(2000);
     const button = tab.getByRole('button', { name: '返回顶部' });
     await expect(button).toHaveCount(0);
     // Scrolling back up shows the button.

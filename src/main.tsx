@@ -1,13 +1,36 @@
 import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
+import { afterFirstRows } from '@/base/firstRows';
+import { whenIdle } from '@/base/whenIdle';
 import { MyApp } from '@/MyApp';
 import { startAds } from '@/platform/ads';
 import { appServices } from '@/platform/appServices';
 import { device } from '@/platform/device';
-import { browserHistory, installRouteStack, RouteStack } from '@/platform/navigator';
+import {
+  browserHistory,
+  installRouteStack,
+  preloadPages,
+  RouteStack,
+  routeTableOf,
+} from '@/platform/navigator';
 import { TopProvider } from '@/provider/TopProvider';
-import { routeTable } from '@/routes';
+import { routes } from '@/routes';
 import './main.css';
+
+/**
+ * From the tab shell on, fetches the code of every page opened later: from the first idle moment after the
+ * first list's rows are on screen (a second after the tab shell at the latest), the article pages first.
+ */
+function preloadFromTabShell(stack: RouteStack): void {
+  const off = stack.subscribe(() => {
+    if (!stack.getSnapshot().routes.some((route) => route.name === 'mainPage')) return;
+    off();
+    preloadPages(routes, ['newsDetailPage', 'forumDetailPage', 'blogDetailPage'], {
+      start: (run) => afterFirstRows(() => whenIdle(run), 1000),
+      idle: (run) => void whenIdle(run),
+    });
+  });
+}
 
 async function main(): Promise<void> {
   startAds();
@@ -20,8 +43,9 @@ async function main(): Promise<void> {
     .lockPortrait()
     .catch(() => {});
 
-  const stack = new RouteStack(routeTable, browserHistory());
+  const stack = new RouteStack(routeTableOf(routes), browserHistory());
   installRouteStack(stack);
+  preloadFromTabShell(stack);
   const root = createRoot(document.getElementById('root')!);
   // A transition renders in slices that yield to the browser: the page's own splash stays on screen meanwhile.
   startTransition(() => root.render(<MyApp topProvider={topProvider} />));

@@ -1,7 +1,17 @@
 import { describe, expect, expectTypeOf, it } from 'vitest';
 import { DetailPageArg, JustWebPageArg, PostPageArg } from '@/model/PageArguments';
-import { installRouteStack, memoryHistory, nav, RouteStack } from '@/platform/navigator';
-import type { RouteName } from '@/routes';
+import {
+  fixedPage,
+  installRouteStack,
+  lazyPage,
+  memoryHistory,
+  nav,
+  type RouteName,
+  type RoutePages,
+  RouteStack,
+  routeTableOf,
+} from '@/platform/navigator';
+import { routes } from '@/routes';
 
 // Never called: these lines are checked by the compiler only.
 function pushesThatDoNotCompile() {
@@ -26,6 +36,37 @@ function pushesThatDoNotCompile() {
   void nav.pushReplacementNamed('mainpage');
 }
 
+// Never called either: a table that leaves a name without its page, or gives a route a page of another
+// argument or kind, does not compile.
+function tablesThatDoNotCompile() {
+  const { banUserPage: _, ...withoutBlockList } = routes;
+  // @ts-expect-error a route name without its page
+  void (withoutBlockList satisfies RoutePages);
+  void ({
+    ...routes,
+    // @ts-expect-error a page that takes a text for the message id
+    messageContentPage: lazyPage(
+      'generated',
+      () => Promise.resolve({}),
+      (_m, id: string) => id,
+    ),
+  } satisfies RoutePages);
+  void ({
+    ...routes,
+    // @ts-expect-error the web page's argument for an article
+    newsDetailPage: lazyPage(
+      'generated',
+      () => Promise.resolve({}),
+      (_m, arg: JustWebPageArg) => arg.url,
+    ),
+  } satisfies RoutePages);
+  void ({
+    ...routes,
+    // @ts-expect-error a page without an argument for a route that takes one
+    forumDetailPage: fixedPage(() => null),
+  } satisfies RoutePages);
+}
+
 function pushesThatCompile() {
   void nav.pushNamed('blogDetailPage', new DetailPageArg({ itemType: '', postid: 2, date: '2026-01-01' }));
   void nav.pushNamed('justAnWebPageLocal', new JustWebPageArg('<p>x</p>'));
@@ -39,6 +80,7 @@ describe('typed routes', () => {
   it('hold every route name of the app', () => {
     void pushesThatDoNotCompile;
     void pushesThatCompile;
+    void tablesThatDoNotCompile;
     expectTypeOf<RouteName>().toEqualTypeOf<
       | '/'
       | 'mainPage'
@@ -46,6 +88,7 @@ describe('typed routes', () => {
       | 'settingsScreen'
       | 'bookmarkListPage'
       | 'messagePage'
+      | 'banUserPage'
       | 'newsDetailPage'
       | 'newsCommentsPage'
       | 'forumDetailPage'
@@ -62,6 +105,23 @@ describe('typed routes', () => {
       | 'justAnWebPage'
       | 'justAnWebPageLocal'
     >();
+  });
+
+  it("resolve every name of the table: fixed routes by name, generated ones in the table's order", () => {
+    const table = routeTableOf(routes);
+    expect([...table.fixed.keys()]).toEqual([
+      '/',
+      'mainPage',
+      'bookmarkListPage',
+      'messagePage',
+      'loginScreen',
+      'settingsScreen',
+      'banUserPage',
+    ]);
+    expect(table.generated.map(([name]) => name)).toEqual(
+      Object.keys(routes).filter((name) => !table.fixed.has(name)),
+    );
+    expect(table.generated).toHaveLength(15);
   });
 
   it('hand the pushed argument to the page builder as it is', () => {

@@ -8,10 +8,10 @@ import { ImageGalleryPage } from '@/appScreen/detailPage/ImageGalleryPage';
 import { MyApp } from '@/MyApp';
 import { JustWebPageArg } from '@/model/PageArguments';
 import { device } from '@/platform/device';
-import { browserHistory, installRouteStack, nav, RouteStack } from '@/platform/navigator';
+import { browserHistory, installRouteStack, nav, RouteStack, routeTableOf } from '@/platform/navigator';
 import { WebView, WebViewController } from '@/platform/webview';
 import { TopProvider } from '@/provider/TopProvider';
-import { generatedRoutes } from '@/routes';
+import { routes } from '@/routes';
 import '@/main.css';
 
 interface Harness {
@@ -82,7 +82,7 @@ function ArticleLike({ html }: { html: string }) {
 const stack = new RouteStack(
   {
     fixed: new Map([['/', () => <div data-testid="harness-home">harness</div>]]),
-    generated: generatedRoutes,
+    generated: routeTableOf(routes).generated,
   },
   browserHistory(),
 );

@@ -31,7 +31,10 @@ function FakeLogin({ signIn }: { signIn: boolean }) {
 }
 
 function open(signIn = true) {
-  const view = renderStack(() => <MinePage />, { loginScreen: () => <FakeLogin signIn={signIn} /> });
+  const view = renderStack(() => <MinePage />, {
+    loginScreen: () => <FakeLogin signIn={signIn} />,
+    banUserPage: () => <p>block list page</p>,
+  });
   const pushed = vi.spyOn(view.stack, 'pushNamed');
   return { ...view, pushed };
 }
@@ -114,12 +117,12 @@ describe('personal page', () => {
     expect(names()).toEqual(['page']);
   });
 
-  it('"拉黑名单" pushes the block list without a route name', async () => {
-    const { stack } = open();
+  it('"拉黑名单" pushes the block list by its route name', async () => {
+    const { pushed, names } = open();
     await click('拉黑名单');
-    const top = stack.getSnapshot().routes.at(-1);
-    expect(top).toMatchObject({ name: undefined, kind: 'direct' });
-    expect(screen.getAllByText('拉黑名单')).toHaveLength(2);
+    expect(pushed.mock.calls).toEqual([['banUserPage', undefined]]);
+    expect(names()).toEqual(['page', 'banUserPage']);
+    expect(screen.getByText('block list page')).toBeVisible();
   });
 });
 

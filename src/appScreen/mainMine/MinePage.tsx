@@ -4,7 +4,6 @@ import { usePresenter } from '@/base/usePresenter';
 import { serviceImageSrc } from '@/common/safeImageSrc';
 import { StoredSignIn } from '@/common/signIn/StoredSignIn';
 import { config } from '@/config';
-import { directRoutes } from '@/directRoutes';
 import { applySignOut, globals } from '@/globals';
 import type { BloggerItemModel } from '@/model/BlogModels';
 import { BlogStationPageArg, JustWebPageArg } from '@/model/PageArguments';
@@ -133,7 +132,7 @@ export function MinePage() {
       ? { title: '书签', icon: 'bookmark', onTap: () => void nav.pushNamed('bookmarkListPage') }
       : undefined,
     signedIn ? { title: '我的博客', icon: 'house', onTap: goMyBlogPage } : undefined,
-    { title: '拉黑名单', icon: 'notesOff', onTap: () => void directRoutes.banUserPage() },
+    { title: '拉黑名单', icon: 'notesOff', onTap: () => void nav.pushNamed('banUserPage') },
     { title: '隐私协议', icon: 'lockOutline', onTap: () => _OpenBrowser(privacyUrl) },
     { title: '使用条款', icon: 'lockOutline', onTap: openTermsPage },
     { title: '设定', icon: 'settings', onTap: () => void nav.pushNamed('settingsScreen') },

@@ -8,6 +8,16 @@ export {
 } from './history';
 export { installRouteStack, nav, routeStack } from './nav';
 export {
+  type AnyPageEntry,
+  fixedPage,
+  lazyPage,
+  type PageEntry,
+  type PreloadSchedule,
+  preloadPages,
+  type RoutePages,
+  routeTableOf,
+} from './pages';
+export {
   type BackHandler,
   type Layer,
   layersOf,
@@ -22,3 +32,4 @@ export {
   type StackState,
 } from './RouteStack';
 export { type RouteInfo, RouteStackView, useBackHandler, useOptionalRoute, useRoute } from './RouteStackView';
+export type { RouteArgList, RouteArgs, RouteName } from './routeArgs';

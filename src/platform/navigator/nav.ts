@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import type { RouteArgs, RouteName } from '@/routes';
 import type { BackHandler, ModalOptions, ModalRenderer, RouteStack } from './RouteStack';
+import type { RouteArgList, RouteName } from './routeArgs';
 
 let current: RouteStack | undefined;
 
@@ -13,9 +13,6 @@ export function routeStack(): RouteStack {
   if (!current) throw new Error('route stack not installed');
   return current;
 }
-
-/** The argument of a push: none for a route that takes none, else exactly the route's argument type. */
-export type RouteArgList<N extends RouteName> = RouteArgs[N] extends undefined ? [] : [arg: RouteArgs[N]];
 
 /** The app's navigation calls, as screens use them: route names and arguments are checked by the compiler. */
 export const nav = {

@@ -1,7 +1,7 @@
 import { PagingGate } from '@/base/PagingGate';
+import { stationToken } from '@/common/stationRows';
 import type { BlogCustomizeCategory } from '@/model/BlogModels';
 import { BlogAPIRepository, type BlogId } from '@/repo/BlogAPIRepository';
-import { stationToken } from '../stationRows';
 import type { ICategoryListPresenter } from './ICategoryListPresenter';
 import type { ICategoryListView } from './ICategoryListView';
 

@@ -1,6 +1,6 @@
 import { PagingGate } from '@/base/PagingGate';
+import { stationToken, withoutBlockedAuthors } from '@/common/stationRows';
 import { BlogAPIRepository, type BlogId } from '@/repo/BlogAPIRepository';
-import { stationToken, withoutBlockedAuthors } from '../stationRows';
 import type { IArticleListPresenter } from './IArticleListPresenter';
 import type { IArticleListView } from './IArticleListView';
 

@@ -1,5 +1,5 @@
-import { stationToken, withoutBlockedAuthors } from '@/appScreen/blogStation/stationRows';
 import { PagingGate } from '@/base/PagingGate';
+import { stationToken, withoutBlockedAuthors } from '@/common/stationRows';
 import type { BlogArticleListPageArg } from '@/model/PageArguments';
 import { BlogAPIRepository, type BlogId } from '@/repo/BlogAPIRepository';
 import type { ICategoryArticleListPresenter } from './ICategoryArticleListPresenter';

@@ -1,7 +1,4 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { BlogDetailPresenter } from '@/appScreen/detailPage/blog/BlogDetailPresenter';
-import { ForumDetailPresenter } from '@/appScreen/detailPage/forum/ForumDetailPresenter';
-import { NewsDetailPresenter } from '@/appScreen/detailPage/news/NewsDetailPresenter';
 import { globals } from '@/globals';
 import { Buzz, IsBookmarkModel, UserPhoto } from '@/model/AccountModels';
 import { BlogDetailResponseModel, BlogItemModel } from '@/model/BlogModels';
@@ -16,7 +13,10 @@ import type {
   ArticlePresenterBase,
   ArticleRepository,
   IArticleView,
-} from './ArticlePresenterBase';
+} from '@/widget/article/ArticlePresenterBase';
+import { BlogDetailPresenter } from './blog/BlogDetailPresenter';
+import { ForumDetailPresenter } from './forum/ForumDetailPresenter';
+import { NewsDetailPresenter } from './news/NewsDetailPresenter';
 
 /** A repository whose every call is recorded by name and answered only when the test says so. */
 function heldRepo(names: readonly string[]) {
