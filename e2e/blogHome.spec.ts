@@ -32,6 +32,24 @@ async function scrollToEnd(list: ReturnType<Page['locator']>) {
 const bloggerAsks = (demo: DemoControl) =>
   demo.requestsOf('blog/blog').map((r) => r.query.filter(([key]) => key === 'catid' || key === 'userid'));
 
+test('the coloured bands of the news and blog tabs are as high as their tab bars', async ({ page }) => {
+  const band = async () => {
+    const bar = page.locator('.colored-tab-bar:visible').first();
+    await expect(bar).toBeVisible();
+    return bar.evaluate((el) => [
+      el.getBoundingClientRect().height,
+      (el.firstElementChild as HTMLElement).getBoundingClientRect().height,
+    ]);
+  };
+  await openShell(page);
+  const [newsBand, newsBar] = await band();
+  expect(newsBand).toBe(newsBar);
+  await page.locator('.bottom-nav').getByRole('button', { name: '博客' }).click();
+  await expect(page.getByRole('tab', { name: '博文', exact: true })).toBeVisible();
+  const [blogBand, blogBar] = await band();
+  expect(blogBand).toBe(blogBar);
+});
+
 test.describe('blog home', () => {
   test('asks the categories, shows their tabs in the reply order and the first list under "博文"', async ({
     page,
