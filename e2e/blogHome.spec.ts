@@ -32,6 +32,24 @@ async function scrollToEnd(list: ReturnType<Page['locator']>) {
 const bloggerAsks = (demo: DemoControl) =>
   demo.requestsOf('blog/blog').map((r) => r.query.filter(([key]) => key === 'catid' || key === 'userid'));
 
+test('the coloured bands of the news and blog tabs are as high as their tab bars', async ({ page }) => {
+  const band = async () => {
+    const bar = page.locator('.colored-tab-bar:visible').first();
+    await expect(bar).toBeVisible();
+    return bar.evaluate((el) => [
+      el.getBoundingClientRect().height,
+      (el.firstElementChild as HTMLElement).getBoundingClientRect().height,
+    ]);
+  };
+  await openShell(page);
+  const [newsBand, newsBar] = await band();
+  expect(newsBand).toBe(newsBar);
+  await page.locator('.bottom-nav').getByRole('button', { name: '博客' }).click();
+  await expect(page.getByRole('tab', { name: '博文', exact: true })).toBeVisible();
+  const [blogBand, blogBar] = await band();
+  expect(blogBand).toBe(blogBar);
+});
+
 test.describe('blog home', () => {
   test('asks the categories, shows their tabs in the reply order and the first list under "博文"', async ({
     page,
@@ -262,6 +280,25 @@ test.describe('bloggers', () => {
 
   test.describe('signed in', () => {
     test.beforeEach(async ({ page }) => seedEarlierSignIn(page));
+
+    test('a ranking page stays in place when something in a hidden page is scrolled into view', async ({
+      page,
+    }) => {
+      await openBloggers(page);
+      await expect(bloggerList(page, 1).locator('.blogger-row').first()).toBeVisible();
+      const tabs = ['总人气榜', '澜石港名博', '我关注的', '本周人气榜'];
+      for (const [i, label] of tabs.entries()) {
+        await page.getByRole('tab', { name: label, exact: true }).click();
+        const shown = page.locator(`[data-blogger-tab="${label}"]`);
+        await expect(shown.locator('.blogger-row').first()).toBeVisible();
+        // Focus coming back to a chip of the page just left scrolls the clipped viewport, if it can.
+        await page
+          .locator(`[data-blogger-tab="${tabs.at(i - 1)}"] .blogger-row`)
+          .first()
+          .evaluate((el) => el.scrollIntoView({ inline: 'start' }));
+        await expect.poll(async () => (await shown.boundingBox())?.x).toBe(0);
+      }
+    });
 
     test('every ranking sends its type and the user id; a follow sends its request and turns the chip', async ({
       page,

@@ -130,6 +130,35 @@ test.describe('post editor', () => {
     expect(demo.requestsOf('bbs/newPost')).toHaveLength(1);
   });
 
+  test('a thread that goes through while "您确定要放弃编辑?" is open takes the question with the editor', async ({
+    page,
+    demo,
+  }) => {
+    await openSignedIn(page);
+    let release = () => {};
+    const held = new Promise<void>((done) => {
+      release = done;
+    });
+    await page.route(/act=newPost/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await field(page, '标题：').fill('发送中离开');
+    await send(page);
+    await expect(editor(page).getByRole('progressbar', { name: 'sending' })).toBeVisible();
+    await page.goBack();
+    await expect(dialog(page)).toContainText('您确定要放弃编辑?');
+    release();
+    await expect(editor(page)).toHaveCount(0);
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(board(page)).toBeVisible();
+    expect(demo.requestsOf('bbs/newPost')).toHaveLength(1);
+    // Neither left a history entry behind: the next back key closes the board.
+    await page.goBack();
+    await expect(board(page)).toHaveCount(0);
+    await expect(page.locator('[data-route="mainPage"]')).toBeVisible();
+  });
+
   test('an empty title sends nothing; the back key asks "您确定要放弃编辑?" before leaving', async ({
     page,
     demo,

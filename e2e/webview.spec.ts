@@ -358,11 +358,17 @@ test.describe('web view', () => {
     await openHarness(page);
     const height = async () => Number(await page.getByTestId('height').textContent());
     const text = '<p>澜石港新闻正文。</p>'.repeat(4);
+    const closing =
+      '<div style="height:25px;"></div><div style="height:2px; background-color:#979797"></div>';
     const pages = [
       `<html><head><style>html,body{height:100%}</style></head><body>${text}</body></html>`,
       `<html><head></head><body><div style="min-height:100vh">${text}</div></body></html>`,
       `<html><head></head><body>${text}<div style="position:fixed;bottom:0;height:40px">页脚</div></body></html>`,
       `<html><head><style>html,body{height:100%}body{margin:20px}</style></head><body>${text}</body></html>`,
+      // The article builder closes every body with a spacer and a rule.
+      `<html><head><style>body{min-height:100vh}</style></head><body>${text}${closing}</body></html>`,
+      `<html><head></head><body><style>.a{min-height:100vh}</style><div class="a">${text}</div>${closing}</body></html>`,
+      `<html><head></head><body><style>.a{height:100vh;padding:8px}</style><div class="a">${text}</div><br>${closing}</body></html>`,
     ];
     for (const html of pages) {
       await call(page, 'openArticle', html);
@@ -374,6 +380,24 @@ test.describe('web view', () => {
       await page.goBack();
       await expect(page.locator('[data-route="direct"]')).toHaveCount(0);
     }
+    // A body ending in inline text is as high as its last line.
+    await call(
+      page,
+      'openArticle',
+      `<html><head></head><body>${text}${'末行文字。'.repeat(40)}</body></html>`,
+    );
+    const lastLine = () =>
+      articleFrame(page)
+        .locator('body')
+        .evaluate((body) => {
+          const range = document.createRange();
+          range.selectNodeContents(body.lastChild as Node);
+          return Math.ceil(range.getBoundingClientRect().bottom);
+        });
+    await expect.poll(height).toBeLessThan(1500);
+    await page.evaluate(() => new Promise((done) => setTimeout(done, 300)));
+    expect(await height()).toBeGreaterThanOrEqual(await lastLine());
+    await page.goBack();
     await call(
       page,
       'openArticle',

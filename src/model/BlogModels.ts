@@ -3,6 +3,7 @@ import {
   anyOf,
   asObject,
   boolOrNull,
+  DecodeError,
   modelOrNull,
   modelsOrNull,
   requiredModel,
@@ -10,6 +11,7 @@ import {
   textOrEmpty,
   textOrNull,
   textsOrNull,
+  toInt,
 } from '@/model/decode';
 
 /** One blog article: a list row, the article of the article reply, or one of its comments. */
@@ -125,6 +127,13 @@ export class BloggerItemModel {
       articlenum: anyOf(json, 'articlenum'),
       isfollowed: boolOrNull(json, 'isfollowed'),
     });
+  }
+
+  /** The reply to a blogger request: an object without a whole-number blog id (an error object) is none. */
+  static recordFromJson(value: unknown): BloggerItemModel {
+    const model = BloggerItemModel.fromJson(value);
+    if (toInt(model.blogid) === null) throw new DecodeError('the reply holds no blogger');
+    return model;
   }
 }
 

@@ -429,6 +429,20 @@ const blogCases: Case[] = [
   ['a blogger whose "hot" is 1', modelKind(BloggerItemModel.fromJson), { hot: 1 }, FAILS],
   ['a blogger whose "url" is a number', modelKind(BloggerItemModel.fromJson), { url: 1 }, FAILS],
   [
+    'a blogger record whose blog id is a text of digits',
+    modelKind(BloggerItemModel.recordFromJson),
+    { blogid: '7001', blogname: null },
+    (m: BloggerItemModel) => expect(m.blogid).toBe('7001'),
+  ],
+  ...[{ error: 'no blog' }, { blogid: 1.5 }, { blogid: '' }].map(
+    (json): Case => [
+      `a blogger record from ${JSON.stringify(json)}`,
+      modelKind(BloggerItemModel.recordFromJson),
+      json,
+      FAILS,
+    ],
+  ),
+  [
     'a category whose "catid" is a text',
     listKind(BlogCustomizeCategory.fromJson),
     [{ catid: '4', n: 2, category: 'c', visible: 'x' }],

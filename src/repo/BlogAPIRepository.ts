@@ -89,7 +89,7 @@ export class BlogAPIRepository extends ContentAPIRepository {
         ],
         debug: [userid, blogid],
       },
-      modelKind(BloggerItemModel.fromJson),
+      modelKind(BloggerItemModel.recordFromJson),
     );
   }
 

@@ -1,4 +1,12 @@
-import { type ComponentType, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  type ComponentType,
+  type ReactNode,
+  type UIEvent,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
 import { animationsEnabled } from '@/config';
 import { colors } from '@/theme/colors';
 import { ColoredTabBar } from '@/widget/ColoredTabBar';
@@ -32,6 +40,13 @@ export interface SwipeTabsProps {
    * that scroll, and "fill", tabs sharing the width, the selected label pink for both.
    */
   bar?: 'house' | 'plain' | 'scroll' | 'fill';
+}
+
+/** The pages move by transform only; a scroll of their clipped viewport would shift the shown one. */
+function unscroll(event: UIEvent<HTMLDivElement>) {
+  const el = event.currentTarget;
+  el.scrollLeft = 0;
+  el.scrollTop = 0;
 }
 
 /** Tabs over their swipeable pages. */
@@ -105,7 +120,7 @@ export function SwipeTabs({
         )}
         {barEnd}
       </div>
-      <div className="swipe-tabs-viewport" ref={viewport} {...SWIPE_VIEWPORT}>
+      <div className="swipe-tabs-viewport" ref={viewport} onScroll={unscroll} {...SWIPE_VIEWPORT}>
         <div className="swipe-tabs-container" ref={container}>
           {tabs.map(({ label, Page }, i) => (
             <section

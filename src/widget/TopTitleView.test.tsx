@@ -25,24 +25,15 @@ function mount(node: ReactNode) {
   return { provider, ...view };
 }
 
+/** jsdom lays nothing out: the title block gets a height of its own, read when the header measures it. */
+function sizeTitleBlock(height = 88) {
+  const block = screen.getByTestId('top-title-block');
+  const rect = { x: 0, y: 0, top: 0, left: 0, width: 390, right: 390, height, bottom: height };
+  block.getBoundingClientRect = () => ({ ...rect, toJSON: () => rect });
+}
+
 beforeEach(() => {
   vi.useFakeTimers();
-  // jsdom lays nothing out: give the title block and the slot box heights of their own.
-  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
-    const height =
-      this.dataset.testid === 'top-title-block' ? 88 : this.dataset.testid === 'top-slot-box' ? 100 : 0;
-    return {
-      height,
-      width: 390,
-      top: 0,
-      left: 0,
-      bottom: height,
-      right: 390,
-      x: 0,
-      y: 0,
-      toJSON() {},
-    } as DOMRect;
-  });
 });
 afterEach(() => vi.useRealTimers());
 
@@ -50,6 +41,7 @@ describe('TopTitleView', () => {
   it('reports the height of the title block alone, once, after the first frame', () => {
     const heights: number[] = [];
     mount(<TopTitleView model={news} completeCallback={(h) => heights.push(h)} hideAd={false} />);
+    sizeTitleBlock();
     expect(heights).toEqual([]);
     act(() => vi.advanceTimersByTime(50));
     expect(heights).toEqual([88]);
@@ -77,6 +69,7 @@ describe('TopTitleView', () => {
     try {
       const heights: number[] = [];
       mount(<TopTitleView model={news} completeCallback={(h) => heights.push(h)} hideAd={false} />);
+      sizeTitleBlock();
       act(() => vi.advanceTimersByTime(50));
       expect(heights).toEqual([]);
       expect(watched.map((e) => (e as HTMLElement).dataset.testid)).toEqual(['top-title-block']);
@@ -125,6 +118,22 @@ describe('TopTitleView', () => {
     expect(group.querySelector('img')?.getAttribute('src')).toMatch(new RegExp(`${icon}$`));
     expect(group).toHaveTextContent(count);
     expect(screen.getByText('(30 reads)')).toBeInTheDocument();
+  });
+
+  const placeholder = `${import.meta.env.BASE_URL}assets/images/my_vezu.png`;
+  it.each([
+    ['//img.example.com/a.png', 'https://img.example.com/a.png'],
+    ['http://img.example.com/a.png', 'http://img.example.com/a.png'],
+    ['javascript:alert(1)', placeholder],
+    ['http:https://img.example.com/a.png', placeholder],
+    ['', placeholder],
+  ])('the author picture %j is shown as %s on threads and blog articles', (address, shown) => {
+    const blog = new BlogItemModel({ title: '博文', userphoto: address });
+    for (const model of [new PostDetailMain({ title: '帖子', userPhoto: new UserPhoto(address) }), blog]) {
+      const { container, unmount } = mount(<TopTitleView model={model} completeCallback={() => {}} hideAd />);
+      expect(container.querySelector('img')?.getAttribute('src')).toBe(shown);
+      unmount();
+    }
   });
 
   it('taps: the blog name and the forum like group call back; the forum name and absent callbacks do nothing', () => {

@@ -1,4 +1,5 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
+import { serviceImageSrc } from '@/common/safeImageSrc';
 import { globals } from '@/globals';
 import { BlogItemModel } from '@/model/BlogModels';
 import { PostDetailMain } from '@/model/ForumModels';
@@ -143,10 +144,12 @@ function getNewsTopView(model: NewsDetailModel) {
   );
 }
 
+const avatarPlaceholder = `${import.meta.env.BASE_URL}assets/images/my_vezu.png`;
+
 function Avatar({ src }: { src: string }) {
   return (
     <img
-      src={src}
+      src={serviceImageSrc(src) ?? avatarPlaceholder}
       alt=""
       width={50}
       height={50}

@@ -62,7 +62,7 @@ export function AnswerButtons({
   );
 }
 
-function ConfirmDialog({ text, close }: { text: string; close: (value?: 0 | 1) => void }) {
+export function ConfirmDialog({ text, close }: { text: string; close: (value?: 0 | 1) => void }) {
   return (
     <Dialog open onClose={() => close()}>
       <DialogTitle>提示</DialogTitle>

@@ -114,6 +114,19 @@ describe('blogger list', () => {
     expect(chips()).toEqual(['已关注']);
   });
 
+  it('a row opens its blogger\'s station; a row without a blog id opens nothing and says "操作失败"', async () => {
+    serve([blogger('7'), blogger(null)]);
+    const view = renderStack(() => <BloggerListPage listType={1} />, {
+      blogStationPage: () => <p>station</p>,
+    });
+    await waitFor(() => expect(document.querySelectorAll('.blogger-row')).toHaveLength(2));
+    await userEvent.click(document.querySelectorAll('.blogger-row')[1]);
+    expect(await screen.findByText('操作失败')).toBeVisible();
+    expect(view.names()).toEqual(['page']);
+    await userEvent.click(document.querySelectorAll('.blogger-row')[0]);
+    await waitFor(() => expect(view.names()).toEqual(['page', 'blogStationPage']));
+  });
+
   it('the followed list: "马上登录" awaits the sign-in screen, then loads signed in', async () => {
     const { acts } = serve([blogger(7, { isfollowed: true })]);
     const view = renderStack(() => <BloggerListPage listType={4} />, { loginScreen: () => <FakeLogin /> });

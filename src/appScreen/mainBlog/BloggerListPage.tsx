@@ -19,9 +19,13 @@ import type { IBloggerListView } from './IBloggerListView';
 /** A last visible index above this hides the list behind "返回顶部..." while it goes to the top. */
 const FAR_JUMP_ABOVE = 29;
 
-function openStation(blogger: BloggerItemModel): void {
+/** False for a record without a blog id, which has no station to open. */
+function openStation(blogger: BloggerItemModel): boolean {
+  const blogid = toInt(blogger.blogid);
+  if (blogid === null) return false;
   // The station gets this very record, so a follow made there shows here too.
-  void nav.pushNamed('blogStationPage', new BlogStationPageArg({ blogger, blogid: toInt(blogger.blogid) }));
+  void nav.pushNamed('blogStationPage', new BlogStationPageArg({ blogger, blogid }));
+  return true;
 }
 
 /**
@@ -109,6 +113,7 @@ export function BloggerListPage({ listType }: { listType: number }) {
             followed={rows[i].isfollowed === true}
             signedIn={globals.isLogin}
             onFollow={follow}
+            onOpenFailed={setFollowFailed}
           />
         )}
         intrinsicItemHeight={120}
@@ -129,10 +134,17 @@ interface BloggerRowProps {
   followed: boolean;
   signedIn: boolean;
   onFollow: (row: BloggerItemModel) => void;
+  onOpenFailed: (failed: true) => void;
 }
 
 /** One blogger's card: the avatar and name at the left; the blog, its chips and its figures at the right. */
-const BloggerRow = memo(function BloggerRow({ row, followed, signedIn, onFollow }: BloggerRowProps) {
+const BloggerRow = memo(function BloggerRow({
+  row,
+  followed,
+  signedIn,
+  onFollow,
+  onOpenFailed,
+}: BloggerRowProps) {
   const nameSize = pick(20, 14, 14);
   const blogSize = pick(26, 18, 18);
   const chipSize = pick(24, 16, 16);
@@ -141,7 +153,7 @@ const BloggerRow = memo(function BloggerRow({ row, followed, signedIn, onFollow 
     <div
       className="blogger-row"
       data-blogid={String(row.blogid ?? '')}
-      onClick={() => openStation(row)}
+      onClick={() => openStation(row) || onOpenFailed(true)}
       style={{
         display: 'flex',
         gap: 8,

@@ -228,6 +228,23 @@ describe('post editor', () => {
     expect(view.closed()).toBeUndefined();
   });
 
+  it('a send that goes through while "您确定要放弃编辑?" is open closes the question with the editor', async () => {
+    const demo = useDemoHttp();
+    const gate = demo.hold('bbs/newPost');
+    const view = open();
+    const depth = view.history.depth;
+    await type('标题：', '标题');
+    await sendConfirmed();
+    view.pressBack();
+    expect(dialog()).toHaveTextContent('您确定要放弃编辑?');
+    await act(async () => gate.resolve());
+    await waitFor(() => expect(view.names()).toEqual(['page']));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(view.stack.getSnapshot().modals).toEqual([]);
+    // The question's history entry went with it: only the board's is left.
+    expect(view.history.depth).toBe(depth - 1);
+  });
+
   it('can be left while sending; the reply that comes after shows nothing', async () => {
     const demo = useDemoHttp();
     demo.fault('bbs/newPost', 'status500');

@@ -6,10 +6,10 @@ import type { PostPageArg } from '@/model/PageArguments';
 import { base64Encode } from '@/platform/crypto';
 import { imagePicker, PICK_CANCELLED, type PickedPhoto } from '@/platform/imagePicker';
 import { hideKeyboard, useKeyboardInset } from '@/platform/keyboard';
-import { useBackHandler, useOptionalRoute } from '@/platform/navigator';
+import { nav, useBackHandler, useOptionalRoute } from '@/platform/navigator';
 import type { HttpReply } from '@/repo/HttpRepository';
 import { colors } from '@/theme/colors';
-import { showConfirmDialog, showErrorDialog } from '@/widget/dialogs';
+import { ConfirmDialog, showConfirmDialog, showErrorDialog } from '@/widget/dialogs';
 import { PageAppBar } from '@/widget/PageAppBar';
 import { PostPresenter } from './PostPresenter';
 import {
@@ -101,10 +101,13 @@ export function PostPage({ arg }: { arg: PostPageArg }) {
   // The flag as the tap handlers see it at once, before the next render.
   const sendingNow = useRef(false);
   const shown = useRef(true);
+  // Closes "您确定要放弃编辑?" while it is open: it belongs to the editor and goes with it.
+  const closeLeaveQuestion = useRef<(() => void) | undefined>(undefined);
   useEffect(() => {
     shown.current = true;
     return () => {
       shown.current = false;
+      closeLeaveQuestion.current?.();
     };
   }, []);
 
@@ -119,7 +122,10 @@ export function PostPage({ arg }: { arg: PostPageArg }) {
   };
 
   const mPresenter = usePresenter(() => new PostPresenter(), {
-    onCreatePostDone: () => route?.close(),
+    onCreatePostDone: () => {
+      closeLeaveQuestion.current?.();
+      route?.close();
+    },
     onCreatePostFailed,
   });
 
@@ -154,7 +160,12 @@ export function PostPage({ arg }: { arg: PostPageArg }) {
 
   const showExitConfirmDialog = async () => {
     hideKeyboard();
-    if ((await showConfirmDialog(postTexts.confirmLeave)) === 1) route?.close();
+    const answer = await nav.showModal<0 | 1>((close) => {
+      closeLeaveQuestion.current = () => close();
+      return <ConfirmDialog text={postTexts.confirmLeave} close={close} />;
+    });
+    closeLeaveQuestion.current = undefined;
+    if (answer === 1 && shown.current) route?.close();
   };
   useBackHandler(() => {
     void showExitConfirmDialog();

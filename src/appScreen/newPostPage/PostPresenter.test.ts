@@ -1,10 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { base64Encode } from '@/platform/crypto';
+import { type FakeReply, installHttp, jsonReply, recordingHttp } from '@/platform/http';
 import { fakePhoto } from '@/platform/imagePicker';
 import type { HttpReply } from '@/repo/HttpRepository';
 import { deferred } from '@/test/deferred';
+import { recordingView } from '@/test/recorders';
 import type { IPostView } from './IPostView';
-import { PostPresenter, type PostRepository } from './PostPresenter';
+import { PostPresenter } from './PostPresenter';
 import { escapeContent, failureMessage, getMimeType, getResized, insertImageTag, sentBody } from './postBody';
 
 const reply = (status: number, statusText = ''): HttpReply => ({
@@ -16,16 +18,25 @@ const reply = (status: number, statusText = ''): HttpReply => ({
 const dataUrl = (type: string, text: string) =>
   `data:${type};base64,${base64Encode(new TextEncoder().encode(text))}`;
 
-function presenterWith(answer: () => Promise<HttpReply | undefined>) {
-  const view: IPostView = { onCreatePostDone: vi.fn(), onCreatePostFailed: vi.fn() };
-  const repo = {
-    createForumPost: vi.fn<PostRepository['createForumPost']>(answer),
-    createBlogPost: vi.fn<PostRepository['createBlogPost']>(answer),
-  };
+const created = () =>
+  new Response('1', { status: 201, statusText: 'Created', headers: { 'content-type': 'application/json' } });
+
+/** The presenter on its own repository, answered by a recording Http; its view records each call. */
+function presenterWith(reply: FakeReply) {
+  const http = recordingHttp(reply);
+  installHttp(http);
+  const { view, calls } = recordingView<IPostView>((arg) =>
+    arg === undefined ? 'no reply' : String((arg as HttpReply).status),
+  );
   const presenter = new PostPresenter();
+  presenter.init();
   presenter.mView = view;
-  presenter.repo = repo;
-  return { presenter, view, repo };
+  const sent = () =>
+    http.requests.map((r) => [
+      new URL(r.url, 'http://x').searchParams.get('act'),
+      [...(r.body as FormData).entries()],
+    ]);
+  return { presenter, calls, sent };
 }
 
 beforeEach(() => {
@@ -80,8 +91,8 @@ describe('PostPresenter', () => {
       fakePhoto('wide.png', 2000, 1500, { gate: first.promise }),
       fakePhoto('b.JPEG', 640, 480),
     ];
-    const { presenter, view, repo } = presenterWith(async () => reply(200));
-    const sent = presenter.createForumPost(
+    const { presenter, calls, sent } = presenterWith(jsonReply(1));
+    const sending = presenter.createForumPost(
       '题',
       'a\nb\n<img src=pic0/><img src=pic1/>',
       '101',
@@ -92,53 +103,64 @@ describe('PostPresenter', () => {
     await Promise.resolve();
     expect(photos[1].asks).toEqual([]);
     first.resolve();
-    await sent;
+    await sending;
     expect(photos.map((p) => p.asks)).toEqual([
       [{ width: 655, height: 491, quality: 90, type: 'image/png' }],
       [{ width: 640, height: 480, quality: 90, type: 'image/jpeg' }],
     ]);
-    expect(repo.createForumPost).toHaveBeenCalledExactlyOnceWith(
-      '题',
-      'a<br>b<br><img src=pic0/><img src=pic1/>',
-      '101',
-      3,
-      'tk',
-      [dataUrl('image/png', 'image/png 655x491 q90'), dataUrl('image/jpeg', 'image/jpeg 640x480 q90')],
-    );
+    expect(sent()).toEqual([
+      [
+        'newPost',
+        [
+          ['title', '题'],
+          ['content', 'a<br>b<br><img src=pic0/><img src=pic1/>'],
+          ['subid', '101'],
+          ['userid', '3'],
+          ['token', 'tk'],
+          ['UPLOADED_IMAGES[]', dataUrl('image/png', 'image/png 655x491 q90')],
+          ['UPLOADED_IMAGES[]', dataUrl('image/jpeg', 'image/jpeg 640x480 q90')],
+        ],
+      ],
+    ]);
     expect(console.log).toHaveBeenCalledWith('655 491');
-    expect(view.onCreatePostDone).toHaveBeenCalledOnce();
-    expect(view.onCreatePostFailed).not.toHaveBeenCalled();
+    expect(calls).toEqual(['onCreatePostDone']);
   });
 
   it('sends an article through the blog call, without a board', async () => {
-    const { presenter, view, repo } = presenterWith(async () => reply(200));
+    const { presenter, calls, sent } = presenterWith(jsonReply(1));
     await presenter.createBlogPost('题', 'x\n', 3, 'tk', []);
-    expect(repo.createBlogPost).toHaveBeenCalledExactlyOnceWith('题', 'x<br>', 3, 'tk', []);
-    expect(repo.createForumPost).not.toHaveBeenCalled();
-    expect(view.onCreatePostDone).toHaveBeenCalledOnce();
+    expect(sent()).toEqual([
+      [
+        'add',
+        [
+          ['title', '题'],
+          ['content', 'x<br>'],
+          ['catid', '0'],
+          ['userid', '3'],
+          ['token', 'tk'],
+        ],
+      ],
+    ]);
+    expect(calls).toEqual(['onCreatePostDone']);
   });
 
-  it.each([
-    ['another success status', async () => reply(201, 'Created'), true],
-    ['a server error', async () => reply(500, 'Internal Server Error'), true],
-    ['no reply', async () => undefined, false],
-    ['a call that throws', () => Promise.reject(new Error('boom')), false],
-  ])('%s is a failure, with the reply when one came', async (_name, answer, withReply) => {
-    const { presenter, view } = presenterWith(answer);
+  it.each<[string, FakeReply, string]>([
+    ['another success status', created(), 'onCreatePostFailed 201'],
+    ['a server error', jsonReply(1, 500), 'onCreatePostFailed 500'],
+    ['a lost connection', new TypeError('Failed to fetch'), 'onCreatePostFailed no reply'],
+  ])('%s is a failure, with the reply when one came', async (_name, answer, call) => {
+    const { presenter, calls } = presenterWith(answer);
     await presenter.createForumPost('t', 'c\n', '101', 3, 'tk', []);
-    expect(view.onCreatePostDone).not.toHaveBeenCalled();
-    const got = vi.mocked(view.onCreatePostFailed).mock.calls;
-    expect(got).toHaveLength(1);
-    expect(got[0][0] !== undefined).toBe(withReply);
+    expect(calls).toEqual([call]);
   });
 
   it.each([
     ['cannot be drawn', fakePhoto('a.png', 640, 480, { unreadable: true })],
     ['has no size', fakePhoto('a.heic', 0, 0)],
   ])('a photo that %s ends the send as a failure before anything goes', async (_name, photo) => {
-    const { presenter, view, repo } = presenterWith(async () => reply(200));
+    const { presenter, calls, sent } = presenterWith(jsonReply(1));
     await presenter.createForumPost('t', 'c\n<img src=pic0/>', '101', 3, 'tk', [photo]);
-    expect(repo.createForumPost).not.toHaveBeenCalled();
-    expect(view.onCreatePostFailed).toHaveBeenCalledExactlyOnceWith(undefined);
+    expect(sent()).toEqual([]);
+    expect(calls).toEqual(['onCreatePostFailed no reply']);
   });
 });

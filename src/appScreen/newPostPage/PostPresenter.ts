@@ -8,7 +8,7 @@ import type { IPostView } from './IPostView';
 import { getMimeType, getResized, sentBody } from './postBody';
 
 /** The repository calls the editor makes; both kinds of post go through the forum repository. */
-export type PostRepository = Pick<ForumAPIRepository, 'createForumPost' | 'createBlogPost'>;
+type PostRepository = Pick<ForumAPIRepository, 'createForumPost' | 'createBlogPost'>;
 
 /** Upload pictures are encoded at this quality (JPEG). */
 const UPLOAD_QUALITY = 90;

@@ -1,27 +1,34 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { browserImagePicker } from './browserPicker';
-import { pageRenderer, workerRenderer } from './photoRenderer';
+import { workerRenderer } from './photoRenderer';
 import { coverCrop } from './render';
 import { PICK_CANCELLED } from './types';
 
-/** Makes the next file input "choose" the files (or cancel), as the browser's chooser would. */
+let answerChooser: ((event: Event) => void) | undefined;
+
+/** Makes the next file chooser the picker opens "choose" the files (or cancel), as the browser's would. */
 function chooseOnClick(files: File[] | 'cancel') {
   const seen: HTMLInputElement[] = [];
-  vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(function (this: HTMLInputElement) {
-    seen.push(this);
+  answerChooser = (event) => {
+    const input = event.target;
+    if (!(input instanceof HTMLInputElement) || input.type !== 'file') return;
+    seen.push(input);
     if (files === 'cancel') {
-      this.dispatchEvent(new Event('cancel'));
+      input.dispatchEvent(new Event('cancel'));
       return;
     }
-    Object.defineProperty(this, 'files', { value: files });
-    this.dispatchEvent(new Event('change'));
-  });
+    Object.defineProperty(input, 'files', { value: files });
+    input.dispatchEvent(new Event('change'));
+  };
+  document.addEventListener('click', answerChooser);
   return seen;
 }
 
 const image = (name: string, type = 'image/png') => new File(['x'], name, { type });
 
 afterEach(() => {
+  if (answerChooser) document.removeEventListener('click', answerChooser);
+  answerChooser = undefined;
   vi.unstubAllGlobals();
 });
 
@@ -65,8 +72,9 @@ describe('drawing', () => {
   });
 
   it('goes to the page when the worker cannot start or stops, and keeps a photo failure a failure', async () => {
-    vi.stubGlobal('createImageBitmap', async () => ({ width: 7, height: 5, close() {} }));
-    const page = vi.spyOn(pageRenderer, 'measure');
+    // Only the page decodes with createImageBitmap: the fake worker below answers on its own.
+    const page = vi.fn(async () => ({ width: 7, height: 5, close() {} }));
+    vi.stubGlobal('createImageBitmap', page);
     const source = new Blob(['x']);
 
     expect(

@@ -29,9 +29,10 @@ export function isHttpUrl(url: string): boolean {
  * The script added to a page: channels, link taps, content height and the fixed commands. `pushState`
  * replaces the entry instead of adding one, and a hash change is reported, so the app can keep the back
  * key its own; so is the page starting to leave its document, whoever made it go. The height is measured
- * after the frame that changed it is painted, so measuring forces no layout ahead of that paint. It is that of the content itself (text, pictures,
- * frames and sized empty boxes, fixed boxes left out), so content sized by the viewport, whose height
- * is the frame's own, does not feed back into it.
+ * after the frame that changed it is painted, so measuring forces no layout ahead of that paint. It is that
+ * of the content itself (text, pictures, frames and sized empty boxes, fixed boxes left out), so content
+ * sized by the viewport, whose height is the frame's own, does not feed back into it: what follows a box
+ * as high as the viewport is counted as if that box ended with its content.
  */
 function bridgeScript(nonce: string, channels: readonly string[]): string {
   const config = JSON.stringify({ tag: bridgeTag, nonce, channels: channels.filter(isChannelName) }).replace(
@@ -59,14 +60,21 @@ var last=-1,queued=false;
 var replaced=/^(IMG|VIDEO|AUDIO|IFRAME|CANVAS|svg|OBJECT|EMBED|HR|INPUT|TEXTAREA|SELECT|BUTTON)$/;
 function skip(n){if(n.nodeType!==1)return NodeFilter.FILTER_ACCEPT;var s=getComputedStyle(n);
 return s.position==='fixed'||s.display==='none'?NodeFilter.FILTER_REJECT:NodeFilter.FILTER_ACCEPT;}
-function measure(){var b=document.body;if(!b)return 0;var vh=window.innerHeight,h=0,r,n;
+function follows(el,r,vh){if(Math.abs(r.height-vh)<1)return true;var s=getComputedStyle(el);
+var inner=r.height-(parseFloat(s.paddingTop)||0)-(parseFloat(s.paddingBottom)||0)-(parseFloat(s.borderTopWidth)||0)-(parseFloat(s.borderBottomWidth)||0);
+return Math.abs(inner-vh)<1;}
+function measure(){var b=document.body;if(!b)return 0;var vh=window.innerHeight,h=0,r,n,shift=0,open=[],box;
 var walk=document.createTreeWalker(b,NodeFilter.SHOW_ELEMENT|NodeFilter.SHOW_TEXT,{acceptNode:skip});var range=document.createRange();
+function closeBox(){box=open.pop();var end=Math.max(h,box.r.top-box.shift);var slack=box.r.bottom-box.shift-end;
+if(slack>0)shift=box.shift+slack;}
 while((n=walk.nextNode())){
-if(n.nodeType===3){if(!/S/.test(n.data))continue;range.selectNodeContents(n);r=range.getBoundingClientRect();}
+while(open.length&&!open[open.length-1].el.contains(n))closeBox();
+if(n.nodeType===3){if(!/\\S/.test(n.data))continue;range.selectNodeContents(n);r=range.getBoundingClientRect();}
 else if(replaced.test(n.tagName)){r=n.getBoundingClientRect();}
-else if(n.children.length===0&&!/S/.test(n.textContent||'')){r=n.getBoundingClientRect();if(r.height>=vh)continue;}
-else continue;
-if((r.width>0||r.height>0)&&r.bottom>h)h=r.bottom;}
+else if(n.children.length===0&&!/\\S/.test(n.textContent||'')){r=n.getBoundingClientRect();if(r.height>=vh)continue;}
+else{r=n.getBoundingClientRect();if(follows(n,r,vh))open.push({el:n,r:r,shift:shift});continue;}
+if((r.width>0||r.height>0)&&r.bottom-shift>h)h=r.bottom-shift;}
+while(open.length)closeBox();
 return Math.ceil(h+window.scrollY+(parseFloat(getComputedStyle(b).marginBottom)||0));}
 function report(){queued=false;var h=measure();if(h!==last){last=h;post('height',{height:h});}}
 function schedule(){if(queued)return;queued=true;requestAnimationFrame(function(){setTimeout(report,0);});}
