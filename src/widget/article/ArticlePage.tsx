@@ -208,7 +208,7 @@ export function ArticlePage({
               justifyContent: 'center',
             }}
           >
-            <CircularProgress />
+            <CircularProgress aria-label="loading" />
           </div>
         )}
       </div>
