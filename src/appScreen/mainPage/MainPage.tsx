@@ -50,7 +50,6 @@ export function MainPage() {
       <button
         type="button"
         className="skip-link focus-ring"
-        style={{ background: colors.white, color: colors.black }}
         onClick={() => bottomNav.current?.querySelector<HTMLElement>('[aria-current="page"]')?.focus()}
       >
         {skipToTabsText}
