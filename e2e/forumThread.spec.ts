@@ -71,7 +71,7 @@ test.describe('thread page', () => {
 
     await frame.locator('#secure').click();
     await expect(page.locator('[data-route="justAnWebPage"]')).toBeVisible();
-    await page.locator('[data-route="justAnWebPage"]').getByRole('button', { name: 'close' }).click();
+    await page.locator('[data-route="justAnWebPage"]').getByRole('button', { name: '关闭页面' }).click();
     await expect(page.locator('[data-route="justAnWebPage"]')).toHaveCount(0);
 
     await frame.locator('img').first().dispatchEvent('click');

@@ -47,7 +47,7 @@ test.describe('personal page', () => {
     await dialog.getByRole('button', { name: '使用条款' }).click();
     const terms = page.locator('[data-route="justAnWebPageLocal"]');
     await expect(terms.frameLocator('iframe').locator('h3').first()).toHaveText('Member Conduct');
-    await terms.getByRole('button', { name: 'close' }).click();
+    await terms.getByRole('button', { name: '关闭页面' }).click();
     await expect(terms).toHaveCount(0);
     await expect(dialog).toBeVisible();
     await dialog.getByRole('button', { name: '使用条款' }).click();
@@ -108,7 +108,7 @@ test.describe('personal page', () => {
       'src',
       'https://www.corvanta.com/aboutus/privacy.shtml',
     );
-    await web.getByRole('button', { name: 'close' }).click();
+    await web.getByRole('button', { name: '关闭页面' }).click();
     await expect(web).toHaveCount(0);
 
     await entries(page).filter({ hasText: '使用条款' }).click();

@@ -197,26 +197,26 @@ test.describe('web view', () => {
     await expect(frame.locator('#go')).toBeVisible();
     const entries = await page.evaluate(() => history.length);
 
-    await route.getByRole('button', { name: 'back', exact: true }).click();
+    await route.getByRole('button', { name: '上一页' }).click();
     await expect(page.getByText('No back history item')).toBeVisible();
     await expect(frame.locator('#go')).toBeVisible();
 
     await frame.locator('#go').click();
     await expect(frame.locator('#one')).toHaveText('第一页');
-    await route.getByRole('button', { name: 'forward' }).click();
+    await route.getByRole('button', { name: '下一页' }).click();
     await expect(page.getByText('No forward history item')).toBeVisible();
 
-    await route.getByRole('button', { name: 'back', exact: true }).click();
+    await route.getByRole('button', { name: '上一页' }).click();
     await expect(frame.locator('#go')).toBeVisible();
-    await route.getByRole('button', { name: 'forward' }).click();
+    await route.getByRole('button', { name: '下一页' }).click();
     await expect(frame.locator('#one')).toBeVisible();
-    await route.getByRole('button', { name: 'reload' }).click();
+    await route.getByRole('button', { name: '重新载入' }).click();
     await expect(frame.locator('#one')).toBeVisible();
 
     // Steps inside the page leave the browser's history (the app's back key) alone.
     expect(await page.evaluate(() => history.length)).toBe(entries);
     // The leading arrow closes the page although the web view has history.
-    await route.getByRole('button', { name: 'close' }).click();
+    await route.getByRole('button', { name: '关闭页面' }).click();
     await expect(route).toHaveCount(0);
     expect(await read(page, 'results')).toEqual([false]);
   });
@@ -235,7 +235,7 @@ test.describe('web view', () => {
     await frame.locator('#next').click();
     await expect(frame.locator('#there')).toBeVisible();
 
-    await top.getByRole('button', { name: 'close' }).click();
+    await top.getByRole('button', { name: '关闭页面' }).click();
     await expect(top).toHaveCount(0);
     const below = page.locator('[data-route="justAnWebPageLocal"]');
     await expect(below).toBeVisible();
@@ -255,7 +255,7 @@ test.describe('web view', () => {
       const top = page.locator('[data-route="justAnWebPage"]').last();
       await expect(top.getByText('无法打开此网址')).toBeVisible();
       await expect(top.locator('iframe')).toHaveCount(0);
-      await top.getByRole('button', { name: 'close' }).click();
+      await top.getByRole('button', { name: '关闭页面' }).click();
     }
   });
 
@@ -457,19 +457,19 @@ test.describe('web view', () => {
     await frame.locator('#to-c').click();
     await expect(frame.locator('#c')).toBeVisible();
 
-    await button('back').click();
+    await button('上一页').click();
     await expect(frame.locator('#b')).toBeVisible();
-    await button('back').click();
+    await button('上一页').click();
     await expect(frame.locator('#a')).toBeVisible();
-    await button('back').click();
+    await button('上一页').click();
     await expect(page.getByText('No back history item')).toBeVisible();
-    await button('forward').click();
+    await button('下一页').click();
     await expect(frame.locator('#b')).toBeVisible();
     const stamp = await frame.locator('#stamp').textContent();
-    await button('reload').click();
+    await button('重新载入').click();
     await expect(frame.locator('#stamp')).not.toHaveText(stamp ?? '');
     await expect(frame.locator('#b')).toBeVisible();
-    await button('forward').click();
+    await button('下一页').click();
     await expect(frame.locator('#c')).toBeVisible();
 
     // The system back closes the page at once, and the next one the page below.

@@ -37,9 +37,9 @@ export const colors = {
   shadow: 'rgba(0,0,0,0.3)',
   /** A dialog's dismissing button ("先不要"). */
   dismissText: 'rgba(0, 0, 0, 0.54)',
-  /** The demo ad boxes. */
+  /** The demo ad boxes; their label reads at 5.3:1 (WCAG AA). */
   demoAdFill: '#EEEEEE',
-  demoAdText: '#757575',
+  demoAdText: '#616161',
   /** The carousel's face behind a slide's picture. */
   slidePlaceholder: '#D5D5D5',
   /** The picture channel's page behind its tiles, and a tile's face until its picture loads. */

@@ -2,7 +2,7 @@ import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
 import type { WebViewController } from '@/platform/webview';
 import { colors } from '@/theme/colors';
-import { NavigationControls } from '@/widget/NavigationControls';
+import { NavigationControls, webPageButtonNames } from '@/widget/NavigationControls';
 import { PageAppBar } from '@/widget/PageAppBar';
 
 /** App bar without a title, with the back arrow and the navigation controls, over a full-height body. */
@@ -15,7 +15,10 @@ export function JustAnWebPageScaffold({
 }) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.white }}>
-      <PageAppBar backLabel="close" actions={<NavigationControls controller={controller} />} />
+      <PageAppBar
+        backLabel={webPageButtonNames.close}
+        actions={<NavigationControls controller={controller} />}
+      />
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>{children}</Box>
     </Box>
   );

@@ -7,6 +7,13 @@ import { TopSnackbar } from '@/widget/TopSnackbar';
 
 export const noBackText = 'No back history item';
 export const noForwardText = 'No forward history item';
+/** What a screen reader calls the bar's buttons; the bar's own back arrow closes the whole page. */
+export const webPageButtonNames = {
+  close: '关闭页面',
+  back: '上一页',
+  forward: '下一页',
+  reload: '重新载入',
+} as const;
 
 /** Back, forward and reload in a web view's history, for an app bar. */
 export function NavigationControls({ controller }: { controller: WebViewController }) {
@@ -20,13 +27,17 @@ export function NavigationControls({ controller }: { controller: WebViewControll
   };
   return (
     <>
-      <IconButton aria-label="back" sx={{ color: colors.white }} onClick={back}>
+      <IconButton aria-label={webPageButtonNames.back} sx={{ color: colors.white }} onClick={back}>
         <AppIcon name="arrowBack" />
       </IconButton>
-      <IconButton aria-label="forward" sx={{ color: colors.white }} onClick={forward}>
+      <IconButton aria-label={webPageButtonNames.forward} sx={{ color: colors.white }} onClick={forward}>
         <AppIcon name="arrowForward" />
       </IconButton>
-      <IconButton aria-label="reload" sx={{ color: colors.white }} onClick={() => void controller.reload()}>
+      <IconButton
+        aria-label={webPageButtonNames.reload}
+        sx={{ color: colors.white }}
+        onClick={() => void controller.reload()}
+      >
         <AppIcon name="refresh" />
       </IconButton>
       <TopSnackbar

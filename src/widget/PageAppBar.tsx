@@ -4,6 +4,7 @@ import { globals } from '@/globals';
 import { useOptionalRoute } from '@/platform/navigator';
 import { colors } from '@/theme/colors';
 import { AppIcon, type AppIconName } from '@/widget/icons';
+import '@/widget/focusRing.css';
 
 /** Width kept free at the end of a bar without actions, so a centred title stays centred. */
 const endGap = 40;
@@ -38,7 +39,8 @@ export function PageAppBar({
   const route = useOptionalRoute();
   return (
     <AppBar position="static" elevation={0} sx={background ? { bgcolor: background } : undefined}>
-      <Toolbar>
+      {/* Every button on it, the page's own actions too, shows the focus ring (focusRing.css). */}
+      <Toolbar className="page-app-bar">
         <IconButton
           aria-label={backLabel}
           edge="start"

@@ -162,4 +162,28 @@ describe('TopTitleView', () => {
     mount(<TopTitleView model={blog} completeCallback={() => {}} hideAd />);
     expect(() => fireEvent.click(screen.getAllByText('博主')[0])).not.toThrow();
   });
+
+  it('the keyboard reaches the blog name and the forum like group: Enter and Space tap them, other keys do not', () => {
+    const onName = vi.fn();
+    const onZen = vi.fn();
+    const blog = new BlogItemModel({ title: '博文', username: '博主', dateline: '12-21', view: 5 });
+    const { unmount } = mount(
+      <TopTitleView model={blog} completeCallback={() => {}} nameClickedCallback={onName} hideAd />,
+    );
+    const name = screen.getByRole('button', { name: '博主' });
+    expect(name.tabIndex).toBe(0);
+    for (const key of ['Enter', ' ', 'a']) fireEvent.keyDown(name, { key });
+    expect(onName).toHaveBeenCalledTimes(2);
+    unmount();
+    mount(
+      <TopTitleView
+        model={post(new Buzz(7))}
+        completeCallback={() => {}}
+        zenClickedCallback={onZen}
+        hideAd
+      />,
+    );
+    fireEvent.keyDown(screen.getByRole('button', { name: '给一个赞 7' }), { key: 'Enter' });
+    expect(onZen).toHaveBeenCalledTimes(1);
+  });
 });

@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
+import { type CSSProperties, type KeyboardEvent, type ReactNode, useEffect, useRef } from 'react';
 import { serviceImageSrc } from '@/common/safeImageSrc';
 import { globals } from '@/globals';
 import { BlogItemModel } from '@/model/BlogModels';
@@ -8,6 +8,7 @@ import { useTopProvider } from '@/provider/TopProvider';
 import { colors } from '@/theme/colors';
 import { AppIcon } from '@/widget/icons';
 import { PersistentAdItem } from '@/widget/PersistentAdItem';
+import '@/widget/focusRing.css';
 
 export const likeIcon = 'assets/images/myZan.png';
 export const likedIcon = 'assets/images/myZaned.png';
@@ -168,6 +169,17 @@ function ReadsLine({ dateline, reads }: { dateline: string; reads: unknown }) {
   );
 }
 
+/** A tappable part of the header (role "button", in the tab order) for which Enter or Space is a tap. */
+const pressable = (onPress: () => void) => ({
+  className: 'focus-ring',
+  onClick: onPress,
+  onKeyDown: (event: KeyboardEvent) => {
+    if (event.key !== 'Enter' && event.key !== ' ') return;
+    event.preventDefault();
+    onPress();
+  },
+});
+
 const nameStyle = (): CSSProperties => ({
   color: colors.blue,
   fontSize: globals.isLargeScreen ? 24 : 18,
@@ -195,7 +207,10 @@ function getForumTopView(model: PostDetailMain, onZen?: () => void) {
         <div style={{ flex: 1, minWidth: 5 }} />
         <div
           data-testid="like-group"
-          onClick={() => onZen?.()}
+          role="button"
+          tabIndex={0}
+          aria-label={`给一个赞 ${count}`}
+          {...pressable(() => onZen?.())}
           style={{ display: 'flex', alignItems: 'flex-end', cursor: 'pointer' }}
         >
           <img
@@ -222,7 +237,7 @@ function getBlogTopView(model: BlogItemModel, onName?: () => void) {
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <Avatar src={model.userphoto} />
         <div style={{ width: 5 }} />
-        <span style={nameStyle()} onClick={() => onName?.()}>
+        <span role="button" tabIndex={0} style={nameStyle()} {...pressable(() => onName?.())}>
           {model.username}
         </span>
       </div>

@@ -21,7 +21,10 @@ describe('message dialog', () => {
     const { history } = renderStack(() => null);
     let done = false;
     act(() => void onReportDone().then(() => (done = true)));
-    expect(screen.getByRole('dialog')).toHaveTextContent('举报已经提交成功,我们会尽快处理OK');
+    // Named by its two texts.
+    expect(screen.getByRole('dialog', { name: '举报已经提交成功, 我们会尽快处理' })).toHaveTextContent(
+      '举报已经提交成功,我们会尽快处理OK',
+    );
     await close();
     await waitFor(() => expect(done).toBe(true));
     expect(history.depth).toBe(1);
@@ -52,7 +55,7 @@ describe('blockUser', () => {
     renderStack(() => null);
     let result: boolean | undefined;
     act(() => void blockUser('论坛管理').then((r) => (result = r)));
-    expect(screen.getByRole('dialog')).toHaveTextContent('不能拉黑论坛管理~~~');
+    expect(screen.getByRole('dialog', { name: '不能拉黑论坛管理~~~' })).toBeInTheDocument();
     await button('OK');
     await waitFor(() => expect(result).toBe(false));
     expect(globals.banUserNames).toBe('');

@@ -1,4 +1,5 @@
 import { Button, Dialog, DialogActions, DialogContent, DialogTitle } from '@mui/material';
+import { useId } from 'react';
 import { type BlockAsks, blockAuthor, FORUM_ADMIN } from '@/common/reportBlock';
 import { nav } from '@/platform/navigator';
 import { colors } from '@/theme/colors';
@@ -13,12 +14,15 @@ export const dialogTexts = {
 const paper = { paper: { sx: { borderRadius: '20px' } } } as const;
 
 function MessageDialog({ first, second, close }: { first: string; second: string; close: () => void }) {
+  const id = useId();
   return (
-    <Dialog open onClose={() => close()} slotProps={paper}>
+    <Dialog open onClose={() => close()} slotProps={paper} aria-labelledby={`${id}-1 ${id}-2`}>
       <div style={{ height: 10 }} />
       <DialogContent sx={{ color: colors.black, fontSize: 20 }}>
-        <div>{first}</div>
-        <div style={{ marginBottom: 10 }}>{second}</div>
+        <div id={`${id}-1`}>{first}</div>
+        <div id={`${id}-2`} style={{ marginBottom: 10 }}>
+          {second}
+        </div>
         <Button fullWidth sx={{ fontSize: 20 }} onClick={() => close()}>
           OK
         </Button>

@@ -55,10 +55,10 @@ describe('block list page', () => {
     expect(history.depth).toBe(1);
   });
 
-  it('an empty list shows one empty row that opens nothing', async () => {
+  it('an empty list shows one empty row, named for screen readers, that opens nothing', async () => {
     open('');
     expect(rows()).toEqual(['']);
-    await userEvent.click(document.querySelector('.ban-user-row')!);
+    await userEvent.click(screen.getByRole('button', { name: '名单是空的' }));
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 });

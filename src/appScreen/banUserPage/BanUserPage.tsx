@@ -14,6 +14,9 @@ export function banListOf(banUserNames: string): string[] {
   return banUserNames.replace(/^ +/, '').split(' ');
 }
 
+/** What a screen reader says for the one row of an empty list, which shows no name. */
+const emptyListName = '名单是空的';
+
 function UnBanDialog({ name, close }: { name: string; close: (value?: 0 | 1) => void }) {
   return (
     <Dialog open onClose={() => close()} slotProps={{ paper: { sx: { borderRadius: '20px' } } }}>
@@ -52,6 +55,7 @@ export function BanUserPage() {
             key={i}
             type="button"
             className="ban-user-row"
+            aria-label={name === '' ? emptyListName : undefined}
             onClick={() => {
               if (name !== '') void showUnBanConfirm(name);
             }}

@@ -22,6 +22,7 @@ import { CategoryListPage } from './category/CategoryListPage';
 import { ArticleListPage } from './latestArticle/ArticleListPage';
 import { CommentListPage } from './latestComment/CommentListPage';
 import type { StationTabProps } from './StationTabBody';
+import '@/widget/focusRing.css';
 import './blogStation.css';
 
 const EXPANDED_HEIGHT = 200;
@@ -127,7 +128,12 @@ export function BlogStationPage({ arg }: { arg: BlogStationPageArg }) {
     <div className="blog-station" data-collapsed={collapsed}>
       <div className="station-scroll" ref={scroll} onScroll={onScroll}>
         <div className="station-toolbar" style={{ background: collapsed ? colors.house : 'transparent' }}>
-          <IconButton aria-label="back" sx={{ color: foreground }} onClick={() => route.close(false)}>
+          <IconButton
+            aria-label="back"
+            className="focus-ring"
+            sx={{ color: foreground }}
+            onClick={() => route.close(false)}
+          >
             <AppIcon name="arrowBack" />
           </IconButton>
           <span
@@ -143,7 +149,12 @@ export function BlogStationPage({ arg }: { arg: BlogStationPageArg }) {
           >
             {blogger.blogname ?? ''}
           </span>
-          <IconButton aria-label="more" sx={{ color: foreground }} onClick={showAction}>
+          <IconButton
+            aria-label="more"
+            className="focus-ring"
+            sx={{ color: foreground }}
+            onClick={showAction}
+          >
             <AppIcon name="more" />
           </IconButton>
         </div>

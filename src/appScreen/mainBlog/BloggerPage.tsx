@@ -14,12 +14,14 @@ const bloggerTabs: readonly SwipeTab[] = ['本周人气榜', '总人气榜', '�
 export function BloggerPage() {
   const [fontSize] = useState(() => pick(28, 18, 16));
   return (
-    <SwipeTabs
-      tabs={bloggerTabs}
-      fontSize={fontSize}
-      hiddenPages="keep"
-      pageAttribute="blogger-tab"
-      bar="fill"
-    />
+    <div className="blogger-page">
+      <SwipeTabs
+        tabs={bloggerTabs}
+        fontSize={fontSize}
+        hiddenPages="keep"
+        pageAttribute="blogger-tab"
+        bar="fill"
+      />
+    </div>
   );
 }

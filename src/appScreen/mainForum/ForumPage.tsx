@@ -56,7 +56,11 @@ function ForumSearchDialog({ text, close }: { text: SearchText; close: () => voi
     void nav.pushNamed(route, value);
   };
   return (
-    <Dialog open onClose={() => close()} slotProps={{ paper: { sx: { borderRadius: '20px' } } }}>
+    <Dialog
+      open
+      onClose={() => close()}
+      slotProps={{ paper: { 'aria-label': '搜索', sx: { borderRadius: '20px' } } }}
+    >
       <div style={{ padding: '16px 16px 8px' }}>
         <TextField
           fullWidth

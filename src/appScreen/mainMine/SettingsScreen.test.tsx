@@ -73,9 +73,9 @@ describe('settings screen', () => {
     async ({ tile, option, key, value, want }) => {
       const { store } = await open();
       await userEvent.click(tiles()[tile]);
-      const options = [...screen.getByRole('dialog').querySelectorAll('[role="button"]')].map(
-        (o) => o.textContent,
-      );
+      // Each dialog is named after its tile.
+      const dialog = screen.getByRole('dialog', { name: ['文章字体', '返回顶部按钮', '重新加载按钮'][tile] });
+      const options = [...dialog.querySelectorAll('[role="button"]')].map((o) => o.textContent);
       expect(options).toEqual(
         [
           ['小', '中', '大'],

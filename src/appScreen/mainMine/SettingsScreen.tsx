@@ -48,10 +48,18 @@ function setOpenInWeb(): Promise<void> {
   return LocalStorage.saveBool(PrefKeys.openDetailInWeb, false);
 }
 
-function ChoiceDialog({ choices, close }: { choices: readonly Choice[]; close: (value?: number) => void }) {
+function ChoiceDialog({
+  title,
+  choices,
+  close,
+}: {
+  title: string;
+  choices: readonly Choice[];
+  close: (value?: number) => void;
+}) {
   return (
-    <Dialog open onClose={() => close()}>
-      <List sx={{ py: 1.5 }}>
+    <Dialog open onClose={() => close()} slotProps={{ paper: { 'aria-label': title } }}>
+      <List component="div" sx={{ py: 1.5 }}>
         {choices.map((choice) => (
           <ListItemButton key={choice.label} sx={{ fontSize: 22, px: 3 }} onClick={() => close(choice.value)}>
             {choice.label}
@@ -62,9 +70,9 @@ function ChoiceDialog({ choices, close }: { choices: readonly Choice[]; close: (
   );
 }
 
-/** A simple dialog of options; undefined when a tap outside closes it. */
-function choose(choices: readonly Choice[]): Promise<number | undefined> {
-  return nav.showModal<number>((close) => <ChoiceDialog choices={choices} close={close} />);
+/** A simple dialog of options, named after its tile; undefined when a tap outside closes it. */
+function choose(title: string, choices: readonly Choice[]): Promise<number | undefined> {
+  return nav.showModal<number>((close) => <ChoiceDialog title={title} choices={choices} close={close} />);
 }
 
 function Tile({
@@ -127,8 +135,8 @@ export function SettingsScreen() {
     setState((s) => ({ ...s, reloadMode: value }));
   };
 
-  const dialog = (choices: readonly Choice[], set: (value: number) => void) => async () => {
-    const value = await choose(choices);
+  const dialog = (choices: readonly Choice[], set: (value: number) => void) => async (title: string) => {
+    const value = await choose(title, choices);
     if (value !== undefined && mounted.current) set(value);
   };
   const fontSizeDialog = dialog(fontSizeChoices, setFontSize);
@@ -163,9 +171,9 @@ export function SettingsScreen() {
     >
       <PageAppBar title="设定" titleSize={22} />
       {state.loaded ? (
-        <List disablePadding sx={{ flex: 1, overflowY: 'auto' }}>
+        <List component="div" disablePadding sx={{ flex: 1, overflowY: 'auto' }}>
           {tiles.map((tile) => (
-            <Tile key={tile.title} {...tile} enabled={enabled} onTap={() => void tile.open()} />
+            <Tile key={tile.title} {...tile} enabled={enabled} onTap={() => void tile.open(tile.title)} />
           ))}
         </List>
       ) : (

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { globals } from '@/globals';
 import { device } from '@/platform/device';
 import { nav, useBackHandler } from '@/platform/navigator';
@@ -6,6 +6,7 @@ import { colors } from '@/theme/colors';
 import { RozEvivIcon } from '@/widget/RozEvivIcon';
 import { NewsTabs } from './NewsTabs';
 import { sectionPages } from './tabPages';
+import '@/widget/focusRing.css';
 import './mainPage.css';
 
 const bottomTabs = [
@@ -14,6 +15,9 @@ const bottomTabs = [
   { label: '博客', glyph: 0xe800 },
   { label: '我', glyph: 0xe802 },
 ] as const;
+
+export const skipToTabsText = '跳到栏目';
+const bottomNavName = '栏目';
 
 /** Asks before the app closes; the shell's route itself never closes on the back key. */
 async function onExitAppConfirm(): Promise<boolean> {
@@ -29,6 +33,7 @@ export function MainPage() {
   const [large] = useState(() => globals.isLargeScreen);
   const [currentIndex, setCurrentIndex] = useState(0);
   const [built, setBuilt] = useState(() => [true, false, false, false]);
+  const bottomNav = useRef<HTMLElement>(null);
   useBackHandler(onExitAppConfirm);
 
   const select = (i: number) => {
@@ -41,7 +46,15 @@ export function MainPage() {
 
   return (
     <div className="main-page" style={{ background: colors.house }}>
-      <div className="main-page-tabs">
+      {/* Shown only while it has the keyboard focus: past the list rows to the bottom tabs in one step. */}
+      <button
+        type="button"
+        className="skip-link focus-ring"
+        onClick={() => bottomNav.current?.querySelector<HTMLElement>('[aria-current="page"]')?.focus()}
+      >
+        {skipToTabsText}
+      </button>
+      <main className="main-page-tabs">
         {pages.map((page, i) => (
           <div
             key={bottomTabs[i].label}
@@ -55,8 +68,13 @@ export function MainPage() {
             {mounted(i) ? page : null}
           </div>
         ))}
-      </div>
-      <nav className="bottom-nav" style={{ height: large ? 80 : 60 }}>
+      </main>
+      <nav
+        ref={bottomNav}
+        className="bottom-nav"
+        aria-label={bottomNavName}
+        style={{ height: large ? 80 : 60 }}
+      >
         {bottomTabs.map((tab, i) => (
           <button
             key={tab.label}

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installRouteStack, memoryHistory, RouteStack, RouteStackView } from '@/platform/navigator';
+import { colors } from '@/theme/colors';
 import { loadDemoInterstitial } from './demo';
 import { InterstitialHost } from './InterstitialHost';
 
@@ -78,5 +79,21 @@ describe('demo interstitial', () => {
   it('fails to load when the tests ask for it', async () => {
     window.__demoAds = { interstitial: 'fail', delayMs: 0 };
     await expect(loadDemoInterstitial('/1/x')).rejects.toMatchObject({ domain: 'demo', code: 3 });
+  });
+});
+
+describe('demo ad label', () => {
+  /** WCAG relative luminance of a "#RRGGBB" colour. */
+  const luminance = (hex: string) => {
+    const [r, g, b] = [1, 3, 5].map((i) => {
+      const c = Number.parseInt(hex.slice(i, i + 2), 16) / 255;
+      return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+
+  it('reads on its box at the AA contrast of 4.5:1 or more', () => {
+    const [light, dark] = [colors.demoAdFill, colors.demoAdText].map(luminance).sort((a, b) => b - a);
+    expect((light + 0.05) / (dark + 0.05)).toBeGreaterThanOrEqual(4.5);
   });
 });

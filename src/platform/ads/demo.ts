@@ -39,7 +39,7 @@ export function createDemoBanner({ adUnit, sizes, listener }: BannerOptions): Ba
     width: `${size.width}px`,
     height: `${size.height}px`,
     boxSizing: 'border-box',
-    border: '1px solid #979797',
+    border: `1px solid ${colors.grey}`,
     background: colors.demoAdFill,
     color: colors.demoAdText,
     fontSize: '12px',

@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { htmlSandbox, urlSandbox, WebView } from './WebView';
+import { htmlSandbox, untitledFrame, urlSandbox, WebView } from './WebView';
 import { WebViewController } from './WebViewController';
 
 describe('WebView standby frame', () => {
@@ -29,5 +29,23 @@ describe('WebView standby frame', () => {
     const shown = container.querySelector('iframe');
     expect(shown).not.toBe(standby);
     expect(shown?.getAttribute('sandbox')).toBe(urlSandbox);
+  });
+});
+
+describe('WebView frame title', () => {
+  it.each([
+    ['a given title', '新闻标题', (c: WebViewController) => c.loadUrl('https://site.test/a'), '新闻标题'],
+    [
+      'an address',
+      undefined,
+      (c: WebViewController) => c.loadUrl('https://site.test/a'),
+      'https://site.test/a',
+    ],
+    ['an HTML text', '', (c: WebViewController) => c.loadHtml('<p>文</p>'), untitledFrame],
+  ])('names the frame for %s', (_case, title, load, want) => {
+    const controller = new WebViewController('http://app.test');
+    const { container } = render(<WebView controller={controller} title={title} />);
+    act(() => void load(controller));
+    expect(container.querySelector('iframe')?.title).toBe(want);
   });
 });

@@ -20,6 +20,9 @@ function newNonce(): string {
   return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
 }
 
+/** A frame's accessible title when it is given none: the address it shows, or this for an HTML text. */
+export const untitledFrame = '网页';
+
 export interface WebViewProps {
   controller: WebViewController;
   title?: string;
@@ -32,7 +35,7 @@ export interface WebViewProps {
 }
 
 /** The embedded web view: the controller's shown entry in a sandboxed frame, made anew for every load. */
-export function WebView({ controller, title = '', style, standby = false }: WebViewProps) {
+export function WebView({ controller, title, style, standby = false }: WebViewProps) {
   const {
     entry,
     loadKey,
@@ -90,7 +93,7 @@ export function WebView({ controller, title = '', style, standby = false }: WebV
   };
   const common = {
     ref: frame,
-    title,
+    title: title || (entry?.kind === 'url' ? entry.url : untitledFrame),
     onLoad,
     allow: controller.autoplay ? 'autoplay' : undefined,
     style: { border: 0, display: 'block', width: '100%', height: '100%', background, ...style },

@@ -11,6 +11,7 @@ import { GoTopButton } from '@/widget/GoTopButton';
 import { AppBarAction, PageAppBar } from '@/widget/PageAppBar';
 import { TopSnackbar } from '@/widget/TopSnackbar';
 import { slotBoxHeight, TopTitleView, type TopTitleViewProps } from '@/widget/TopTitleView';
+import '@/widget/focusRing.css';
 
 export const loadFailedText = '无法取得资料';
 /** The header stays while the page is scrolled at most this far. */
@@ -133,6 +134,8 @@ export function ArticlePage({
   const adLoaded = useAdLoaded();
   const keyboard = useKeyboardInset();
   const late = useLateParts(phase === 'shown', web.textShown);
+  // The keys that scroll (arrows, Page Down, Space) move the article from the start.
+  useEffect(() => scroll.scrollRef.current?.focus({ preventScroll: true }), [scroll.scrollRef]);
   return (
     <div
       data-testid={`${testId}-page`}
@@ -151,6 +154,11 @@ export function ArticlePage({
           <div
             ref={scroll.scrollRef}
             data-testid={`${testId}-scroll`}
+            // biome-ignore lint/a11y/noNoninteractiveTabindex: a scroll box takes the keys that scroll it
+            tabIndex={0}
+            role="region"
+            aria-label={webTitle || title}
+            className="focus-ring-inset"
             onScroll={scroll.onScroll}
             style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
           >
@@ -200,7 +208,7 @@ export function ArticlePage({
               justifyContent: 'center',
             }}
           >
-            <CircularProgress />
+            <CircularProgress aria-label="loading" />
           </div>
         )}
       </div>

@@ -142,7 +142,7 @@ export function TileGrid({
   };
   const gap = <div style={{ flex: '1 1 0' }} />;
   return (
-    <div style={{ height: 202, display: 'flex', flexDirection: 'column' }}>
+    <div className="tile-grid" style={{ height: 202, display: 'flex', flexDirection: 'column' }}>
       {line(lines[0], 'a')}
       {gap}
       <div style={{ height: 2, background: colors.black, flexShrink: 0 }} />

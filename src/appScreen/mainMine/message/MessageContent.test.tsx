@@ -53,6 +53,7 @@ describe('MessageContent', () => {
   it('"回复" answers the sender with the exact body the service takes', async () => {
     const { client } = await open(jsonReply(message));
     fireEvent.click(screen.getByRole('button', { name: '回复' }));
+    expect(screen.getByRole('dialog', { name: '回复悄悄话' })).toBeVisible();
     expect(field('接收人笔名')).toHaveValue('港岛阿明');
     fireEvent.change(field('消息内容'), { target: { value: '好的' } });
     fireEvent.click(screen.getAllByRole('button', { name: '回复' }).at(-1)!);

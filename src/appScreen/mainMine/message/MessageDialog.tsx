@@ -54,6 +54,7 @@ function MessageDialogView({
       onClose={() => close()}
       slotProps={{
         paper: {
+          'aria-label': `${buttonText}${MESSAGE_TITLE}`,
           className: 'message-dialog',
           sx: { borderRadius: '20px', height: '50%', p: '12px', boxSizing: 'border-box', m: '24px' },
         },

@@ -97,7 +97,7 @@ describe('the compose dialog', () => {
   ])('with %s stays open and sends nothing', async (_name, texts) => {
     const { demo } = await open();
     await write(texts);
-    expect(screen.getByRole('dialog')).toBeVisible();
+    expect(screen.getByRole('dialog', { name: '发送悄悄话' })).toBeVisible();
     expect(demo.requestsOf('qqh/send')).toHaveLength(0);
   });
 
