@@ -47,17 +47,16 @@ export interface PictureInfo {
 
 /** Reads a picture data URL's label, format and pixel size from the PNG or JPEG header. */
 export function pictureInfo(dataUrl: string): PictureInfo | undefined {
-  const match = /^data:([^;,]+);base64,(.*)$/s.exec(dataUrl);
-  if (!match) return undefined;
-  const bytes = Buffer.from(match[2], 'base64');
-  const label = match[1];
+  const [, label, data] = /^data:([^;,]+);base64,(.*)$/s.exec(dataUrl) ?? [];
+  if (label === undefined || data === undefined) return undefined;
+  const bytes = Buffer.from(data, 'base64');
   if (bytes.length >= 24 && bytes.readUInt32BE(0) === 0x89504e47) {
     return { label, format: 'png', width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
   }
   if (bytes.length >= 4 && bytes[0] === 0xff && bytes[1] === 0xd8) {
     let at = 2;
     while (at + 9 < bytes.length && bytes[at] === 0xff) {
-      const marker = bytes[at + 1];
+      const marker = bytes.readUInt8(at + 1);
       const length = bytes.readUInt16BE(at + 2);
       // Start-of-frame markers (not DHT, JPG or DAC) hold the height, then the width.
       if (marker >= 0xc0 && marker <= 0xcf && ![0xc4, 0xc8, 0xcc].includes(marker)) {

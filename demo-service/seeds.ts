@@ -75,7 +75,9 @@ export function demoSeeds(state: () => DemoState): DemoSeeds {
     blockedAuthor(where, name = BLOCKED_AUTHOR) {
       if (where.newsPostid !== undefined) {
         const comments = commentsOf(state(), where.newsPostid);
-        if (comments.length === 0) {
+        const [first] = comments;
+        if (first) comments[0] = { ...first, username: name, userid: BLOCKED_USER_ID };
+        else {
           comments.push({
             content: '这条评论的作者已被拉黑',
             dateline: stamp(1, 23),
@@ -85,13 +87,11 @@ export function demoSeeds(state: () => DemoState): DemoSeeds {
             userid: BLOCKED_USER_ID,
           });
         }
-        comments[0] = { ...comments[0], username: name, userid: BLOCKED_USER_ID };
       }
       if (where.threadPostid !== undefined) {
         const thread = findThread(state(), where.threadPostid);
         thread.username = name;
-        if (thread.replies.length === 0) thread.replies.push(addedReply(state(), thread));
-        thread.replies[0] = { ...thread.replies[0], username: name };
+        thread.replies[0] = { ...(thread.replies[0] ?? addedReply(state(), thread)), username: name };
       }
       return name;
     },
@@ -135,8 +135,10 @@ export function demoSeeds(state: () => DemoState): DemoSeeds {
       const catid = blogid * 10 + 1;
       const articles = blog(state()).articles;
       const own = articles.filter((a) => a.blogid === blogid && a.usercat === catid);
+      const [model] = own;
       for (let k = own.length; k < count; k++) {
-        articles.push({ ...own[0], postid: 685000 + k, title: `分类长文（${k + 1}）`, images: null });
+        if (!model) throw new Error(`blog ${blogid} has no article in its own category ${catid} to copy`);
+        articles.push({ ...model, postid: 685000 + k, title: `分类长文（${k + 1}）`, images: null });
       }
       return catid;
     },

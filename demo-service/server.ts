@@ -28,9 +28,15 @@ function sendFile(
   packed: Map<string, Buffer>,
 ) {
   res.setHeader('Content-Type', types[extname(file)] ?? 'application/octet-stream');
-  if (!compressible.has(extname(file))) return res.end(body);
+  if (!compressible.has(extname(file))) {
+    res.end(body);
+    return;
+  }
   res.setHeader('Vary', 'Accept-Encoding');
-  if (!/\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) return res.end(body);
+  if (!/\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
+    res.end(body);
+    return;
+  }
   let gzipped = packed.get(file);
   if (!gzipped) {
     gzipped = gzipSync(body);

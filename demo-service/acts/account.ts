@@ -114,9 +114,10 @@ export const accountActs: Array<[string, ActHandler]> = [
         !credentialsValid(typeof body.userid === 'number' ? body.userid : undefined, String(body.token ?? ''))
       )
         return refused();
-      const [msgtitle, msgcontent, tousername] = [body.msgtitle, body.msgcontent, body.tousername].map((v) =>
-        typeof v === 'string' ? v : '',
-      );
+      const text = (v: unknown) => (typeof v === 'string' ? v : '');
+      const msgtitle = text(body.msgtitle);
+      const msgcontent = text(body.msgcontent);
+      const tousername = text(body.tousername);
       if (msgcontent === '' || tousername === '') return json({ status: 0, msg: '发送失败' }, 400);
       const mine = account(state);
       mine.sent.push({ msgtitle, msgcontent, tousername });

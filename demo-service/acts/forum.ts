@@ -34,7 +34,12 @@ function hotOrder(state: DemoState): ForumThread[] {
   const lists = [...forum(state).threads.values()];
   const longest = Math.max(...lists.map((l) => l.length));
   const out: ForumThread[] = [];
-  for (let k = 0; k < longest; k++) for (const list of lists) if (list[k]) out.push(list[k]);
+  for (let k = 0; k < longest; k++) {
+    for (const list of lists) {
+      const thread = list[k];
+      if (thread) out.push(thread);
+    }
+  }
   return out;
 }
 
@@ -153,8 +158,10 @@ export const forumActs: Array<[string, ActHandler]> = [
         .slice(0, 6)
         .map(hotRow);
       // The first slide's picture comes as Base64 text; the last entry links outside the forum.
-      featured[0] = { ...featured[0], images: [SLIDE_PNG, ...featured[0].images.slice(1)] };
-      featured[5] = { ...featured[5], link: 'https://www.corvanta.com/news/1.html' };
+      const [first] = featured;
+      if (first) featured[0] = { ...first, images: [SLIDE_PNG, ...first.images.slice(1)] };
+      const last = featured[5];
+      if (last) featured[5] = { ...last, link: 'https://www.corvanta.com/news/1.html' };
       return json({
         top: featured,
         bottom: Object.fromEntries(rows.map((t) => [`t${t.postid}`, hotRow(t)])),
@@ -228,10 +235,11 @@ export const forumActs: Array<[string, ActHandler]> = [
       const replies = found.thread.replies;
       // An answer to a reply goes under it, after the replies already below it; one to the thread goes last.
       let at = replies.length;
-      if (found.reply) {
-        const parent = replies.indexOf(found.reply);
-        at = parent + 1;
-        while (at < replies.length && replies[at].treelevel > found.reply.treelevel) at++;
+      const answered = found.reply;
+      if (answered) {
+        const parent = replies.indexOf(answered);
+        const next = replies.findIndex((r, i) => i > parent && r.treelevel <= answered.treelevel);
+        if (next !== -1) at = next;
       }
       replies.splice(at, 0, {
         postid,

@@ -40,7 +40,9 @@ export function uploadPath(kind: string, n: number, width = 320, height = 200): 
 }
 
 export function pickOf<T>(list: readonly T[], n: number): T {
-  return list[((n % list.length) + list.length) % list.length];
+  const item = list[((n % list.length) + list.length) % list.length];
+  if (item === undefined) throw new Error('pickOf needs a non-empty list');
+  return item;
 }
 
 /** Three thumbnails for rows that show pictures. */

@@ -22,7 +22,7 @@ const board = (subid: string, title: string, n: number): Board => ({
   icon: uploadPath('icon', n, 64, 64),
 });
 
-export const boards: Board[] = [
+export const boards: [Board, ...Board[]] = [
   board('101', '饮食男女', 1),
   board('102', '旅游天地', 2),
   board('103', '家居生活', 3),
@@ -146,7 +146,7 @@ export function seedThreads(origin: string): Map<string, ForumThread[]> {
         k === 1
           ? `<iframe src="${pictureUrl(origin, 'embed', n, 560, 315)}" width="560" height="315"></iframe>\n${richBody(origin, 'bbs', n, false)}`
           : richBody(origin, 'bbs', n, k === 0);
-      list.push({
+      const thread: ForumThread = {
         postid,
         subid: b.subid,
         title: threadTitle(boardIndex, k),
@@ -162,8 +162,9 @@ export function seedThreads(origin: string): Map<string, ForumThread[]> {
         sticky: k < 2,
         wenda: k % 5 === 1,
         replies: [],
-      });
-      list[k].replies = seedReplies(list[k], k);
+      };
+      thread.replies = seedReplies(thread, k);
+      list.push(thread);
     }
     result.set(b.subid, list);
   });

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import type { IPresenter, IViewV3, PresenterOf } from '@/base/mvp';
 import { usePresenter } from '@/base/usePresenter';
+import { must } from '@/test/must';
 
 interface IFakeView extends IViewV3 {
   onShowList(rows: string[] | undefined): void;
@@ -60,21 +61,23 @@ describe('usePresenter', () => {
     act(() => screen.getByText('rebuild').click());
     expect(FakePresenter.made).toBe(1);
     expect(new Set(presenters).size).toBe(1);
-    expect(presenters[0].mView).toBeDefined();
-    expect(presenters[0].repo).toBe('fake repository');
+    const presenter = must(presenters[0], 'a presenter');
+    expect(presenter.mView).toBeDefined();
+    expect(presenter.repo).toBe('fake repository');
   });
 
   it('delivers replies while the page is mounted and drops them after it closed', () => {
     presenters = [];
     delivered = [];
     const page = render(<FakePage />);
-    const presenter = presenters[0];
+    const presenter = must(presenters[0], 'a presenter');
     presenter.getList();
     presenter.getList();
-    act(() => presenter.pending[0](['a', 'b']));
+    const [firstReply, secondReply] = presenter.pending;
+    act(() => must(firstReply)(['a', 'b']));
     expect(screen.getByTestId('rows')).toHaveTextContent('a,b');
     page.unmount();
-    expect(() => act(() => presenter.pending[1](['c']))).not.toThrow();
+    expect(() => act(() => must(secondReply)(['c']))).not.toThrow();
     expect(delivered).toEqual([['a', 'b']]);
   });
 
@@ -86,9 +89,11 @@ describe('usePresenter', () => {
         <FakePage />
       </>,
     );
-    const [first, second] = new Set(presenters);
+    const made = [...new Set(presenters)];
+    const first = must(made[0], 'the first page');
+    const second = must(made[1], 'the second page');
     first.getList();
-    act(() => first.pending[0](['first']));
+    act(() => must(first.pending[0])(['first']));
     const shown = screen.getAllByTestId('rows').map((e) => e.textContent);
     expect(shown).toEqual(['first', '']);
     expect(second.pending).toHaveLength(0);

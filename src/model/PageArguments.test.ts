@@ -12,6 +12,7 @@ import {
   forumThreadArg,
   NewsCommentsPageArg,
 } from '@/model/PageArguments';
+import { must } from '@/test/must';
 
 const common = { goTopMode: 1, goTopVisible: null };
 
@@ -58,7 +59,7 @@ describe('comments page arguments share the article page list', () => {
   it.each([0, 1, 2])('argument %i: a refill shows on the article page; dispose empties both', (index) => {
     const article = new NewsDetailModel({ comment: [new NewsCommentItem({ content: 'a' })] });
     const shared = article.comment as unknown[];
-    const arg = argsOver(shared)[index];
+    const arg = must(argsOver(shared)[index]);
     expect(arg.commentList).toBe(shared);
     arg.commentList?.splice(0, Infinity, new NewsCommentItem({ content: 'b' }), new NewsCommentItem());
     expect(article.comment).toHaveLength(2);
@@ -69,7 +70,7 @@ describe('comments page arguments share the article page list', () => {
   });
 
   it.each([0, 1, 2])('argument %i without a list: dispose does nothing else', (index) => {
-    const arg = argsOver(null)[index];
+    const arg = must(argsOver(null)[index]);
     arg.dispose();
     expect(arg.commentList).toBeNull();
   });

@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { JsonSyntaxError, orderedKeys, readJson } from '@/model/jsonReader';
+import { must } from '@/test/must';
 
 describe('readJson', () => {
   it('reads what JSON.parse reads', () => {
@@ -34,7 +35,7 @@ describe('readJson', () => {
   it('keeps integer-like keys in source order, at every depth', () => {
     const value = readJson('{"z":1,"10":2,"2":{"b":0,"1":0},"a":3}') as Record<string, object>;
     expect(orderedKeys(value)).toEqual(['z', '10', '2', 'a']);
-    expect(orderedKeys(value['2'])).toEqual(['b', '1']);
+    expect(orderedKeys(must(value['2']))).toEqual(['b', '1']);
     expect(Object.keys(value)).toEqual(['2', '10', 'z', 'a']);
   });
 

@@ -408,7 +408,7 @@ const blogCases: Case[] = [
     { blog: blogRow, comment: [{ msgbody: 'c' }], is_bookmark: { ID: '5' } },
     (m: BlogDetailResponseModel) => {
       expect(m.blog.postid).toBe(7);
-      expect(m.comment?.[0].msgbody).toBe('c');
+      expect(m.comment?.[0]?.msgbody).toBe('c');
       expect(m.isBookmark?.ID).toBe('5');
     },
   ],

@@ -21,6 +21,7 @@ import {
   urlOf,
 } from '@/repo/HttpRepository';
 import { NewsAPIRepository } from '@/repo/NewsAPIRepository';
+import { must } from '@/test/must';
 
 const lone = 'a\uD83Db\uDE00';
 const fixed = 'a\uFFFDb\uFFFD';
@@ -67,18 +68,20 @@ describe('lone surrogates on every road a value travels', () => {
     const http = answer();
     await call();
     expect(http.requests).toHaveLength(1);
-    expect(http.requests[0].url).toContain(replacement);
-    expect(new URL(http.requests[0].url).searchParams.get(key)).toBe(fixed);
+    const { url } = must(http.requests[0]);
+    expect(url).toContain(replacement);
+    expect(new URL(url).searchParams.get(key)).toBe(fixed);
   });
 
   it('a private message (JSON body) and a new thread (multipart form)', async () => {
     const http = answer();
     await basic.sendMessages(lone, lone, lone, 1, lone, 'tk');
     await forum.createForumPost(lone, lone, 's', 1, 'tk', []);
-    const json = http.requests[0].body as string;
+    const [message, post] = http.requests;
+    const json = must(message).body as string;
     expect(json).not.toMatch(/\\ud[89a-f]/i);
     expect(Object.values(JSON.parse(json))).toContain(fixed);
-    const form = http.requests[1].body as FormData;
+    const form = must(post).body as FormData;
     expect(form.get('title')).toBe(fixed);
     expect(form.get('content')).toBe(fixed);
   });

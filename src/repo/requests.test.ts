@@ -5,6 +5,7 @@ import { BasicAPIRepository } from '@/repo/BasicAPIRepository';
 import { BlogAPIRepository } from '@/repo/BlogAPIRepository';
 import { ForumAPIRepository } from '@/repo/ForumAPIRepository';
 import { NewsAPIRepository } from '@/repo/NewsAPIRepository';
+import { must } from '@/test/must';
 
 const news = new NewsAPIRepository();
 const forum = new ForumAPIRepository();
@@ -417,7 +418,7 @@ afterEach(() => installHttp(undefined));
 
 function only(): RecordedRequest {
   expect(recorder.requests).toHaveLength(1);
-  return recorder.requests[0];
+  return must(recorder.requests[0]);
 }
 
 describe('every act sends', () => {

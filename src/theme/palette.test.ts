@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { must } from '@/test/must';
 import { colors } from './colors';
 import { cssPropertyName, paletteCss } from './palette';
 
@@ -42,8 +43,8 @@ function declarations(css: string): { property: string; value: string }[] {
     .replace(/url\((?:"[^"]*"|'[^']*'|[^)]*)\)/g, 'url()')
     .replace(/"[^"]*"|'[^']*'/g, '""');
   return [...bare.matchAll(/([\w-]+)\s*:\s*([^;{}]+)(?=[;}])/g)].map((m) => ({
-    property: m[1],
-    value: m[2].trim(),
+    property: must(m[1]),
+    value: must(m[2]).trim(),
   }));
 }
 
