@@ -1,3 +1,4 @@
+import { seam } from '../seam';
 /** The advertising-identifier query. */
 export interface AdId {
   getAdvertisingId(): Promise<string>;
@@ -10,12 +11,5 @@ export const browserAdId = {
   },
 } satisfies AdId;
 
-let current: AdId = browserAdId;
-
-export function adId(): AdId {
-  return current;
-}
-
-export function installAdId(fake: AdId | undefined): void {
-  current = fake ?? browserAdId;
-}
+/** The advertising identifier, and its installer for tests. */
+export const { get: adId, install: installAdId } = seam<AdId>(() => browserAdId);

@@ -1,4 +1,5 @@
 import { type AdsAdapterName, config } from '@/config';
+import { seam } from '../seam';
 import { createDemoBanner, loadDemoInterstitial } from './demo';
 import { createGptBanner, loadGptInterstitial } from './gpt';
 import type { AdError, AdRequest, BannerAd, BannerOptions, InterstitialAd } from './types';
@@ -85,15 +86,8 @@ export function adsFor(name: AdsAdapterName): Ads {
   return name === 'off' ? offAds : demoAds;
 }
 
-let current: Ads = adsFor(config.adsAdapter);
-
-export function ads(): Ads {
-  return current;
-}
-
-export function installAds(fake: Ads): void {
-  current = fake;
-}
+/** The ads service of the settings' adapter, and its installer for tests. */
+export const { get: ads, install: installAds } = seam<Ads>(() => adsFor(config.adsAdapter));
 
 /** Starts the ads service without waiting; configuration and mute follow only when it completes. */
 export function startAds(): void {

@@ -1,3 +1,4 @@
+import { seam } from '../seam';
 /** The app-services initialisation; no service of it is used, so the browser adapter resolves at once. */
 export interface AppServices {
   initialize(): Promise<void>;
@@ -7,12 +8,5 @@ export const browserAppServices = {
   async initialize() {},
 } satisfies AppServices;
 
-let current: AppServices = browserAppServices;
-
-export function appServices(): AppServices {
-  return current;
-}
-
-export function installAppServices(fake: AppServices): void {
-  current = fake;
-}
+/** The app services, and their installer for tests. */
+export const { get: appServices, install: installAppServices } = seam<AppServices>(() => browserAppServices);

@@ -1,4 +1,5 @@
 import type EmblaCarousel from 'embla-carousel';
+import { seam } from '../seam';
 
 export type CarouselFactory = typeof EmblaCarousel;
 
@@ -21,13 +22,7 @@ export const absentCarouselEngine = {
   load: () => new Promise<CarouselFactory>(() => {}),
 } satisfies CarouselEngine;
 
-let current: CarouselEngine = browserCarouselEngine;
-
-export function carouselEngine(): CarouselEngine {
-  return current;
-}
-
-/** Installs a carousel engine (tests); undefined goes back to the browser's. */
-export function installCarouselEngine(fake: CarouselEngine | undefined): void {
-  current = fake ?? browserCarouselEngine;
-}
+/** The carousel engine, and its installer for tests. */
+export const { get: carouselEngine, install: installCarouselEngine } = seam<CarouselEngine>(
+  () => browserCarouselEngine,
+);

@@ -1,4 +1,5 @@
 import { type ConsentDemoOutcome, config } from '@/config';
+import { seam } from '../seam';
 
 export type ConsentStatus = 'required' | 'obtained' | 'notRequired' | 'unknown';
 
@@ -49,14 +50,5 @@ export function demoConsent(outcome: ConsentDemoOutcome = config.consentDemo): C
   return consent;
 }
 
-let current: Consent | undefined;
-
-export function consent(): Consent {
-  current ??= demoConsent();
-  return current;
-}
-
-/** Installs a consent service (tests); undefined goes back to the demo adapter of the settings. */
-export function installConsent(fake: Consent | undefined): void {
-  current = fake;
-}
+/** The consent service (the demo adapter of the settings), and its installer for tests. */
+export const { get: consent, install: installConsent } = seam<Consent>(demoConsent);

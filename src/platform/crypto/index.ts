@@ -1,5 +1,6 @@
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
+import { seam } from '../seam';
 
 /** The platform's cipher and random source; the key bytes of a generated key never reach script. */
 export interface CryptoFacility {
@@ -42,16 +43,8 @@ function toBuffer(bytes: Uint8Array): Uint8Array<ArrayBuffer> {
   return new Uint8Array(bytes);
 }
 
-let current: CryptoFacility = browserCrypto;
-
-export function cryptoFacility(): CryptoFacility {
-  return current;
-}
-
-/** Installs a crypto facility (tests); undefined goes back to the browser's. */
-export function installCrypto(fake: CryptoFacility | undefined): void {
-  current = fake ?? browserCrypto;
-}
+/** The crypto facility, and its installer for tests. */
+export const { get: cryptoFacility, install: installCrypto } = seam<CryptoFacility>(() => browserCrypto);
 
 export const BLOCK = 16;
 

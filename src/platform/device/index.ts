@@ -1,3 +1,4 @@
+import { seam } from '../seam';
 /** Share sheet, external browser, orientation lock, system bars and the close-app call. */
 export interface Device {
   /** Yields "shared", "copied" (the link went to the clipboard) or "failed". */
@@ -52,12 +53,5 @@ export const browserDevice = {
   },
 } satisfies Device;
 
-let current: Device = browserDevice;
-
-export function device(): Device {
-  return current;
-}
-
-export function installDevice(fake: Device): void {
-  current = fake;
-}
+/** The device, and its installer for tests. */
+export const { get: device, install: installDevice } = seam<Device>(() => browserDevice);

@@ -1,3 +1,4 @@
+import { seam } from '../seam';
 /** The HTTP client: one `fetch` call per request, nothing kept between calls. */
 export type FetchFn = (url: string, init: RequestInit) => Promise<Response>;
 
@@ -9,16 +10,8 @@ export const browserHttp = {
   fetch: (url, init) => globalThis.fetch(url, init),
 } satisfies Http;
 
-let current: Http = browserHttp;
-
-export function http(): Http {
-  return current;
-}
-
-/** Installs an HTTP client (tests); undefined goes back to the browser's. */
-export function installHttp(fake: Http | undefined): void {
-  current = fake ?? browserHttp;
-}
+/** The HTTP client, and its installer for tests. */
+export const { get: http, install: installHttp } = seam<Http>(() => browserHttp);
 
 /** What a recording client saw of one request. */
 export interface RecordedRequest {

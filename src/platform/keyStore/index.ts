@@ -1,4 +1,5 @@
 import { createStore, del, get, set, type UseStore } from 'idb-keyval';
+import { seam } from '../seam';
 
 /** The protected key storage: one entry holding the stored sign-in's key, apart from the preferences. */
 export interface KeyStore {
@@ -51,14 +52,5 @@ export function memoryKeyStore(initial?: CryptoKey): KeyStore & { key: CryptoKey
   return store;
 }
 
-let current: KeyStore | undefined;
-
-export function keyStore(): KeyStore {
-  current ??= indexedDbKeyStore();
-  return current;
-}
-
-/** Installs a key store (tests); undefined goes back to the browser's. */
-export function installKeyStore(fake: KeyStore | undefined): void {
-  current = fake;
-}
+/** The key store, and its installer for tests. */
+export const { get: keyStore, install: installKeyStore } = seam<KeyStore>(indexedDbKeyStore);

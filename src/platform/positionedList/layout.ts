@@ -1,3 +1,4 @@
+import { seam } from '../seam';
 /** The box of an element as the list reads it, px from the viewport's top. */
 export interface LayoutBox {
   top: number;
@@ -25,14 +26,5 @@ export const browserLayout = {
   windowHeight: () => window.innerHeight,
 } satisfies ListLayout;
 
-let current: ListLayout = browserLayout;
-
-/** The layout the list reads: the browser's, or the one a test installed. */
-export function listLayout(): ListLayout {
-  return current;
-}
-
-/** Installs a fake layout (jsdom lays nothing out); undefined brings the browser's back. */
-export function installListLayout(layout: ListLayout | undefined): void {
-  current = layout ?? browserLayout;
-}
+/** The layout the list reads, and its installer for tests (jsdom lays nothing out). */
+export const { get: listLayout, install: installListLayout } = seam<ListLayout>(() => browserLayout);

@@ -1,3 +1,4 @@
+import { seam } from '../seam';
 /** A preference value keeps its kind: text, whole number or true/false. */
 export type PrefValue = string | number | boolean;
 
@@ -60,17 +61,8 @@ export function browserPreferences(storage: () => Storage = () => window.localSt
   };
 }
 
-let current: Preferences | undefined;
-
-export function preferences(): Preferences {
-  current ??= browserPreferences();
-  return current;
-}
-
-/** Installs a preference store (tests); undefined goes back to the browser's. */
-export function installPreferences(fake: Preferences | undefined): void {
-  current = fake;
-}
+/** The preference store, and its installer for tests. */
+export const { get: preferences, install: installPreferences } = seam<Preferences>(browserPreferences);
 
 /** An in-memory store for tests. */
 export function memoryPreferences(initial: Record<string, PrefValue> = {}): Preferences & {

@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+import { seam } from '../seam';
 
 /** The screen's size in CSS pixels. */
 export interface ScreenSize {
@@ -11,19 +12,18 @@ export const browserScreen = {
   },
 } satisfies ScreenSize;
 
-let current: ScreenSize = browserScreen;
+const screenSeam = seam<ScreenSize>(() => browserScreen);
+
+/** Installs a screen size (tests); undefined goes back to the browser's. */
+export const installScreen = screenSeam.install;
 
 export function screenSize(): { width: number; height: number } {
-  return current.size();
-}
-
-export function installScreen(fake: ScreenSize | undefined): void {
-  current = fake ?? browserScreen;
+  return screenSeam.get().size();
 }
 
 /** The screen's width in CSS pixels, as the layout sees it. */
 export function screenWidth(): number {
-  return current.size().width;
+  return screenSeam.get().size().width;
 }
 
 function subscribe(listener: () => void): () => void {
@@ -39,7 +39,7 @@ export function useScreenWidth(): number {
 let lastSize = { width: 0, height: 0 };
 
 function sizeSnapshot(): { width: number; height: number } {
-  const size = current.size();
+  const size = screenSeam.get().size();
   if (size.width !== lastSize.width || size.height !== lastSize.height) lastSize = size;
   return lastSize;
 }
