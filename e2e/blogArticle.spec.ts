@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { bloggers } from '../demo-service/data/blog.ts';
+import { openBlogBookmark } from './commentPages';
 import { expect, openShell, test } from './fixtures';
 import { seedEarlierSignIn } from './signIn';
 
@@ -30,14 +31,7 @@ async function extendArticle(page: Page, extra: string): Promise<void> {
 
 /** Signed in with the demo account, opens its blog bookmark from the bookmark list and waits for the article. */
 async function open(page: Page): Promise<void> {
-  await seedEarlierSignIn(page);
-  await openShell(page);
-  await page.locator('.bottom-nav').getByRole('button', { name: '我', exact: true }).click();
-  await page.locator('[data-bottom-tab="我"] .mine-entry').getByText('书签', { exact: true }).click();
-  await page
-    .locator('[data-route="bookmarkListPage"] .bookmark-row')
-    .filter({ hasText: '老街的霓虹灯' })
-    .click();
+  await openBlogBookmark(page);
   await expect(articlePage(page)).toBeVisible();
   await expect(articleFrame(page).locator('#myDiv')).toBeAttached();
   await expect(articlePage(page).getByTestId('blog-detail-indicator')).toHaveCount(0);

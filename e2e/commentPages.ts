@@ -45,8 +45,8 @@ async function thread(page: Page): Promise<Locator> {
   return articleShown(threadPage(page), 'forum-detail-indicator');
 }
 
-/** The demo account's blog bookmark, an article without comments. */
-async function blogArticle(page: Page): Promise<Locator> {
+/** Signed in with the demo account, taps its blog bookmark, an article without comments, in the bookmark list. */
+export async function openBlogBookmark(page: Page): Promise<void> {
   await seedEarlierSignIn(page);
   await openShell(page);
   await page.locator('.bottom-nav').getByRole('button', { name: '我', exact: true }).click();
@@ -55,6 +55,10 @@ async function blogArticle(page: Page): Promise<Locator> {
     .locator('[data-route="bookmarkListPage"] .bookmark-row')
     .filter({ hasText: '老街的霓虹灯' })
     .click();
+}
+
+async function blogArticle(page: Page): Promise<Locator> {
+  await openBlogBookmark(page);
   return articleShown(route(page, 'blogDetailPage'), 'blog-detail-indicator');
 }
 
