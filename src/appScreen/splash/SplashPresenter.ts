@@ -2,6 +2,7 @@ import { LocalStorage, PrefKeys } from '@/base/localStorage';
 import type { PresenterOf } from '@/base/mvp';
 import { StoredSignIn } from '@/common/signIn/StoredSignIn';
 import { type FollowedBoardsReply, signedInUserOf, takeFollowedBoards } from '@/common/signIn/signInReply';
+import { weekdayOf } from '@/common/weekday';
 import { applySignIn, globals, type SignedInUser } from '@/globals';
 import { adId } from '@/platform/adId';
 import { consent } from '@/platform/consent';
@@ -38,11 +39,6 @@ function printError(error: unknown): void {
   const failure = error instanceof Error ? error : new Error(String(error));
   console.log(String(failure));
   console.log(failure.stack ?? '');
-}
-
-/** Monday 1 to Sunday 7, in local time. */
-export function weekdayOf(date: Date): number {
-  return date.getDay() === 0 ? 7 : date.getDay();
 }
 
 /**

@@ -1,4 +1,5 @@
 import type { Credentials } from '@/common/session';
+import { noteWeekday } from '@/common/weekday';
 import { globals } from '@/globals';
 import { toInt } from '@/model/decode';
 import type { NewsCommentItem, NewsDetailModel } from '@/model/NewsModels';
@@ -13,11 +14,6 @@ export type NewsDetailRepository = Pick<
   NewsAPIRepository,
   'getNewsDetail' | 'getNewsDetailSignedIn' | 'sendNewsComment' | 'addNewsBookmark' | 'deleteBookmark'
 >;
-
-/** Today's weekday, 1 Monday to 7 Sunday. */
-export function weekdayOf(date: Date): number {
-  return date.getDay() || 7;
-}
 
 /** The article's address on the public web site. */
 export function articleWebUrl(root: string, datetime: string, urlTag: string, postid: number): string {
@@ -56,8 +52,7 @@ export class NewsDetailPresenter
   protected newRepository = () => new NewsAPIRepository();
 
   async checkLastDate(): Promise<boolean> {
-    const weekday = weekdayOf(this.today());
-    if (weekday !== globals.lastWeekday) globals.lastWeekday = weekday;
+    noteWeekday(this.today());
     return true;
   }
 

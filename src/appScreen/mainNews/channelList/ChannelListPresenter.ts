@@ -1,16 +1,15 @@
 import type { PresenterOf } from '@/base/mvp';
 import { newsChannelPaging, PagingEngine } from '@/base/pagingEngine';
-import { globals } from '@/globals';
+import { noteWeekday } from '@/common/weekday';
 import type { NewsItemModel } from '@/model/NewsModels';
 import { NewsAPIRepository } from '@/repo/NewsAPIRepository';
 import type { ChannelOptions } from './channels';
 import type { IChannelListPresenter } from './IChannelListPresenter';
 import type { IChannelListView } from './IChannelListView';
 
-/** Stores today's weekday (1 Monday … 7 Sunday) in the session when it changed. */
+/** Stores today's weekday in the session when it changed. */
 export function checkLastDate(now = new Date()): Promise<boolean> {
-  const weekday = now.getDay() === 0 ? 7 : now.getDay();
-  if (weekday !== globals.lastWeekday) globals.lastWeekday = weekday;
+  noteWeekday(now);
   return Promise.resolve(true);
 }
 
