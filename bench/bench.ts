@@ -12,6 +12,7 @@ import {
   type Page,
 } from '@playwright/test';
 import { type RunningDemo, startDemoServer } from '../demo-service/server';
+import { chromiumPath as foundChromium } from '../scripts/chromium.mjs';
 import { type HeapSnapshot, scriptHeld } from './heapSnapshot';
 import { type ProbeState, probe } from './probe';
 import {
@@ -55,8 +56,9 @@ const FIRST_PAGE = 24;
 const FURTHER_PAGE = 25;
 
 function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+  const path = foundChromium();
+  if (!path) throw new Error('The bench needs Chromium: install it or set CHROMIUM_PATH.');
+  return path;
 }
 
 const log = (text: string) => process.stderr.write(`${text}\n`);

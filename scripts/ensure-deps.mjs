@@ -1,7 +1,8 @@
 // Installs what `npm start` and `npm test` need when it is missing: the npm packages and,
 // with --browser, Debian's Chromium for the end-to-end tests.
-import { execFileSync, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { existsSync, statSync } from 'node:fs';
+import { chromiumPath } from './chromium.mjs';
 
 function run(command, args) {
   const result = spawnSync(command, args, { stdio: 'inherit' });
@@ -16,13 +17,8 @@ if (!existsSync(marker) || statSync(lock).mtimeMs > statSync(marker).mtimeMs) {
 }
 
 function hasChromium() {
-  if (process.env.CHROMIUM_PATH) return existsSync(process.env.CHROMIUM_PATH);
-  try {
-    execFileSync('which', ['chromium'], { stdio: 'ignore' });
-    return true;
-  } catch {
-    return false;
-  }
+  const path = chromiumPath();
+  return path !== undefined && existsSync(path);
 }
 
 if (process.argv.includes('--browser') && !hasChromium()) {

@@ -1,11 +1,10 @@
 // Draws the splash picture (public/assets/images/welcome.jpg) on a canvas in Chromium.
 // Run with `node scripts/make-welcome-image.mjs`; the output is committed.
-import { execFileSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import { chromium } from '@playwright/test';
+import { chromiumPath } from './chromium.mjs';
 
-const executablePath =
-  process.env.CHROMIUM_PATH || execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+const executablePath = chromiumPath();
 const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
 const page = await browser.newPage();
 const dataUrl = await page.evaluate(() => {
