@@ -303,10 +303,73 @@ const rozeviv = draw(240, 240, (x, y) => {
   if (ring || cap || inCircle(x, y, 0.5, 0.5, 0.14)) return [255, 255, 255, 255];
   return [0, 0, 0, 0];
 });
+// The like icons, 50 x 50: an outlined grey thumb and a filled red one, drawn on a 24-unit grid.
+// The thumb and its cuff on a 24-unit grid.
+const hand = [
+  [8.5, 10],
+  [12, 3.2],
+  [13.6, 2.6],
+  [14.8, 3.8],
+  [14, 9],
+  [20, 9],
+  [21.6, 10.6],
+  [19.2, 19.8],
+  [17.6, 21],
+  [8.5, 21],
+];
+const cuff = [
+  [2.5, 10],
+  [6.5, 10],
+  [6.5, 21],
+  [2.5, 21],
+];
+
+function inside(poly, x, y) {
+  let hit = false;
+  for (let i = 0, j = poly.length - 1; i < poly.length; j = i++) {
+    const [xi, yi] = poly[i];
+    const [xj, yj] = poly[j];
+    if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) hit = !hit;
+  }
+  return hit;
+}
+
+function edgeDistance(poly, x, y) {
+  let best = Number.POSITIVE_INFINITY;
+  for (let i = 0, j = poly.length - 1; i < poly.length; j = i++) {
+    const [ax, ay] = poly[j];
+    const [bx, by] = poly[i];
+    const dx = bx - ax;
+    const dy = by - ay;
+    const t = Math.max(0, Math.min(1, ((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy)));
+    best = Math.min(best, Math.hypot(x - ax - t * dx, y - ay - t * dy));
+  }
+  return best;
+}
+
+function covered(filled, x, y) {
+  const shapes = [hand, cuff];
+  if (filled) return shapes.some((p) => inside(p, x, y));
+  return shapes.some((p) => edgeDistance(p, x, y) <= 0.9);
+}
+
+function thumb(filled, [r, g, b]) {
+  const covered = (x, y) =>
+    filled
+      ? [hand, cuff].some((p) => inside(p, x, y))
+      : [hand, cuff].some((p) => edgeDistance(p, x, y) <= 0.9);
+  const unit = 50 / 24;
+  return draw(50, 50, (x, y) => [r, g, b, covered((x * 50) / unit, (y * 50) / unit) ? 255 : 0]);
+}
+const myZan = thumb(false, [0x97, 0x97, 0x97]);
+const myZaned = thumb(true, [0xe5, 0x39, 0x35]);
+
 writeFileSync(new URL('rozeviv.png', out), png(rozeviv));
 writeFileSync(new URL('video_play.png', out), png(videoPlay));
 writeFileSync(new URL('movie.png', out), png(movie));
 writeFileSync(new URL('time.png', out), png(time));
 writeFileSync(new URL('no_image.jpg', out), jpeg(noImage));
 writeFileSync(new URL('my_vezu.png', out), png(myVezu));
-console.log('wrote rozeviv.png, video_play.png, movie.png, time.png, no_image.jpg and my_vezu.png');
+writeFileSync(new URL('myZan.png', out), png(myZan));
+writeFileSync(new URL('myZaned.png', out), png(myZaned));
+console.log('wrote rozeviv.png, video_play.png, movie.png, time.png, no_image.jpg, my_vezu.png, myZan.png and myZaned.png');
