@@ -354,12 +354,8 @@ function covered(filled, x, y) {
 }
 
 function thumb(filled, [r, g, b]) {
-  const covered = (x, y) =>
-    filled
-      ? [hand, cuff].some((p) => inside(p, x, y))
-      : [hand, cuff].some((p) => edgeDistance(p, x, y) <= 0.9);
   const unit = 50 / 24;
-  return draw(50, 50, (x, y) => [r, g, b, covered((x * 50) / unit, (y * 50) / unit) ? 255 : 0]);
+  return draw(50, 50, (x, y) => [r, g, b, covered(filled, (x * 50) / unit, (y * 50) / unit) ? 255 : 0]);
 }
 const myZan = thumb(false, [0x97, 0x97, 0x97]);
 const myZaned = thumb(true, [0xe5, 0x39, 0x35]);
@@ -372,4 +368,6 @@ writeFileSync(new URL('no_image.jpg', out), jpeg(noImage));
 writeFileSync(new URL('my_vezu.png', out), png(myVezu));
 writeFileSync(new URL('myZan.png', out), png(myZan));
 writeFileSync(new URL('myZaned.png', out), png(myZaned));
-console.log('wrote rozeviv.png, video_play.png, movie.png, time.png, no_image.jpg, my_vezu.png, myZan.png and myZaned.png');
+console.log(
+  'wrote rozeviv.png, video_play.png, movie.png, time.png, no_image.jpg, my_vezu.png, myZan.png and myZaned.png',
+);

@@ -1,4 +1,4 @@
-import { wellFormed } from '@/common/wellFormed';
+import { wellFormed } from '@/base/wellFormed';
 import { Buzz } from '@/model/AccountModels';
 import {
   FollowBbsModel,

@@ -1,6 +1,6 @@
 // The one road of every content API request: address, header, options, decoding, the reply-kind
 // check and the two failure conventions. Nothing survives a call: no cookies, no cache.
-import { wellFormed, wellFormedJson } from '@/common/wellFormed';
+import { wellFormed, wellFormedJson } from '@/base/wellFormed';
 import { apiBase, config } from '@/config';
 import { DecodeError, isJsonObject, listOfModels, mapOfModels } from '@/model/decode';
 import { readJson } from '@/model/jsonReader';

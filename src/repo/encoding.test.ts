@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { wellFormed } from '@/common/wellFormed';
+import { wellFormed } from '@/base/wellFormed';
 import * as AccountModels from '@/model/AccountModels';
 import * as BlogModels from '@/model/BlogModels';
 import * as ForumModels from '@/model/ForumModels';
