@@ -1,6 +1,7 @@
-import { Button, Dialog, DialogActions, DialogContent, DialogTitle } from '@mui/material';
+import { Button, DialogActions } from '@mui/material';
 import { nav } from '@/platform/navigator';
 import { colors } from '@/theme/colors';
+import { DialogFrame } from '@/widget/DialogFrame';
 
 function ConfirmActDialog({
   text,
@@ -12,21 +13,26 @@ function ConfirmActDialog({
   close: () => void;
 }) {
   return (
-    <Dialog open onClose={() => close()}>
-      <DialogTitle>提示</DialogTitle>
-      <DialogContent sx={{ fontSize: 20, color: colors.black }}>{text}</DialogContent>
-      <DialogActions>
-        <Button onClick={() => close()}>取消</Button>
-        <Button
-          onClick={() => {
-            onConfirm();
-            close();
-          }}
-        >
-          确定
-        </Button>
-      </DialogActions>
-    </Dialog>
+    <DialogFrame
+      onClose={close}
+      title="提示"
+      contentSx={{ fontSize: 20, color: colors.black }}
+      actions={
+        <DialogActions>
+          <Button onClick={() => close()}>取消</Button>
+          <Button
+            onClick={() => {
+              onConfirm();
+              close();
+            }}
+          >
+            确定
+          </Button>
+        </DialogActions>
+      }
+    >
+      {text}
+    </DialogFrame>
   );
 }
 

@@ -84,7 +84,7 @@ describe('LoginTipDialog', () => {
     });
     renderStack(() => null);
     act(() => showLoginTip());
-    const paper = document.querySelector('.MuiDialog-paper') as HTMLElement;
+    const paper = screen.getByRole('dialog');
     expect(paper.style.transform || getComputedStyle(paper).transform).toContain('-300px');
     act(() => {
       height = 0;

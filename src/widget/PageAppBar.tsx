@@ -83,3 +83,12 @@ export function AppBarAction({
     </IconButton>
   );
 }
+
+/** The flat app bar of a bottom tab's page, which has no back arrow: its content centred. */
+export function TabPageAppBar({ children }: { children: ReactNode }) {
+  return (
+    <AppBar position="static" elevation={0}>
+      <Toolbar sx={{ justifyContent: 'center' }}>{children}</Toolbar>
+    </AppBar>
+  );
+}

@@ -1,8 +1,9 @@
-import { Button, Dialog, DialogActions, DialogContent, DialogTitle } from '@mui/material';
+import { Button, DialogActions, DialogContent } from '@mui/material';
 import { useId } from 'react';
 import { type BlockAsks, blockAuthor, FORUM_ADMIN } from '@/common/reportBlock';
 import { nav } from '@/platform/navigator';
 import { colors } from '@/theme/colors';
+import { DialogFrame } from '@/widget/DialogFrame';
 
 export const dialogTexts = {
   reportDone: ['举报已经提交成功,', '我们会尽快处理'],
@@ -11,12 +12,10 @@ export const dialogTexts = {
   blocked: '拉黑成功',
 } as const;
 
-const paper = { paper: { sx: { borderRadius: '20px' } } } as const;
-
 function MessageDialog({ first, second, close }: { first: string; second: string; close: () => void }) {
   const id = useId();
   return (
-    <Dialog open onClose={() => close()} slotProps={paper} aria-labelledby={`${id}-1 ${id}-2`}>
+    <DialogFrame onClose={close} rounded labelledBy={`${id}-1 ${id}-2`} bare>
       <div style={{ height: 10 }} />
       <DialogContent sx={{ color: colors.black, fontSize: 20 }}>
         <div id={`${id}-1`}>{first}</div>
@@ -27,7 +26,7 @@ function MessageDialog({ first, second, close }: { first: string; second: string
           OK
         </Button>
       </DialogContent>
-    </Dialog>
+    </DialogFrame>
   );
 }
 
@@ -43,23 +42,29 @@ export function onReportDone(): Promise<void> {
   return showMessageUI(dialogTexts.reportDone[0], dialogTexts.reportDone[1]);
 }
 
-/** The two answer buttons of a confirmation: the first answers 0, the second 1 (font 20). */
+/** The two answer buttons of a confirmation: the first answers 0, the second 1. */
 export function AnswerButtons({
   close,
   labels = ['取消', '确定'],
   spread = false,
+  fontSize = 20,
+  color,
 }: {
   close: (value: 0 | 1) => void;
   labels?: readonly [string, string];
   /** The first at the start and the second at the end, rather than both at the end. */
   spread?: boolean;
+  fontSize?: number;
+  /** The labels' colour where a dialog sets one (the theme's primary otherwise). */
+  color?: string;
 }) {
+  const look = color === undefined ? { fontSize } : { fontSize, color };
   return (
     <DialogActions sx={spread ? { justifyContent: 'space-between' } : undefined}>
-      <Button sx={{ fontSize: 20 }} onClick={() => close(0)}>
+      <Button sx={look} onClick={() => close(0)}>
         {labels[0]}
       </Button>
-      <Button sx={{ fontSize: 20 }} onClick={() => close(1)}>
+      <Button sx={look} onClick={() => close(1)}>
         {labels[1]}
       </Button>
     </DialogActions>
@@ -68,11 +73,14 @@ export function AnswerButtons({
 
 export function ConfirmDialog({ text, close }: { text: string; close: (value?: 0 | 1) => void }) {
   return (
-    <Dialog open onClose={() => close()}>
-      <DialogTitle>提示</DialogTitle>
-      <DialogContent sx={{ fontSize: 22 }}>{text}</DialogContent>
-      <AnswerButtons close={close} />
-    </Dialog>
+    <DialogFrame
+      onClose={close}
+      title="提示"
+      contentSx={{ fontSize: 22 }}
+      actions={<AnswerButtons close={close} />}
+    >
+      {text}
+    </DialogFrame>
   );
 }
 
@@ -83,15 +91,20 @@ export function showConfirmDialog(text: string): Promise<0 | 1 | undefined> {
 
 function ErrorDialog({ text, close }: { text: string; close: () => void }) {
   return (
-    <Dialog open onClose={() => close()}>
-      <DialogTitle>错误</DialogTitle>
-      <DialogContent sx={{ fontSize: 22, whiteSpace: 'pre-line' }}>{text}</DialogContent>
-      <DialogActions>
-        <Button sx={{ fontSize: 20 }} onClick={() => close()}>
-          确定
-        </Button>
-      </DialogActions>
-    </Dialog>
+    <DialogFrame
+      onClose={close}
+      title="错误"
+      contentSx={{ fontSize: 22, whiteSpace: 'pre-line' }}
+      actions={
+        <DialogActions>
+          <Button sx={{ fontSize: 20 }} onClick={() => close()}>
+            确定
+          </Button>
+        </DialogActions>
+      }
+    >
+      {text}
+    </DialogFrame>
   );
 }
 
@@ -103,17 +116,16 @@ export async function showErrorDialog(text: string): Promise<void> {
 function BanConfirmDialog({ name, close }: { name: string; close: (value?: 0 | 1) => void }) {
   const grey = { color: colors.grey, fontSize: 14 };
   return (
-    <Dialog open onClose={() => close()} slotProps={paper}>
-      <DialogTitle sx={{ color: colors.black, fontWeight: 700, fontSize: 20, textAlign: 'center' }}>
-        确定拉黑该用户?
-      </DialogTitle>
-      <DialogContent>
-        <div style={{ color: colors.blue, fontSize: 20 }}>{name}</div>
-        <div style={grey}>拉黑后您将无法再看到该用户的任何消息</div>
-        <div style={{ ...grey, marginBottom: 10 }}>此用户也无法给您发送任何讯息</div>
-      </DialogContent>
-      <AnswerButtons close={close} spread />
-    </Dialog>
+    <DialogFrame
+      onClose={close}
+      rounded
+      title="确定拉黑该用户?"
+      actions={<AnswerButtons close={close} spread />}
+    >
+      <div style={{ color: colors.blue, fontSize: 20 }}>{name}</div>
+      <div style={grey}>拉黑后您将无法再看到该用户的任何消息</div>
+      <div style={{ ...grey, marginBottom: 10 }}>此用户也无法给您发送任何讯息</div>
+    </DialogFrame>
   );
 }
 

@@ -1,10 +1,10 @@
-import { Dialog, DialogContent, DialogTitle } from '@mui/material';
 import { useState } from 'react';
 import { LocalStorage, PrefKeys } from '@/base/localStorage';
 import { removeBan } from '@/common/banList';
 import { globals } from '@/globals';
 import { nav } from '@/platform/navigator';
 import { colors } from '@/theme/colors';
+import { DialogFrame } from '@/widget/DialogFrame';
 import { AnswerButtons } from '@/widget/dialogs';
 import { AppIcon } from '@/widget/icons';
 import { PageAppBar } from '@/widget/PageAppBar';
@@ -19,15 +19,14 @@ const emptyListName = '名单是空的';
 
 function UnBanDialog({ name, close }: { name: string; close: (value?: 0 | 1) => void }) {
   return (
-    <Dialog open onClose={() => close()} slotProps={{ paper: { sx: { borderRadius: '20px' } } }}>
-      <DialogTitle sx={{ color: colors.black, fontWeight: 700, fontSize: 20, textAlign: 'center' }}>
-        确定从名单移除?
-      </DialogTitle>
-      <DialogContent>
-        <div style={{ color: colors.blue, fontSize: 20, marginBottom: 10 }}>{name}</div>
-      </DialogContent>
-      <AnswerButtons close={close} spread />
-    </Dialog>
+    <DialogFrame
+      onClose={close}
+      rounded
+      title="确定从名单移除?"
+      actions={<AnswerButtons close={close} spread />}
+    >
+      <div style={{ color: colors.blue, fontSize: 20, marginBottom: 10 }}>{name}</div>
+    </DialogFrame>
   );
 }
 

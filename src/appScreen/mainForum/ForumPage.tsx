@@ -1,8 +1,9 @@
-import { Button, Dialog, TextField } from '@mui/material';
+import { Button, TextField } from '@mui/material';
 import { useState } from 'react';
 import { globals } from '@/globals';
 import { nav } from '@/platform/navigator';
 import { colors } from '@/theme/colors';
+import { DialogFrame } from '@/widget/DialogFrame';
 import { AppIcon } from '@/widget/icons';
 import { SwipeTabs } from '@/widget/SwipeTabs';
 import { ForumIndexPage } from './ForumIndexPage';
@@ -56,11 +57,7 @@ function ForumSearchDialog({ text, close }: { text: SearchText; close: () => voi
     void nav.pushNamed(route, value);
   };
   return (
-    <Dialog
-      open
-      onClose={() => close()}
-      slotProps={{ paper: { 'aria-label': '搜索', sx: { borderRadius: '20px' } } }}
-    >
+    <DialogFrame onClose={close} rounded label="搜索" bare>
       <div style={{ padding: '16px 16px 8px' }}>
         <TextField
           fullWidth
@@ -86,6 +83,6 @@ function ForumSearchDialog({ text, close }: { text: SearchText; close: () => voi
           </Button>
         </div>
       </div>
-    </Dialog>
+    </DialogFrame>
   );
 }

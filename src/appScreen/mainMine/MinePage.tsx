@@ -1,4 +1,3 @@
-import { AppBar, Toolbar } from '@mui/material';
 import { useReducer, useState } from 'react';
 import { usePresenter } from '@/base/usePresenter';
 import { serviceImageSrc } from '@/common/safeImageSrc';
@@ -10,6 +9,7 @@ import { BlogStationPageArg, JustWebPageArg } from '@/model/PageArguments';
 import { nav } from '@/platform/navigator';
 import { colors } from '@/theme/colors';
 import { AppIcon, type AppIconName } from '@/widget/icons';
+import { TabPageAppBar } from '@/widget/PageAppBar';
 import { MinePresenter } from './MinePresenter';
 import { openTermsPage, showSignOutDialog, showUGCDialog } from './mineDialogs';
 
@@ -142,11 +142,9 @@ export function MinePage() {
 
   return (
     <div className="mine-page" style={pageStyle}>
-      <AppBar position="static" elevation={0}>
-        <Toolbar sx={{ justifyContent: 'center' }}>
-          <img src={`${images}rozeviv.png`} alt="Corvanta" style={{ height: 40 }} />
-        </Toolbar>
-      </AppBar>
+      <TabPageAppBar>
+        <img src={`${images}rozeviv.png`} alt="Corvanta" style={{ height: 40 }} />
+      </TabPageAppBar>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 20 }}>
         <Avatar signedIn={signedIn} />
         <div

@@ -1,8 +1,9 @@
-import { CircularProgress, Dialog, List, ListItemButton } from '@mui/material';
+import { CircularProgress, List, ListItemButton } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { LocalStorage, PrefKeys } from '@/base/localStorage';
 import { nav } from '@/platform/navigator';
 import { colors } from '@/theme/colors';
+import { DialogFrame } from '@/widget/DialogFrame';
 import { PageAppBar } from '@/widget/PageAppBar';
 import {
   type Choice,
@@ -58,7 +59,7 @@ function ChoiceDialog({
   close: (value?: number) => void;
 }) {
   return (
-    <Dialog open onClose={() => close()} slotProps={{ paper: { 'aria-label': title } }}>
+    <DialogFrame onClose={close} label={title} bare>
       <List component="div" sx={{ py: 1.5 }}>
         {choices.map((choice) => (
           <ListItemButton key={choice.label} sx={{ fontSize: 22, px: 3 }} onClick={() => close(choice.value)}>
@@ -66,7 +67,7 @@ function ChoiceDialog({
           </ListItemButton>
         ))}
       </List>
-    </Dialog>
+    </DialogFrame>
   );
 }
 

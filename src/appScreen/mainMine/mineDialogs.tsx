@@ -1,7 +1,7 @@
-import { Dialog, DialogContent, DialogTitle } from '@mui/material';
 import { JustWebPageArg } from '@/model/PageArguments';
 import { nav } from '@/platform/navigator';
 import { colors } from '@/theme/colors';
+import { DialogFrame } from '@/widget/DialogFrame';
 import { AnswerButtons, showConfirmDialog } from '@/widget/dialogs';
 import { termsPageHtml } from './termsPage';
 
@@ -24,33 +24,34 @@ function UGCConfirmDialog({ close }: { close: (value?: 0 | 1) => void }) {
   const text = { color: colors.black, fontSize: 20 };
   return (
     // A tap outside leaves it open: only its two buttons answer.
-    <Dialog open slotProps={{ paper: { sx: { borderRadius: '20px' } } }}>
-      <DialogTitle sx={{ ...text, fontWeight: 700, textAlign: 'center' }}>{ugcTexts.title}</DialogTitle>
-      <DialogContent sx={text}>
-        <div>{ugcTexts.policy}</div>
-        <div>{ugcTexts.rule}</div>
-        <div style={{ marginTop: 20, marginBottom: 10 }}>
-          {ugcTexts.seeAll}
-          <button
-            type="button"
-            onClick={openTermsPage}
-            style={{
-              ...text,
-              color: colors.blue,
-              whiteSpace: 'pre',
-              border: 'none',
-              background: 'none',
-              padding: 0,
-              cursor: 'pointer',
-              font: 'inherit',
-            }}
-          >
-            {ugcTexts.termsLink}
-          </button>
-        </div>
-      </DialogContent>
-      <AnswerButtons close={close} labels={[ugcTexts.decline, ugcTexts.accept]} />
-    </Dialog>
+    <DialogFrame
+      rounded
+      title={ugcTexts.title}
+      contentSx={text}
+      actions={<AnswerButtons close={close} labels={[ugcTexts.decline, ugcTexts.accept]} />}
+    >
+      <div>{ugcTexts.policy}</div>
+      <div>{ugcTexts.rule}</div>
+      <div style={{ marginTop: 20, marginBottom: 10 }}>
+        {ugcTexts.seeAll}
+        <button
+          type="button"
+          onClick={openTermsPage}
+          style={{
+            ...text,
+            color: colors.blue,
+            whiteSpace: 'pre',
+            border: 'none',
+            background: 'none',
+            padding: 0,
+            cursor: 'pointer',
+            font: 'inherit',
+          }}
+        >
+          {ugcTexts.termsLink}
+        </button>
+      </div>
+    </DialogFrame>
   );
 }
 

@@ -1,7 +1,8 @@
-import { Button, Dialog, TextField } from '@mui/material';
+import { Button, TextField } from '@mui/material';
 import { useState } from 'react';
 import { nav } from '@/platform/navigator';
 import { colors } from '@/theme/colors';
+import { DialogFrame } from '@/widget/DialogFrame';
 import { TopSnackbar } from '@/widget/TopSnackbar';
 
 /** The dialog's three texts, held by the page so they outlive each opening of the dialog. */
@@ -48,17 +49,14 @@ function MessageDialogView({
     close();
   };
   return (
-    <Dialog
-      open
+    <DialogFrame
+      onClose={close}
+      rounded
       fullWidth
-      onClose={() => close()}
-      slotProps={{
-        paper: {
-          'aria-label': `${buttonText}${MESSAGE_TITLE}`,
-          className: 'message-dialog',
-          sx: { borderRadius: '20px', height: '50%', p: '12px', boxSizing: 'border-box', m: '24px' },
-        },
-      }}
+      label={`${buttonText}${MESSAGE_TITLE}`}
+      paperClassName="message-dialog"
+      paperSx={{ height: '50%', p: '12px', boxSizing: 'border-box', m: '24px' }}
+      bare
     >
       <div style={{ display: 'flex', flexDirection: 'column', gap: 5, height: '100%' }}>
         {(['recipient', 'title'] as const).map((key) => (
@@ -99,7 +97,7 @@ function MessageDialogView({
           {buttonText}
         </Button>
       </div>
-    </Dialog>
+    </DialogFrame>
   );
 }
 
