@@ -8,6 +8,7 @@ import {
   type PagingShape,
   topicPaging,
 } from '@/base/pagingEngine';
+import { must } from '@/test/must';
 
 /** Rows as text: an item by its number ("*" when it is the last of its page or cut), "A" ad, "M" marker. */
 const draw = (rows: readonly PagedRow<number>[] | undefined) =>
@@ -193,8 +194,9 @@ describe('PagingEngine news channel ad run', () => {
       e.markerInView();
       await vi.waitFor(() => expect(e.isBusy).toBe(false));
     };
-    await load(next(sizes[0]));
-    for (const n of sizes.slice(1)) await more(n);
+    const [first, ...later] = sizes;
+    await load(next(must(first, 'a first page size')));
+    for (const n of later) await more(n);
     return { e, more };
   };
 

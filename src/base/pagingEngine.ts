@@ -230,8 +230,8 @@ export class PagingEngine<T> {
     if (entries.length <= cutAt) return entries;
     this.tail = entries.slice(cutAt);
     const kept = entries.slice(0, cutAt);
-    const last = kept[cutAt - 1];
-    if (last.kind === 'item') kept[cutAt - 1] = { ...last, lastItem: true };
+    const last = kept.at(-1);
+    if (last?.kind === 'item') kept[kept.length - 1] = { ...last, lastItem: true };
     return [...kept, this.markerRow()];
   }
 

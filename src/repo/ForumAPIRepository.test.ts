@@ -28,12 +28,12 @@ describe('ForumAPIRepository.getForumIndexCategories', () => {
     const http = recordingHttp(() => (calls++ === 0 ? first : jsonReply(groups)));
     installHttp(http);
     const model = await new ForumAPIRepository().getForumIndexCategories(true, 7, 'secret-token');
-    expect(model?.hot.list?.[0].subid).toBe('1');
+    expect(model?.hot.list?.[0]?.subid).toBe('1');
     expect(http.requests.map((r) => [r.method, queryOf(r.url)])).toEqual([
       ['POST', 'format=json&func=bbs&act=bbs_sublist&version=4&userid=7&token=secret-token'],
       ['POST', 'format=json&func=bbs&act=bbs_sublist&version=4'],
     ]);
-    expect(http.requests[0].headers['content-type']).toBe('application/json');
+    expect(http.requests[0]?.headers['content-type']).toBe('application/json');
     const written = [
       ...log.mock.calls,
       ...vi.mocked(console.debug).mock.calls,

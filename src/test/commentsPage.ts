@@ -2,6 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { expect } from 'vitest';
 import type { RouteStack } from '@/platform/navigator';
+import { must } from '@/test/must';
 import { DEMO_ACCOUNT, type DemoHttp } from './demoHttp';
 
 /** The comment bar's text field of the page shown. */
@@ -54,7 +55,7 @@ export async function answeredAfterClosing(
 ): Promise<void> {
   const before = demo.requestsOf(heldAct).length;
   const held = demo.hold(heldAct);
-  await userEvent.click(screen.getAllByText(rowText)[0]);
+  await userEvent.click(must(screen.getAllByText(rowText)[0]));
   await userEvent.click(screen.getByText(cell));
   await waitFor(() => expect(demo.requestsOf(heldAct)).toHaveLength(before + 1));
   act(() => stack.pop());
@@ -67,7 +68,7 @@ export async function answeredAfterClosing(
 
 /** Reports the row showing `rowText` through `cell`; the service takes it and the page confirms it. */
 export async function reportTaken(rowText: string, cell: string): Promise<void> {
-  await userEvent.click(screen.getAllByText(rowText)[0]);
+  await userEvent.click(must(screen.getAllByText(rowText)[0]));
   await userEvent.click(screen.getByText(cell));
   expect(await screen.findByRole('dialog')).toHaveTextContent('举报已经提交成功,我们会尽快处理');
   await userEvent.click(screen.getByRole('button', { name: 'OK' }));
@@ -77,7 +78,7 @@ export async function reportTaken(rowText: string, cell: string): Promise<void> 
 export async function reportFailed(demo: DemoHttp, rowText: string, cell: string): Promise<void> {
   const before = demo.requestsOf('passport/report_user').length;
   demo.fault('passport/report_user', 'status500', { times: 1 });
-  await userEvent.click(screen.getAllByText(rowText)[0]);
+  await userEvent.click(must(screen.getAllByText(rowText)[0]));
   await userEvent.click(screen.getByText(cell));
   await waitFor(() => expect(demo.requestsOf('passport/report_user')).toHaveLength(before + 1));
   await act(async () => {});

@@ -84,12 +84,16 @@ export function PullToRefresh({ onRefresh, displacement = 40, scrollElement, chi
         .finally(() => setPhase({ kind: 'idle' }));
     };
 
+    // A pull follows one finger: with two or more on the screen a touch neither starts nor moves it.
+    const onlyTouch = (e: TouchEvent) => (e.touches.length === 1 ? e.touches[0] : undefined);
     const onTouchStart = (e: TouchEvent) => {
-      if (e.touches.length === 1) begin(e.touches[0].clientX, e.touches[0].clientY);
+      const touch = onlyTouch(e);
+      if (touch) begin(touch.clientX, touch.clientY);
     };
     const onTouchMove = (e: TouchEvent) => {
-      if (e.touches.length !== 1) return;
-      if (move(e.touches[0].clientX, e.touches[0].clientY) && e.cancelable) e.preventDefault();
+      const touch = onlyTouch(e);
+      if (!touch) return;
+      if (move(touch.clientX, touch.clientY) && e.cancelable) e.preventDefault();
     };
     const onPointerDown = (e: PointerEvent) => {
       // Touch pointers are followed through the touch events, which can hold the page still.

@@ -106,9 +106,9 @@ export function SwipeTabs({
     />
   );
 
-  const shown = (i: number) => {
+  const shown = (tab: SwipeTab, i: number) => {
     if (i === index) return true;
-    return (tabs[i].keepAlive ?? hiddenPages === 'keep') && built[i];
+    return (tab.keepAlive ?? hiddenPages === 'keep') && built[i];
   };
   return (
     <div className="swipe-tabs">
@@ -122,15 +122,15 @@ export function SwipeTabs({
       </div>
       <div className="swipe-tabs-viewport" ref={viewport} onScroll={unscroll} {...SWIPE_VIEWPORT}>
         <div className="swipe-tabs-container" ref={container}>
-          {tabs.map(({ label, Page }, i) => (
+          {tabs.map((tab, i) => (
             <section
-              key={label}
+              key={tab.label}
               className="swipe-tabs-page"
-              {...{ [`data-${pageAttribute}`]: label }}
+              {...{ [`data-${pageAttribute}`]: tab.label }}
               aria-hidden={i !== index}
               inert={i !== index}
             >
-              {shown(i) ? <Page /> : null}
+              {shown(tab, i) ? <tab.Page /> : null}
             </section>
           ))}
         </div>

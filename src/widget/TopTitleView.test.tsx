@@ -6,6 +6,7 @@ import { BlogItemModel } from '@/model/BlogModels';
 import { PostDetailMain } from '@/model/ForumModels';
 import { NewsDetailModel } from '@/model/NewsModels';
 import { TopProvider, TopProviderContext } from '@/provider/TopProvider';
+import { must } from '@/test/must';
 import { TopTitleView } from '@/widget/TopTitleView';
 
 const news = new NewsDetailModel({ title: '一行标题', author: '记者', datetime: '2026-12-21', count: 12 });
@@ -73,7 +74,7 @@ describe('TopTitleView', () => {
       act(() => vi.advanceTimersByTime(50));
       expect(heights).toEqual([]);
       expect(watched.map((e) => (e as HTMLElement).dataset.testid)).toEqual(['top-title-block']);
-      act(() => calls[0]());
+      act(() => must(calls[0], 'a resize callback')());
       expect(heights).toEqual([88]);
       expect(disconnected).toBe(1);
     } finally {
@@ -160,7 +161,7 @@ describe('TopTitleView', () => {
     expect(onName).toHaveBeenCalledTimes(1);
     expect(onZen).toHaveBeenCalledTimes(1);
     mount(<TopTitleView model={blog} completeCallback={() => {}} hideAd />);
-    expect(() => fireEvent.click(screen.getAllByText('博主')[0])).not.toThrow();
+    expect(() => fireEvent.click(must(screen.getAllByText('博主')[0]))).not.toThrow();
   });
 
   it('the keyboard reaches the blog name and the forum like group: Enter and Space tap them, other keys do not', () => {

@@ -16,7 +16,8 @@ export function currentIndex(positions: readonly ItemPosition[]): number | undef
 
 /** The first reported item is item 0 with its top exactly at the viewport's top. */
 export function isAtTop(positions: readonly ItemPosition[]): boolean {
-  return positions.length > 0 && positions[0].index === 0 && positions[0].itemLeadingEdge === 0;
+  const first = positions[0];
+  return first?.index === 0 && first.itemLeadingEdge === 0;
 }
 
 /** "go-top-button": 0 or absent is automatic; anything else is fixed (1 shown, 2 hidden). */

@@ -13,6 +13,7 @@ import {
   sendAgainWhileHeld,
 } from '@/test/commentsPage';
 import { signInAsDemoReader, useDemoHttp } from '@/test/demoHttp';
+import { must } from '@/test/must';
 import { renderOverHost } from '@/test/renderStack';
 import { BlogCommentsPage, datelineNumber } from './BlogCommentsPage';
 
@@ -131,7 +132,7 @@ describe('sending', () => {
     expect(arg.commentList).toBe(list);
     expect(list.map((c) => c.msgbody)).toContain('写得真好');
     expect(field()).toHaveValue('');
-    const [sent] = demo.requestsOf('blog/reply');
+    const sent = must(demo.requestsOf('blog/reply')[0], 'the reply');
     expect(sent.contentType).toBeUndefined();
     expect(sent.query.slice(4)).toEqual([
       ['title', ''],
@@ -144,7 +145,7 @@ describe('sending', () => {
     ]);
     const [refetch, ...more] = demo.requestsOf('blog/view');
     expect(more).toEqual([]);
-    expect(refetch.query.slice(4)).toEqual([
+    expect(refetch?.query.slice(4)).toEqual([
       ['id', '610001'],
       ['dateline', '20261221'],
       ['sid', 'sid-1'],

@@ -1,3 +1,4 @@
+import type { BlogItemModel } from '@/model/BlogModels';
 import type { BlogCommentsPageArg } from '@/model/PageArguments';
 import { ArticleSummary } from '@/widget/comments/ArticleSummary';
 import { CommentRow } from '@/widget/comments/CommentRow';
@@ -33,8 +34,7 @@ export function BlogCommentsPage({ arg }: { arg: BlogCommentsPageArg }) {
   const trySendComment = () => trySend((typed) => void presenter.sendComment(typed));
 
   const list = arg.commentList ?? [];
-  const comment = (i: number) => {
-    const item = list[i];
+  const comment = (item: BlogItemModel) => {
     const shown = shownText(item.username, item.msgbody);
     return (
       <CommentRow
@@ -64,7 +64,7 @@ export function BlogCommentsPage({ arg }: { arg: BlogCommentsPageArg }) {
         />
       }
       header={`所有评论 ${list.length}`}
-      count={list.length}
+      comments={list}
       comment={comment}
       goTopMode={arg.goTopMode}
       goTopVisible={arg.goTopVisible === true}

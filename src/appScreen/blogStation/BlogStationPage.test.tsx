@@ -7,6 +7,7 @@ import { BlogArticleListPageArg, BlogStationPageArg, PostPageArg } from '@/model
 import { installHttp, jsonReply } from '@/platform/http';
 import { type Deferred, deferred } from '@/test/deferred';
 import { demoHttp, signInAsDemoReader } from '@/test/demoHttp';
+import { must } from '@/test/must';
 import { renderStack } from '@/test/renderStack';
 import { BlogStationPage, showUnselectedBorder } from './BlogStationPage';
 import { BlogStationPresenter } from './BlogStationPresenter';
@@ -132,7 +133,7 @@ describe('BlogStationPresenter follow', () => {
     const record = blogger({ isfollowed: false });
     const done = p.followThisBlogger(true, record, 10086, 'tk');
     await vi.waitFor(() => expect(station.asked('follow')).toHaveLength(1));
-    const sent = station.asked('follow')[0];
+    const sent = must(station.asked('follow')[0], 'the follow');
     expect(['blogid', 'userid', 'token'].map((k) => sent.get(k))).toEqual(['7001', '10086', 'tk']);
     expect(record.isfollowed).toBe(false);
     held.resolve(reply);
@@ -171,11 +172,11 @@ describe('station tabs', () => {
       '三图',
       '两图',
     ]);
-    expect(rows[0].querySelectorAll('.my-image-row')).toHaveLength(1);
-    expect(rows[1].querySelectorAll('.my-image-row')).toHaveLength(0);
-    await userEvent.click(rows[1]);
-    expect(pushed.mock.calls[0][0]).toBe('blogDetailPage');
-    expect(pushed.mock.calls[0][1]).toMatchObject({ itemType: '', postid: 3 });
+    expect(rows[0]?.querySelectorAll('.my-image-row')).toHaveLength(1);
+    expect(rows[1]?.querySelectorAll('.my-image-row')).toHaveLength(0);
+    await userEvent.click(must(rows[1], 'the second article'));
+    expect(pushed.mock.calls[0]?.[0]).toBe('blogDetailPage');
+    expect(pushed.mock.calls[0]?.[1]).toMatchObject({ itemType: '', postid: 3 });
   });
 
   it.each([

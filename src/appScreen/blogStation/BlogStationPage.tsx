@@ -52,7 +52,7 @@ function tabBorder(index: number, selected: number): CSSProperties {
   const sides = index === selected ? ALL_SIDES : showUnselectedBorder(index, selected);
   const style: CSSProperties = { color, borderColor: color };
   for (const side of sides) {
-    style[`border${side[0].toUpperCase()}${side.slice(1)}Width` as 'borderTopWidth'] = 1;
+    style[`border${side.charAt(0).toUpperCase()}${side.slice(1)}Width` as 'borderTopWidth'] = 1;
   }
   return style;
 }

@@ -5,6 +5,7 @@ import { BlogArticleListPageArg } from '@/model/PageArguments';
 import { installHttp, jsonReply, recordingHttp } from '@/platform/http';
 import { type Deferred, deferred } from '@/test/deferred';
 import { DEMO_ACCOUNT, signInAsDemoReader } from '@/test/demoHttp';
+import { must } from '@/test/must';
 import { CategoryListPresenter } from './category/CategoryListPresenter';
 import { CategoryArticleListPresenter } from './category/list/CategoryArticleListPresenter';
 import { ArticleListPresenter } from './latestArticle/ArticleListPresenter';
@@ -44,9 +45,9 @@ describe('CategoryListPresenter', () => {
     p.init();
     await p.getCategoryList(7);
     expect(onShowList).toHaveBeenCalledTimes(1);
-    expect(onShowList.mock.calls[0][0]?.map((c: { category: string }) => c.category)).toEqual(want);
+    expect(onShowList.mock.calls[0]?.[0]?.map((c: { category: string }) => c.category)).toEqual(want);
     expect(client.requests.map((r) => act(r.url))).toEqual(Array(asks).fill('usercate'));
-    const query = [...new URL(client.requests[0].url, 'http://app').searchParams.entries()];
+    const query = [...new URL(must(client.requests[0]).url, 'http://app').searchParams.entries()];
     expect(query.filter(([k]) => k === 'blogid' || k === 'token')).toEqual([
       ['blogid', '7'],
       ['token', DEMO_ACCOUNT.token],
@@ -107,12 +108,12 @@ describe('CategoryArticleListPresenter', () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const { p, view, asked, hold } = open(25, 25);
     await p.getList();
-    const replies = [hold(), hold()];
+    const [failed, empty] = [hold(), hold()];
     expect(p.getMore()).toBe(true);
     expect(p.getMore()).toBe(false);
-    replies[0].resolve(undefined);
+    failed.resolve(undefined);
     await vi.waitFor(() => expect(p.getMore()).toBe(true));
-    replies[1].resolve([]);
+    empty.resolve([]);
     await new Promise((r) => setTimeout(r, 0));
     expect(view.onShowMore).not.toHaveBeenCalled();
     expect(asked).toEqual([0, 10, 10]);
@@ -183,7 +184,7 @@ describe('station lists and blocked authors', () => {
     expect(view.onShowList.mock.calls.map(([list]) => postids(list))).toEqual([[1, 3, 5, 6, 7, 8, 9, 10]]);
     expect(p.getMore()).toBe(true);
     await vi.waitFor(() => expect(view.onShowMore).toHaveBeenCalledTimes(1));
-    expect(postids(view.onShowMore.mock.calls[0][0])).toEqual([1, 3, 5, 6, 7, 8, 9, 10]);
+    expect(postids(must(view.onShowMore.mock.calls[0])[0])).toEqual([1, 3, 5, 6, 7, 8, 9, 10]);
   });
 
   it('a category whose own author is blocked comes back empty', async () => {

@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { DetailPageArg } from '@/model/PageArguments';
 import { nav } from '@/platform/navigator';
 import { signInAsDemoReader, useDemoHttp } from '@/test/demoHttp';
+import { must } from '@/test/must';
 import { renderStack } from '@/test/renderStack';
 import { PULL_TRIGGER } from '@/widget/PullToRefresh';
 import { BookmarkListPage } from './BookmarkListPage';
@@ -35,8 +36,8 @@ describe('BookmarkListPage', () => {
       '[新闻]',
       '[博客]',
     ]);
-    expect(rows[2].querySelector('.bookmark-row-name')?.textContent).toBe('老街的霓虹灯 &amp; <b>夜色</b>');
-    fireEvent.click(rows[1]);
+    expect(rows[2]?.querySelector('.bookmark-row-name')?.textContent).toBe('老街的霓虹灯 &amp; <b>夜色</b>');
+    fireEvent.click(must(rows[1], 'the news bookmark'));
     expect(push).toHaveBeenCalledWith(
       'newsDetailPage',
       new DetailPageArg({ itemType: 'ent', postid: 699998 }),

@@ -7,6 +7,7 @@ import { NewsDetailModel } from '@/model/NewsModels';
 import { DetailPageArg } from '@/model/PageArguments';
 import type { HttpReply } from '@/repo/HttpRepository';
 import { type Deferred, deferred } from '@/test/deferred';
+import { must } from '@/test/must';
 import { recordingView } from '@/test/recorders';
 import type {
   ArticleModel,
@@ -234,7 +235,7 @@ describe('thread: likes', () => {
   ])(
     'a second tap while the like is in flight sends nothing; answered with %s',
     async (_, reply, want, up) => {
-      const { presenter, held, calls } = await open(kinds[1]);
+      const { presenter, held, calls } = await open(must(kinds[1], 'the thread'));
       const liking = presenter.like();
       void presenter.like();
       expect(held.calls).toEqual(['triggerZan']);

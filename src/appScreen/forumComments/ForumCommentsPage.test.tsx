@@ -14,6 +14,7 @@ import {
   sendAgainWhileHeld,
 } from '@/test/commentsPage';
 import { signInAsDemoReader, useDemoHttp } from '@/test/demoHttp';
+import { must } from '@/test/must';
 import { renderOverHost, renderStack } from '@/test/renderStack';
 import { ForumCommentsPage } from './ForumCommentsPage';
 
@@ -105,9 +106,11 @@ describe('replies page', () => {
     const icons = rows.map((r) => r.querySelector('img')?.getAttribute('src')?.split('/').at(-1));
     expect(icons).toEqual(['myZaned.png', 'myZaned.png', 'myZan.png']);
     expect(rows.map((r) => r.querySelector('.like-count')?.textContent ?? null)).toEqual([null, '5', null]);
-    const colour = (i: number) => getComputedStyle(document.querySelectorAll('.reply-title')[i]).color;
+    const colour = (i: number) => getComputedStyle(must(document.querySelectorAll('.reply-title')[i])).color;
     expect([colour(0), colour(1)]).toEqual(['rgb(68, 138, 255)', 'rgb(0, 0, 0)']);
-    expect((rows[1].querySelector('.reply-indent') as HTMLElement).style.width).toBe('15px');
+    expect(
+      (must(rows[1], 'the second reply').querySelector('.reply-indent') as HTMLElement).style.width,
+    ).toBe('15px');
   });
 
   it('the sheet offers "查看内容" only for a reply with content, which opens it in the thread page', async () => {
@@ -177,7 +180,7 @@ describe('sending and liking', () => {
     const arg = await threadArg();
     const shared = arg.commentList;
     open(arg);
-    await userEvent.click(screen.getAllByText(shared?.[0].title ?? '')[0]);
+    await userEvent.click(must(screen.getAllByText(shared?.[0]?.title ?? '')[0]));
     await userEvent.click(screen.getByText('回复跟帖'));
     await waitFor(() => expect(field()).toHaveFocus());
     await userEvent.type(field(), '答楼上');
@@ -238,7 +241,7 @@ describe('sending and liking', () => {
     const icon = () => document.querySelector('.reply-row img') as HTMLElement;
     await userEvent.click(icon());
     await userEvent.click(icon());
-    await userEvent.click(screen.getAllByText(titles()[0] ?? '')[0]);
+    await userEvent.click(must(screen.getAllByText(titles()[0] ?? '')[0]));
     await userEvent.click(screen.getByText('给一个赞'));
     await act(async () => held.resolve());
     await waitFor(() => expect(document.querySelector('.reply-row .like-count')).toHaveTextContent('1'));
@@ -253,7 +256,7 @@ describe('sending and liking', () => {
     signInAsDemoReader();
     const arg = await threadArg();
     open(arg);
-    const first = () => screen.getAllByText(arg.commentList?.[0].title ?? '')[0];
+    const first = () => must(screen.getAllByText(arg.commentList?.[0]?.title ?? '')[0]);
     await userEvent.click(first());
     await userEvent.click(screen.getByText('回复跟帖'));
     await waitFor(() => expect(field()).toHaveFocus());
@@ -305,7 +308,7 @@ describe('after the page closed', () => {
     const arg = await threadArg();
     const { stack } = open(arg);
     if (act_ === 'bbs/buzz') demo.fault(act_, 'status500', { times: 1 });
-    await answeredAfterClosing(demo, stack, act_, arg.commentList?.[0].title ?? '', cell);
+    await answeredAfterClosing(demo, stack, act_, arg.commentList?.[0]?.title ?? '', cell);
     expect(screen.queryByText('操作失败')).toBeNull();
   });
 });

@@ -173,8 +173,7 @@ export function ForumCommentsPage({ arg }: { arg: ForumCommentsPageArg }) {
     });
 
   const list = arg.commentList ?? [];
-  const comment = (i: number) => {
-    const reply = list[i];
+  const comment = (reply: ForumCommentListItem) => {
     const title = shownText(reply.username, reply.title);
     return (
       <ReplyRow
@@ -192,7 +191,7 @@ export function ForumCommentsPage({ arg }: { arg: ForumCommentsPageArg }) {
       title={pageTitle}
       topView={<TopView arg={arg} onLike={() => like(arg.postid)} />}
       header={`所有跟帖 ${list.length}`}
-      count={list.length}
+      comments={list}
       comment={comment}
       goTopMode={arg.goTopMode}
       goTopVisible={arg.goTopVisible === true}

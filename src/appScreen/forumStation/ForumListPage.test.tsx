@@ -4,6 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { globals } from '@/globals';
 import { installHttp, jsonReply, type RecordedRequest, recordingHttp } from '@/platform/http';
 import { useDemoHttp } from '@/test/demoHttp';
+import { must } from '@/test/must';
 import { renderStack } from '@/test/renderStack';
 import { ForumListPage } from './ForumListPage';
 
@@ -94,7 +95,7 @@ describe('board thread rows', () => {
     await userEvent.click(more());
     await userEvent.click(await screen.findByText('举报标题'));
     expect(await screen.findByText('举报已经提交成功,')).toBeInTheDocument();
-    const report = paramsOf(asked('report_user')[0]);
+    const report = paramsOf(must(asked('report_user')[0], 'the report'));
     expect(['userid', 'reportID', 'msgbody', 'token'].map((k) => report.get(k))).toEqual([
       '0',
       '101_9',
@@ -109,7 +110,7 @@ describe('board thread rows', () => {
     expect(await screen.findByText('拉黑成功')).toBeInTheDocument();
     expect(globals.banUserNames).toBe(' 丙');
     await waitFor(() => expect(asked('bbs_list')).toHaveLength(2));
-    const again = paramsOf(asked('bbs_list')[1]);
+    const again = paramsOf(must(asked('bbs_list')[1], 'the reload'));
     expect(['page', 'subid', 'type'].map((k) => again.get(k))).toEqual(['1', '101', '']);
     await act(async () => {});
     await waitFor(() => expect(rowOf(9)?.textContent).toBe(''));

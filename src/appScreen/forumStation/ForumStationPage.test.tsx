@@ -7,6 +7,7 @@ import { ForumStationPageArg } from '@/model/PageArguments';
 import { demoAds, installAds } from '@/platform/ads';
 import { TopProvider, TopProviderContext } from '@/provider/TopProvider';
 import { signInAsDemoReader, useDemoHttp } from '@/test/demoHttp';
+import { must } from '@/test/must';
 import { renderStack } from '@/test/renderStack';
 import { ForumStationPage } from './ForumStationPage';
 
@@ -64,7 +65,7 @@ describe('board page', () => {
     await userEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: '确定' }));
     await waitFor(() => expect(follow()).toHaveTextContent('已收藏'));
     expect(globals.bbsFollowing).toEqual(['102']);
-    expect(new Map(demo.requestsOf('bbs/follow_bbs')[0].query).get('title')).toBe('旅游天地啊');
+    expect(new Map(must(demo.requestsOf('bbs/follow_bbs')[0]).query).get('title')).toBe('旅游天地啊');
 
     await userEvent.click(follow() as HTMLElement);
     const again = await screen.findByRole('dialog');

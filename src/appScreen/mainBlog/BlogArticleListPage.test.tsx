@@ -50,10 +50,10 @@ describe('blog article list', () => {
     open();
     await waitFor(() => expect(document.querySelectorAll('.blog-article-row')).toHaveLength(2));
     const rows = document.querySelectorAll('.blog-article-row');
-    expect(rows[0].querySelectorAll('.my-image-row img')).toHaveLength(3);
-    expect(rows[1].querySelector('.my-image-row')).toBeNull();
+    expect(rows[0]?.querySelectorAll('.my-image-row img')).toHaveLength(3);
+    expect(rows[1]?.querySelector('.my-image-row')).toBeNull();
     expect(document.querySelectorAll('.blog-row-hidden')).toHaveLength(1);
-    expect(rows[0].querySelector('.row-avatar img')).toHaveAttribute('src', 'https://img.example.com/a.png');
+    expect(rows[0]?.querySelector('.row-avatar img')).toHaveAttribute('src', 'https://img.example.com/a.png');
   });
 
   it('a tap opens the article with its post id and date; a row without a whole post id opens nothing', async () => {

@@ -4,6 +4,7 @@ import { type BlogCategoryItem, BlogItemModel, CarouselResponseModel } from '@/m
 import { installHttp, recordingHttp } from '@/platform/http';
 import type { BlogAPIRepository } from '@/repo/BlogAPIRepository';
 import { signInAsDemoReader, useDemoHttp } from '@/test/demoHttp';
+import { must } from '@/test/must';
 import { BlogArticleListPresenter } from './BlogArticleListPresenter';
 import { BlogArticlePresenter } from './BlogArticlePresenter';
 import { BloggerListPresenter } from './BloggerListPresenter';
@@ -53,7 +54,9 @@ describe('BlogArticlePresenter', () => {
     p.init();
     await p.getCategories();
     expect(onShowCategories).toHaveBeenCalledOnce();
-    expect((onShowCategories.mock.calls[0][0] as BlogCategoryItem[]).map((c) => c.catid)).toEqual(catids);
+    expect(
+      (must(onShowCategories.mock.calls[0], 'the categories')[0] as BlogCategoryItem[]).map((c) => c.catid),
+    ).toEqual(catids);
   });
 
   it('a failed request tells the page nothing', async () => {
@@ -97,7 +100,7 @@ describe('BlogArticleListPresenter', () => {
       );
     const { p, last } = listPresenter({ getBlogNormalList: vi.fn(async () => articles(n)) });
     await p.getList(0, 2);
-    expect(last()).toBe(spread(slices[0]));
+    expect(last()).toBe(spread(must(slices[0], 'a first slice')));
     for (const slice of slices.slice(1)) {
       expect(p.loadCachedList()).toBe(true);
       // A second sighting during the wait reveals nothing more.

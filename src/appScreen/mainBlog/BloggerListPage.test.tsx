@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { applySignIn, applySignOut } from '@/globals';
 import { installHttp, type RecordedRequest, recordingHttp } from '@/platform/http';
 import { useRoute } from '@/platform/navigator';
+import { must } from '@/test/must';
 import { renderStack } from '@/test/renderStack';
 import { BloggerListPage } from './BloggerListPage';
 
@@ -85,7 +86,7 @@ describe('blogger list', () => {
     const { acts } = serve([blogger(7), blogger(8), blogger('7')], '0');
     renderStack(() => <BloggerListPage listType={2} />);
     await waitFor(() => expect(chips()).toEqual(['关注', '关注', '关注']));
-    await userEvent.click(document.querySelectorAll('.blogger-chip-follow')[0]);
+    await userEvent.click(must(document.querySelectorAll('.blogger-chip-follow')[0]));
     expect(screen.getByRole('dialog')).toHaveTextContent('您确定要关注?');
     await click('确定');
     await waitFor(() => expect(chips()).toEqual(['已关注', '关注', '已关注']));
@@ -120,10 +121,10 @@ describe('blogger list', () => {
       blogStationPage: () => <p>station</p>,
     });
     await waitFor(() => expect(document.querySelectorAll('.blogger-row')).toHaveLength(2));
-    await userEvent.click(document.querySelectorAll('.blogger-row')[1]);
+    await userEvent.click(must(document.querySelectorAll('.blogger-row')[1], 'the row without a blog id'));
     expect(await screen.findByText('操作失败')).toBeVisible();
     expect(view.names()).toEqual(['page']);
-    await userEvent.click(document.querySelectorAll('.blogger-row')[0]);
+    await userEvent.click(must(document.querySelectorAll('.blogger-row')[0], 'the first row'));
     await waitFor(() => expect(view.names()).toEqual(['page', 'blogStationPage']));
   });
 

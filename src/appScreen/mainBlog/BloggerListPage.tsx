@@ -107,10 +107,10 @@ export function BloggerListPage({ listType }: { listType: number }) {
         list={rowsList}
         rows={list}
         onRefresh={refreshList}
-        itemBuilder={(rows, i) => (
+        itemBuilder={(row) => (
           <BloggerRow
-            row={rows[i]}
-            followed={rows[i].isfollowed === true}
+            row={row}
+            followed={row.isfollowed === true}
             signedIn={globals.isLogin}
             onFollow={follow}
             onOpenFailed={setFollowFailed}

@@ -2,6 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { installPreferences, memoryPreferences, type PrefValue } from '@/platform/preferences';
+import { must } from '@/test/must';
 import { renderOverHost, renderStack } from '@/test/renderStack';
 import { SettingsScreen } from './SettingsScreen';
 import { fontSizeLabel, goTopLabel, refreshLabel } from './settingsValues';
@@ -72,7 +73,7 @@ describe('settings screen', () => {
     'choosing $option on tile $tile stores $value and shows it at once',
     async ({ tile, option, key, value, want }) => {
       const { store } = await open();
-      await userEvent.click(tiles()[tile]);
+      await userEvent.click(must(tiles()[tile], `tile ${tile}`));
       // Each dialog is named after its tile.
       const dialog = screen.getByRole('dialog', { name: ['文章字体', '返回顶部按钮', '重新加载按钮'][tile] });
       const options = [...dialog.querySelectorAll('[role="button"]')].map((o) => o.textContent);
@@ -91,7 +92,7 @@ describe('settings screen', () => {
 
   it('a tap outside a dialog changes nothing', async () => {
     const { store, history } = await open();
-    await userEvent.click(tiles()[0]);
+    await userEvent.click(must(tiles()[0], 'the first tile'));
     await outside();
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(shown()).toEqual(['中', '自动', '隐藏']);

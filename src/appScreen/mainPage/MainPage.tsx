@@ -55,17 +55,17 @@ export function MainPage() {
         {skipToTabsText}
       </button>
       <main className="main-page-tabs">
-        {pages.map((page, i) => (
+        {bottomTabs.map((tab, i) => (
           <div
-            key={bottomTabs[i].label}
+            key={tab.label}
             className="main-page-tab"
-            data-bottom-tab={bottomTabs[i].label}
+            data-bottom-tab={tab.label}
             aria-hidden={i !== currentIndex}
             inert={i !== currentIndex}
             // Skipped whole, so nothing inside that sets `visibility: visible` shows through; state stays.
             style={i === currentIndex ? undefined : { visibility: 'hidden', contentVisibility: 'hidden' }}
           >
-            {mounted(i) ? page : null}
+            {mounted(i) ? pages[i] : null}
           </div>
         ))}
       </main>

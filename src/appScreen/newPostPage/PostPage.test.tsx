@@ -99,14 +99,14 @@ describe('post editor', () => {
     await type('标题：', '博文');
     await sendConfirmed();
     await waitFor(() => expect(demo.requestsOf('blog/add')).toHaveLength(1));
-    expect(sentFields(demo, 'blog/add')[0].map(([name]) => name)).toEqual([
+    expect(sentFields(demo, 'blog/add')[0]?.map(([name]) => name)).toEqual([
       'title',
       'content',
       'catid',
       'userid',
       'token',
     ]);
-    expect(sentFields(demo, 'blog/add')[0][2]).toEqual(['catid', '0']);
+    expect(sentFields(demo, 'blog/add')[0]?.[2]).toEqual(['catid', '0']);
   });
 
   it.each([

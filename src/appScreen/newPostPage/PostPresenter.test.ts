@@ -87,10 +87,9 @@ describe('what the editor sends', () => {
 describe('PostPresenter', () => {
   it('encodes the photos one after another in the order picked, then sends the thread once', async () => {
     const first = deferred();
-    const photos = [
-      fakePhoto('wide.png', 2000, 1500, { gate: first.promise }),
-      fakePhoto('b.JPEG', 640, 480),
-    ];
+    const wide = fakePhoto('wide.png', 2000, 1500, { gate: first.promise });
+    const second = fakePhoto('b.JPEG', 640, 480);
+    const photos = [wide, second];
     const { presenter, calls, sent } = presenterWith(jsonReply(1));
     const sending = presenter.createForumPost(
       '题',
@@ -101,7 +100,7 @@ describe('PostPresenter', () => {
       photos,
     );
     await Promise.resolve();
-    expect(photos[1].asks).toEqual([]);
+    expect(second.asks).toEqual([]);
     first.resolve();
     await sending;
     expect(photos.map((p) => p.asks)).toEqual([

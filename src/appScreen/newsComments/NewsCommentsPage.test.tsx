@@ -15,6 +15,7 @@ import {
   sendAgainWhileHeld,
 } from '@/test/commentsPage';
 import { DEMO_ACCOUNT, signInAsDemoReader, useDemoHttp } from '@/test/demoHttp';
+import { must } from '@/test/must';
 import { renderOverHost } from '@/test/renderStack';
 import { NewsCommentsPage, shownCommentText } from './NewsCommentsPage';
 
@@ -136,7 +137,7 @@ describe('comment bar', () => {
     await waitFor(() =>
       expect(screen.getByTestId('comments-header')).toHaveTextContent(`所有评论(${n + 1})`),
     );
-    const [sent] = demo.requestsOf('/addcomment');
+    const sent = must(demo.requestsOf('/addcomment')[0], 'the comment');
     expect(new Map(sent.query).get('content')).toBe('新评论');
     expect(new Map(sent.query).get('subid')).toBe('news');
     expect(new Map(sent.query).get('userid')).toBe(String(DEMO_ACCOUNT.userid));
@@ -148,7 +149,7 @@ describe('comment bar', () => {
       String(DEMO_ACCOUNT.userid),
     ]);
     expect(arg.commentList).toBe(shared);
-    expect(shared?.[0].content).toBe('新评论');
+    expect(shared?.[0]?.content).toBe('新评论');
     expect(field()).toHaveValue('');
     expect(screen.getByRole('button', { name: '返回' })).toBeInTheDocument();
   });

@@ -67,8 +67,7 @@ export function NewsCommentsPage({ arg }: { arg: NewsCommentsPageArg }) {
     trySend((text) => void presenter.sendComment(text, commentChannel(arg.itemType)));
 
   const list = arg.commentList ?? [];
-  const comment = (i: number) => {
-    const item = list[i];
+  const comment = (item: NewsCommentItem) => {
     const text = shownCommentText(item);
     const reportId = item.postid === null || item.postid === undefined ? '' : String(item.postid);
     return (
@@ -88,7 +87,7 @@ export function NewsCommentsPage({ arg }: { arg: NewsCommentsPageArg }) {
       title={pageTitle}
       topView={<TopRow arg={arg} />}
       header={`所有评论(${list.length})`}
-      count={list.length}
+      comments={list}
       comment={comment}
       goTopMode={arg.goTopMode}
       goTopVisible={arg.goTopVisible === true}

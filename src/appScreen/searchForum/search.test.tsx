@@ -4,6 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { globals } from '@/globals';
 import { installHttp, jsonReply, recordingHttp } from '@/platform/http';
 import { useDemoHttp } from '@/test/demoHttp';
+import { must } from '@/test/must';
 import { renderStack } from '@/test/renderStack';
 import { SearchForumPage } from './SearchForumPage';
 import { SearchForumPostPage } from './SearchForumPostPage';
@@ -67,7 +68,7 @@ describe('thread search', () => {
       expect(row).not.toBeNull();
       return row as HTMLElement;
     });
-    expect(new Map(demo.requestsOf('bbs/search_post')[0].query).get('keyword')).toBe('电影');
+    expect(new Map(must(demo.requestsOf('bbs/search_post')[0]).query).get('keyword')).toBe('电影');
     await userEvent.click(first);
     expect(push).toHaveBeenCalledWith(
       'forumDetailPage',
@@ -80,7 +81,7 @@ describe('thread search', () => {
     const demo = useDemoHttp();
     open(() => <SearchForumPostPage keyword="  " />);
     expect(await screen.findByText('没有数据')).toBeInTheDocument();
-    expect(new Map(demo.requestsOf('bbs/search_post')[0].query).get('keyword')).toBe('  ');
+    expect(new Map(must(demo.requestsOf('bbs/search_post')[0]).query).get('keyword')).toBe('  ');
 
     demo.fault('bbs/search_post', 'status500');
     const failed = renderStack(() => <SearchForumPostPage keyword="电影" />);

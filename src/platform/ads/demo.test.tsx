@@ -85,15 +85,17 @@ describe('demo interstitial', () => {
 describe('demo ad label', () => {
   /** WCAG relative luminance of a "#RRGGBB" colour. */
   const luminance = (hex: string) => {
-    const [r, g, b] = [1, 3, 5].map((i) => {
-      const c = Number.parseInt(hex.slice(i, i + 2), 16) / 255;
+    const channel = (at: number) => {
+      const c = Number.parseInt(hex.slice(at, at + 2), 16) / 255;
       return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-    });
-    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+    };
+    return 0.2126 * channel(1) + 0.7152 * channel(3) + 0.0722 * channel(5);
   };
 
   it('reads on its box at the AA contrast of 4.5:1 or more', () => {
-    const [light, dark] = [colors.demoAdFill, colors.demoAdText].map(luminance).sort((a, b) => b - a);
+    const fill = luminance(colors.demoAdFill);
+    const text = luminance(colors.demoAdText);
+    const [light, dark] = [Math.max(fill, text), Math.min(fill, text)];
     expect((light + 0.05) / (dark + 0.05)).toBeGreaterThanOrEqual(4.5);
   });
 });

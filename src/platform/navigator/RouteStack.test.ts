@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import { describe, expect, it } from 'vitest';
+import { must } from '@/test/must';
 import { memoryHistory } from './history';
 import { RouteStack, type RouteTable } from './RouteStack';
 
@@ -32,7 +33,7 @@ describe('RouteStack', () => {
     expect(stack.getSnapshot().routes.map((r) => r.kind)).toEqual(['fixed', 'generated']);
     await expect(stack.pushNamed('noSuchPage')).resolves.toBeUndefined();
     expect(names()).toEqual(['/', 'newsDetailPage']);
-    expect(stack.getSnapshot().routes[1].arg).toBe(7);
+    expect(stack.getSnapshot().routes[1]?.arg).toBe(7);
   });
 
   it('hands the result of pop back to the pusher and keeps the covered route untouched', async () => {
@@ -59,7 +60,7 @@ describe('RouteStack', () => {
     const { stack, history, names } = setup();
     void stack.pushNamed('mainPage');
     const asked: string[] = [];
-    const shell = stack.getSnapshot().routes[0];
+    const shell = must(stack.getSnapshot().routes[0], 'the shell route');
     stack.setBackHandler(shell.key, () => {
       asked.push('shell');
       return false;
@@ -95,7 +96,7 @@ describe('RouteStack', () => {
       },
       { backKeyCloses: false },
     );
-    stack.getSnapshot().modals[0].render();
+    must(stack.getSnapshot().modals[0], 'the modal').render();
     history.pressBack();
     await tick();
     expect(stack.getSnapshot().modals).toHaveLength(1);
@@ -113,7 +114,7 @@ describe('RouteStack', () => {
       close = c;
       return null;
     });
-    stack.getSnapshot().modals[0].render();
+    must(stack.getSnapshot().modals[0], 'the modal').render();
     close(1);
     await expect(modal).resolves.toBe(1);
     expect(history.depth).toBe(1);
@@ -124,7 +125,7 @@ describe('RouteStack', () => {
     const { stack, names } = setup();
     void stack.pushNamed('mainPage');
     const result = stack.pushNamed('messageContentPage', 12);
-    stack.setBackHandler(stack.getSnapshot().routes[1].key, () => true);
+    stack.setBackHandler(must(stack.getSnapshot().routes[1], 'the message route').key, () => true);
     await stack.handleBackKey();
     await expect(result).resolves.toBe(false);
     expect(names()).toEqual(['mainPage']);
@@ -135,7 +136,7 @@ describe('RouteStack', () => {
     void stack.pushNamed('mainPage');
     const article = stack.pushNamed('newsDetailPage', 1);
     void stack.pushNamed('messageContentPage', 2);
-    stack.close(stack.getSnapshot().routes[1].key, 'gone');
+    stack.close(must(stack.getSnapshot().routes[1], 'the article route').key, 'gone');
     await expect(article).resolves.toBe('gone');
     expect(names()).toEqual(['mainPage', 'messageContentPage']);
   });

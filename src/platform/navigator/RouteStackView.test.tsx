@@ -18,7 +18,9 @@ describe('RouteStackView', () => {
     });
     act(() => void stack.pushNamed('web'));
 
-    const [article, menu, web] = ['article', 'sheet', 'web page'].map(layerOf);
+    const article = layerOf('article');
+    const menu = layerOf('sheet');
+    const web = layerOf('web page');
     expect(z(article)).toBeLessThan(z(menu));
     expect(z(menu)).toBeLessThan(z(web));
     for (const covered of [article, menu]) {

@@ -108,7 +108,7 @@ describe('PositionedList', () => {
     const { reports, notifier, controller } = mount();
     await frame();
     expect(reports).toHaveLength(1);
-    expect(reports[0][0]).toEqual({ index: 0, itemLeadingEdge: 0, itemTrailingEdge: 0.25 });
+    expect(reports[0]?.[0]).toEqual({ index: 0, itemLeadingEdge: 0, itemTrailingEdge: 0.25 });
     expect(indexes(notifier.value)).toEqual([0, 1, 2, 3]);
     expect(controller.positions).toBe(notifier.value);
   });
@@ -125,7 +125,7 @@ describe('PositionedList', () => {
     expect(reports).toHaveLength(1);
     await frame();
     expect(reports).toHaveLength(2);
-    expect(reports[1][0]).toEqual({ index: 0, itemLeadingEdge: -0.125, itemTrailingEdge: 0.125 });
+    expect(reports[1]?.[0]).toEqual({ index: 0, itemLeadingEdge: -0.125, itemTrailingEdge: 0.125 });
     scroll(50);
     await frame();
     expect(reports).toHaveLength(2);

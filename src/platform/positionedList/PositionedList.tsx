@@ -116,7 +116,10 @@ export function PositionedList({
     const rows = inner.children;
     const innerTop = layout.box(inner).top;
     const boxAt = (i: number): ItemBox => {
-      const rect = layout.box(rows[i]);
+      const row = rows[i];
+      // computePositions asks only for indices below rows.length.
+      if (!row) throw new RangeError(`no list row at ${i}`);
+      const rect = layout.box(row);
       return { index: i, top: rect.top - innerTop, bottom: rect.bottom - innerTop };
     };
     const viewportTop = layout.box(element).top + layout.clientTop(element);
@@ -207,8 +210,8 @@ export function PositionedList({
         // The row and a screenful after it, to scroll within, are mounted now where they are not yet.
         const want = Math.min(count, target + 1 + firstSliceCount(intrinsicItemHeight));
         if (want > have) flushSync(() => setMounted((m) => Math.max(m, want)));
-        if (inner.children.length === 0) return undefined;
         const row = inner.children[Math.min(target, inner.children.length - 1)];
+        if (!row) return undefined;
         return listLayout().box(row).top - listLayout().box(inner).top;
       },
       positions: () => last.current,

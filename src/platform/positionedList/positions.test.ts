@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { must } from '@/test/must';
 import { computePositions, type ItemBox, scrollTargetFor } from './positions';
 
 /** Rows of the given heights, one under the other. */
@@ -12,7 +13,7 @@ function boxes(...heights: number[]): ItemBox[] {
 }
 
 const run = (b: ItemBox[], scrollTop: number, height: number) =>
-  computePositions(b.length, (i) => b[i], scrollTop, height).map((p) => [
+  computePositions(b.length, (i) => must(b[i]), scrollTop, height).map((p) => [
     p.index,
     p.itemLeadingEdge,
     p.itemTrailingEdge,
@@ -83,7 +84,7 @@ describe('item positions as fractions of the viewport', () => {
       many.length,
       (i) => {
         asked++;
-        return many[i];
+        return must(many[i]);
       },
       250000,
       400,

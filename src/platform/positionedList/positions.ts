@@ -53,17 +53,15 @@ function firstBelow(count: number, boxAt: (i: number) => ItemBox, y: number): nu
 
 export function samePositions(a: readonly ItemPosition[], b: readonly ItemPosition[]): boolean {
   if (a.length !== b.length) return false;
-  for (let i = 0; i < a.length; i++) {
-    const x = a[i];
+  return a.every((x, i) => {
     const y = b[i];
-    if (
-      x.index !== y.index ||
-      x.itemLeadingEdge !== y.itemLeadingEdge ||
-      x.itemTrailingEdge !== y.itemTrailingEdge
-    )
-      return false;
-  }
-  return true;
+    return (
+      y !== undefined &&
+      x.index === y.index &&
+      x.itemLeadingEdge === y.itemLeadingEdge &&
+      x.itemTrailingEdge === y.itemTrailingEdge
+    );
+  });
 }
 
 /** Where the content must scroll so that the item's top sits at `alignment` of the viewport. */

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { Suspense } from 'react';
 import { describe, expect, it } from 'vitest';
 import { DetailPageArg } from '@/model/PageArguments';
+import { must } from '@/test/must';
 import { ArticlePresenterBase, articleKind, type IArticleView } from './ArticlePresenterBase';
 import { useArticlePage } from './useArticlePage';
 
@@ -106,7 +107,7 @@ describe('useArticlePage', () => {
     expect(new Set(presenters).size).toBeGreaterThan(1);
     expect(repo.calls).toBe(1);
     // Once the page has mounted, the same fetch is a request of its own.
-    const mounted = presenters[presenters.length - 1];
+    const mounted = must(presenters.at(-1), 'the mounted presenter');
     await act(() => mounted.load());
     expect(repo.calls).toBe(2);
     expect(screen.getByTestId('shown')).toHaveTextContent('7#2');

@@ -35,7 +35,7 @@ function Page({
       title="澜石港新闻"
       topView={<div>top</div>}
       header="所有评论(40)"
-      count={40}
+      comments={Array.from({ length: 40 }, (_, i) => i)}
       comment={(i) => <div>评论{i}</div>}
       goTopMode={0}
       goTopVisible={false}

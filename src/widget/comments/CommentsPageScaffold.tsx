@@ -40,7 +40,7 @@ const BottomRow = memo(function BottomRow({ logStart }: { logStart: boolean }) {
   );
 });
 
-export interface CommentsPageScaffoldProps {
+export interface CommentsPageScaffoldProps<T> {
   testId: string;
   /** The app bar's title; a tap on it goes to the top. */
   title: string;
@@ -48,9 +48,9 @@ export interface CommentsPageScaffoldProps {
   topView: ReactNode;
   /** Row 2, in the house green: "所有评论(n)", "所有跟帖 n"… */
   header: string;
-  /** How many comments there are; comment i is drawn by `comment(i)`. */
-  count: number;
-  comment(index: number): ReactNode;
+  /** The comments, each drawn by `comment`. */
+  comments: readonly T[];
+  comment(item: T, index: number): ReactNode;
   goTopMode: number;
   goTopVisible: boolean;
   input: CommentInput;
@@ -71,12 +71,12 @@ export interface CommentsPageScaffoldProps {
  * in a 300-high box) with its go-top button, and the comment bar. "返回" closes with "back", a long
  * press with "close", the back arrow with `backResult`.
  */
-export function CommentsPageScaffold({
+export function CommentsPageScaffold<T>({
   testId,
   title,
   topView,
   header,
-  count,
+  comments,
   comment,
   goTopMode,
   goTopVisible,
@@ -86,7 +86,7 @@ export function CommentsPageScaffold({
   backResult,
   logBottomAdStart = false,
   listParts,
-}: CommentsPageScaffoldProps) {
+}: CommentsPageScaffoldProps<T>) {
   const route = useOptionalRoute();
   const keyboard = useKeyboardInset();
   const [{ controller, notifier }] = useState(
@@ -98,7 +98,7 @@ export function CommentsPageScaffold({
     if (isAutomatic(goTop.current.mode)) goTop.current.visible = false;
   });
 
-  const itemCount = count + ROWS_BEFORE + 1;
+  const itemCount = comments.length + ROWS_BEFORE + 1;
   const rowAt = (index: number): ReactNode => {
     if (index === 0) return topView;
     if (index === 1) return <AtfRow />;
@@ -113,7 +113,8 @@ export function CommentsPageScaffold({
       );
     }
     if (index === itemCount - 1) return <BottomRow logStart={logBottomAdStart} />;
-    return comment(index - ROWS_BEFORE);
+    const item = comments[index - ROWS_BEFORE];
+    return item === undefined ? null : comment(item, index - ROWS_BEFORE);
   };
   const rowKey = (index: number) => {
     if (index < ROWS_BEFORE) return `head-${index}`;

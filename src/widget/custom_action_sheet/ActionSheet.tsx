@@ -87,10 +87,12 @@ function ActionSection({ actions }: { actions: readonly ReactElement<ActionSheet
     if (!stacked) return;
     const measure = () => {
       const rows = box.current?.querySelectorAll<HTMLElement>(':scope > .action-sheet-row-box');
-      if (!rows || rows.length < 2) return;
-      const first = rows[0].getBoundingClientRect().height;
-      const second = rows[1].getBoundingClientRect().height;
-      setReserved(first + dividerThickness + second / 2);
+      const first = rows?.[0];
+      const second = rows?.[1];
+      if (!first || !second) return;
+      setReserved(
+        first.getBoundingClientRect().height + dividerThickness + second.getBoundingClientRect().height / 2,
+      );
     };
     measure();
     const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(measure);

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { globals } from '@/globals';
+import { must } from '@/test/must';
 import { renderStack } from '@/test/renderStack';
 import { ActionSheet } from './ActionSheet';
 import { ActionSheetAction } from './ActionSheetAction';
@@ -118,7 +119,7 @@ describe('tile menu', () => {
     const title = document.querySelector('.action-sheet-title') as HTMLElement;
     expect(title.textContent).toBe('');
     expect(title).toHaveStyle({ padding: '12px 16px 0px', fontWeight: '600' });
-    expect(screen.getAllByTestId('tile-line')[0].parentElement).toHaveStyle({ height: '202px' });
+    expect(must(screen.getAllByTestId('tile-line')[0]).parentElement).toHaveStyle({ height: '202px' });
     expect(document.querySelector('.action-sheet-actions')).toBeNull();
     expect(screen.queryByTestId('content-divider')).toBeNull();
   });

@@ -71,6 +71,33 @@ export interface RowsOf {
   shownCount?: number;
 }
 
+/**
+ * The rows of `items`, after one `head` row where there is one; `key` and `build` are handed the item and
+ * its index among the items. The list asks only for rows below `count`, so no row past the items is drawn.
+ */
+export function rowsOf<T>(
+  items: readonly T[],
+  key: (item: T, index: number) => string | number,
+  build: (item: T, index: number) => ReactNode,
+  head?: ReactNode,
+): RowsOf {
+  const offset = head ? 1 : 0;
+  return {
+    count: items.length + offset,
+    key: (i) => {
+      if (i < offset) return 'head';
+      const item = items[i - offset];
+      return item === undefined ? `past-${i}` : key(item, i - offset);
+    },
+    build: (i) => {
+      if (i < offset) return head;
+      const item = items[i - offset];
+      return item === undefined ? null : build(item, i - offset);
+    },
+    shownCount: items.length,
+  };
+}
+
 export interface PositionedRowsBodyProps<R> {
   list: PositionedRows;
   phase: ListPhase<R>;

@@ -1,7 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import type { PagedRow } from '@/base/pagingEngine';
 import { PersistentAdItem } from '@/widget/PersistentAdItem';
-import { PositionedRowsBody } from './ListBody';
+import { PositionedRowsBody, rowsOf } from './ListBody';
 import { LoadMoreRow } from './listParts';
 import { listPhaseOf, type Placeholder } from './listPhase';
 import { usePositionedRows } from './usePositionedRows';
@@ -55,7 +55,7 @@ export function PagedRowsList<T>({
     load,
     loadMore: {
       rowCount: markerAt < 0 ? 0 : markerAt + offset,
-      rowKey: markerAt < 0 ? undefined : rows?.[markerAt].key,
+      rowKey: rows?.[markerAt]?.key,
       height: markerHeight,
       reached: (fraction) => fraction > 0,
       request: onMarker,
@@ -68,17 +68,14 @@ export function PagedRowsList<T>({
         list={list}
         phase={listPhaseOf(rows, placeholder)}
         intrinsicItemHeight={200}
-        rows={(shown) => ({
-          count: shown.length + offset,
-          key: (i) => (i < offset ? 'head' : shown[i - offset].key),
-          build: (i) =>
-            i < offset ? (
-              head
-            ) : (
-              <PagedListRow row={shown[i - offset]} renderItem={renderItem} markerHeight={markerHeight} />
-            ),
-          shownCount: shown.length,
-        })}
+        rows={(shown) =>
+          rowsOf(
+            shown,
+            (row) => row.key,
+            (row) => <PagedListRow row={row} renderItem={renderItem} markerHeight={markerHeight} />,
+            head,
+          )
+        }
       />
     </div>
   );

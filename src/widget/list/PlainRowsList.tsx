@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { PositionedRowsBody } from './ListBody';
+import { PositionedRowsBody, rowsOf } from './ListBody';
 import { listPhaseOf } from './listPhase';
 import type { PositionedRows } from './usePositionedRows';
 
@@ -10,7 +10,7 @@ export interface PlainRowsListProps<T> {
   rows: T[] | null | undefined;
   /** Pull-to-refresh and the failure view's retry, where it is more than the list's refresh. */
   onRefresh?: () => void;
-  itemBuilder: (rows: T[], index: number) => ReactNode;
+  itemBuilder: (item: T, index: number) => ReactNode;
   intrinsicItemHeight: number;
   /** The last row came into view. */
   onScrollBottom?: () => void;
@@ -34,7 +34,7 @@ export function PlainRowsList<T>({
       intrinsicItemHeight={intrinsicItemHeight}
       reloadButton={false}
       onScrollBottom={onScrollBottom}
-      rows={(shown) => ({ count: shown.length, key: (i) => i, build: (i) => itemBuilder(shown, i) })}
+      rows={(shown) => rowsOf(shown, (_, i) => i, itemBuilder)}
     />
   );
 }

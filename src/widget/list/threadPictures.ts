@@ -7,9 +7,11 @@ export type RowPictures =
   { kind: 'thumbs'; images: [string, string, string] } | { kind: 'summary' } | { kind: 'hidden' };
 
 export function rowPictures(images: readonly string[] | null | undefined): RowPictures {
-  if (!images || images.length < 3) return { kind: 'summary' };
+  const [first, second, third] = images ?? [];
+  if (!images || first === undefined || second === undefined || third === undefined)
+    return { kind: 'summary' };
   if (!images.every((image) => image.startsWith('http'))) return { kind: 'hidden' };
-  return { kind: 'thumbs', images: [images[0], images[1], images[2]] };
+  return { kind: 'thumbs', images: [first, second, third] };
 }
 
 /** A row view's picture props: the three thumbnails, or none. */

@@ -6,6 +6,7 @@ import { installHttp, jsonReply, recordingHttp } from '@/platform/http';
 import { useRoute } from '@/platform/navigator';
 import { openArticleOverHome } from '@/test/articleStack';
 import { signInAsDemoReader, useDemoHttp } from '@/test/demoHttp';
+import { must } from '@/test/must';
 import { BlogDetailPage } from './BlogDetailPage';
 import { blogWebUrl } from './BlogDetailPresenter';
 
@@ -102,12 +103,12 @@ describe('BlogDetailPage', () => {
     fireEvent.click(screen.getByRole('button', { name: '发送评论' }));
     expect(await screen.findByRole('button', { name: '看评论(3)' })).toBeInTheDocument();
     expect(field).toHaveValue('');
-    const [sent] = demo.requestsOf('blog/reply');
+    const sent = must(demo.requestsOf('blog/reply')[0], 'the reply');
     expect(new Map(sent.query).get('dateline')).toBe('20261221');
 
     fireEvent.click(screen.getByText('demo_reader'));
     await waitFor(() => expect(names()).toEqual(['blogDetailPage', 'blogStationPage']));
-    const [blogger] = demo.requestsOf('blog/blogger');
+    const blogger = must(demo.requestsOf('blog/blogger')[0], 'the blogger request');
     expect(blogger.query.slice(4)).toEqual([
       ['userid', String(globals.userId)],
       ['blogid', '7001'],

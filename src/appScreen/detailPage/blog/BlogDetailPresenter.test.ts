@@ -7,6 +7,7 @@ import { installHttp, jsonReply, type RecordedRequest, recordingHttp } from '@/p
 import { installPreferences, memoryPreferences } from '@/platform/preferences';
 import { BlogAPIRepository } from '@/repo/BlogAPIRepository';
 import type { HttpReply } from '@/repo/HttpRepository';
+import { must } from '@/test/must';
 import { recordingView, repoRecorder } from '@/test/recorders';
 import type { ArticleMenu } from '@/widget/article/articleMenuCells';
 import { loadSignedOut } from '@/widget/article/articleTestKit';
@@ -79,7 +80,7 @@ describe('article fetch', () => {
     vi.spyOn(console, 'log').mockImplementation((...args) => lines.push(args.join(' ')));
     const { presenter, calls } = setup();
     await presenter.load();
-    const [request] = http.requests as RecordedRequest[];
+    const request = must((http.requests as RecordedRequest[])[0], 'the article request');
     expect(request.method).toBe('POST');
     expect(request.headers['content-type']).toBe('application/json');
     expect(new URL(request.url, 'http://x').search).toBe(
@@ -185,12 +186,12 @@ describe('menu, report and block', () => {
   it('holds the bookmark, font, share and page cells over report and block', async () => {
     const { presenter, menus } = await shown(new IsBookmarkModel(3));
     presenter.openMenu();
-    const [menu] = menus;
+    const menu = must(menus[0], 'the menu');
     expect(menu.map((line) => line.map((c) => c?.label ?? null))).toEqual([
       ['移除书签', '字体调整', '分享文章', '文章原址'],
       ['举报文章', '拉黑用户', null, null],
     ]);
-    expect(menu[0].map((c) => c?.keepOpen)).toEqual([false, true, true, true]);
+    expect(menu[0]?.map((c) => c?.keepOpen)).toEqual([false, true, true, true]);
   });
 
   it('without an address of its own, share and the web page do nothing', async () => {
@@ -213,7 +214,7 @@ describe('menu, report and block', () => {
     presenter.title = title;
     presenter.repo.reportUGC = record('reportUGC', taken);
     presenter.openMenu();
-    cell(menus[0], '举报文章')?.onTap();
+    cell(must(menus[0], 'the menu'), '举报文章')?.onTap();
     await vi.waitFor(() => expect(calls.at(-1)).toBe('onReportDone'));
     await presenter.report();
     const message = `您举报的博客文章 "${quoted}", 已经在审核中`;

@@ -7,6 +7,7 @@ import { nav } from '@/platform/navigator';
 import { installScreen } from '@/platform/screen';
 import { openArticleOverHome } from '@/test/articleStack';
 import { signInAsDemoReader, useDemoHttp } from '@/test/demoHttp';
+import { must } from '@/test/must';
 import { ForumDetailPage } from './ForumDetailPage';
 
 const initialGlobals = structuredClone(globals);
@@ -63,7 +64,8 @@ describe('ForumDetailPage', () => {
     fireEvent.click(await screen.findByRole('button', { name: 'back' }));
     await waitFor(() => expect(names()).toEqual(['forumDetailPage']));
     fireEvent.click(screen.getByRole('button', { name: '看跟帖(1)' }));
-    const [first, second] = push.mock.calls.map((call) => call[1] as ForumCommentsPageArg);
+    const [firstArg, second] = push.mock.calls.map((call) => call[1] as ForumCommentsPageArg);
+    const first = must(firstArg, 'the first replies page argument');
     expect(second).toBe(first);
     const list = first.commentList;
     expect(list?.map((r) => r.title)).toEqual(['一']);

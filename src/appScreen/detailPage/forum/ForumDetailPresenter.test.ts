@@ -232,7 +232,7 @@ describe('menu, report and font', () => {
       [['文章原址', true], ['举报文章', false], ['拉黑用户', false], null],
     ]);
     presenter.bookmark = new IsBookmarkModel(1);
-    expect(labels()[0][0]).toEqual(['移除书签', false]);
+    expect(labels()[0]?.[0]).toEqual(['移除书签', false]);
   });
 
   it.each([

@@ -6,6 +6,7 @@ import { DetailPageArg } from '@/model/PageArguments';
 import { installHttp, jsonReply, recordingHttp } from '@/platform/http';
 import { installPreferences, memoryPreferences } from '@/platform/preferences';
 import { NewsAPIRepository } from '@/repo/NewsAPIRepository';
+import { must } from '@/test/must';
 import { recordingView, repoRecorder } from '@/test/recorders';
 import type { ArticleMenu } from '@/widget/article/articleMenuCells';
 import { loadSignedOut } from '@/widget/article/articleTestKit';
@@ -192,7 +193,8 @@ describe('menu and article rules', () => {
   it('holds bookmark, font, share and web page over the report, which asks a reason and sends nothing', async () => {
     const { presenter, calls, repoCalls, menus, chosen } = await shown();
     presenter.openMenu();
-    const labels = menus[0].map((line) => line.map((cell) => cell && [cell.label, cell.keepOpen]));
+    const menu = must(menus[0], 'the menu');
+    const labels = menu.map((line) => line.map((cell) => cell && [cell.label, cell.keepOpen]));
     expect(labels).toEqual([
       [
         ['加入书签', false],
@@ -202,7 +204,7 @@ describe('menu and article rules', () => {
       ],
       [['举报', false], null, null, null],
     ]);
-    menus[0][1][0]?.onTap();
+    menu[1]?.[0]?.onTap();
     await Promise.resolve();
     expect(calls).toHaveLength(2);
     chosen[0]?.();

@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { globals } from '@/globals';
 import { installHttp, jsonReply, recordingHttp } from '@/platform/http';
 import { signInAsDemoReader, useDemoHttp } from '@/test/demoHttp';
+import { must } from '@/test/must';
 import { renderStack } from '@/test/renderStack';
 import { MessageContent } from './MessageContent';
 
@@ -34,7 +35,7 @@ const field = (hint: string) => screen.getByRole('textbox', { name: hint });
 describe('MessageContent', () => {
   it('shows the body without its tags, as text with its line breaks; nothing in it runs', async () => {
     const { client, view } = await open(jsonReply(message));
-    expect(pathOf(client.requests[0].url)).toBe(
+    expect(pathOf(must(client.requests[0]).url)).toBe(
       `/service/api/?format=json&func=qqh&act=view&version=4&userid=${globals.userId}&username=demo_reader&token=${globals.userToken}&postid=91005`,
     );
     const content = view.container.querySelector('.message-content')!;
@@ -58,7 +59,7 @@ describe('MessageContent', () => {
     fireEvent.change(field('消息内容'), { target: { value: '好的' } });
     fireEvent.click(screen.getAllByRole('button', { name: '回复' }).at(-1)!);
     await act(async () => {});
-    const send = client.requests[1];
+    const send = must(client.requests[1], 'the send');
     expect(send.method).toBe('POST');
     expect(pathOf(send.url)).toBe('/service/api/?format=json&func=qqh&act=send&version=4');
     expect(send.headers['content-type']).toBe('application/json');

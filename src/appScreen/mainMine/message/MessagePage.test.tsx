@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { absentCarouselEngine, installCarouselEngine } from '@/platform/carousel';
 import { signInAsDemoReader, useDemoHttp } from '@/test/demoHttp';
+import { must } from '@/test/must';
 import { renderStack } from '@/test/renderStack';
 import { PULL_TRIGGER } from '@/widget/PullToRefresh';
 import { MessagePage } from './MessagePage';
@@ -105,7 +106,7 @@ describe('the compose dialog', () => {
     const { demo } = await open();
     await write({ recipient: ' ', content: ' ' });
     expect(screen.queryByRole('dialog')).toBeNull();
-    expect(JSON.parse(demo.requestsOf('qqh/send')[0].body)).toMatchObject({
+    expect(JSON.parse(must(demo.requestsOf('qqh/send')[0]).body)).toMatchObject({
       msgtitle: '无标题',
       msgcontent: ' ',
       tousername: ' ',

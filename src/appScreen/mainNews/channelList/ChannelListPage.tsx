@@ -3,7 +3,7 @@ import { usePresenter } from '@/base/usePresenter';
 import { pick } from '@/globals';
 import { DetailPageArg } from '@/model/PageArguments';
 import { nav } from '@/platform/navigator';
-import { PositionedRowsBody } from '@/widget/list/ListBody';
+import { PositionedRowsBody, rowsOf } from '@/widget/list/ListBody';
 import { LoadMoreRow } from '@/widget/list/listParts';
 import { listPhaseOf } from '@/widget/list/listPhase';
 import { AdSlotRow } from '@/widget/list/PagedRowsList';
@@ -124,9 +124,11 @@ export const ChannelListPage = memo(function ChannelListPage({
         intrinsicItemHeight={pick(130, 100, 85)}
         buttonsKey={options.floatButtonKey}
         rows={(shown) => ({
-          count: shown.length,
-          key: (i) => shown[i].key,
-          build: (i) => drawRow(shown[i]),
+          ...rowsOf(
+            shown,
+            (row) => row.key,
+            (row) => drawRow(row),
+          ),
           shownCount: shown.length - 1,
         })}
       />

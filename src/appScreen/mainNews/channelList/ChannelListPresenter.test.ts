@@ -5,6 +5,7 @@ import { NewsPresenter } from '@/appScreen/mainNews/news/NewsPresenter';
 import { globals } from '@/globals';
 import { MoreNewsListResponseModel, NewsItemModel, NewsListResponseModel } from '@/model/NewsModels';
 import type { NewsAPIRepository } from '@/repo/NewsAPIRepository';
+import { must } from '@/test/must';
 import type { ChannelListPresenter } from './ChannelListPresenter';
 import type { IChannelListView, NewsListRow } from './IChannelListView';
 
@@ -44,7 +45,14 @@ function setup(make: () => ChannelListPresenter<IChannelListView> = () => new Ne
     ((view.onShowRows.mock.lastCall?.[0] ?? []) as NewsListRow[]).flatMap((r) =>
       r.kind === 'item' ? [r.item] : [],
     );
-  return { presenter, view, shown, ...fake };
+  return {
+    presenter,
+    view,
+    shown,
+    first: (i: number) => must(fake.first[i], `first-page request ${i}`),
+    more: (i: number) => must(fake.more[i], `further-page request ${i}`),
+    moreAsked: fake.more,
+  };
 }
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
@@ -65,19 +73,19 @@ describe('channel presenters', () => {
       const { presenter, shown, first, more } = setup(make);
       presenter.getList();
       await settle();
-      expect(first[0].channel).toBe(channel);
-      first[0].resolve(new NewsListResponseModel(items(24, 900000)));
+      expect(first(0).channel).toBe(channel);
+      first(0).resolve(new NewsListResponseModel(items(24, 900000)));
       await settle();
       expect(presenter.lastId).toBe(899977);
-      expect(shown()[0].firstImage).toBe('http://p/900000.jpg');
-      expect(shown()[1].firstImage).toBe('');
+      expect(shown()[0]?.firstImage).toBe('http://p/900000.jpg');
+      expect(shown()[1]?.firstImage).toBe('');
       expect(presenter.getMoreList()).toBe(true);
-      expect(more[0]).toMatchObject({ channel, lastID: 899977 });
-      more[0].resolve(new MoreNewsListResponseModel(items(25, 899976)));
+      expect(more(0)).toMatchObject({ channel, lastID: 899977 });
+      more(0).resolve(new MoreNewsListResponseModel(items(25, 899976)));
       await settle();
       expect(presenter.lastId).toBe(899952);
       expect(shown()).toHaveLength(49);
-      expect(shown()[48].firstImage).toBe('http://p/899952.jpg');
+      expect(shown()[48]?.firstImage).toBe('http://p/899952.jpg');
       expect(presenter.isLoadingMore).toBe(false);
     },
   );
@@ -89,7 +97,7 @@ describe('channel presenters', () => {
     const { presenter, view, first, shown } = setup();
     presenter.getList();
     await settle();
-    first[0].resolve(reply);
+    first(0).resolve(reply);
     await settle();
     expect(view.onLoadFailed).toHaveBeenCalledOnce();
     expect(shown()).toEqual([]);
@@ -97,14 +105,14 @@ describe('channel presenters', () => {
   });
 
   it('keeps one further page in flight at a time', async () => {
-    const { presenter, first, more } = setup();
+    const { presenter, first, moreAsked } = setup();
     presenter.getList();
     await settle();
-    first[0].resolve(new NewsListResponseModel(items(24, 900000)));
+    first(0).resolve(new NewsListResponseModel(items(24, 900000)));
     await settle();
     expect(presenter.getMoreList()).toBe(true);
     expect(presenter.getMoreList()).toBe(false);
-    expect(more).toHaveLength(1);
+    expect(moreAsked).toHaveLength(1);
   });
 
   it.each([
@@ -115,30 +123,30 @@ describe('channel presenters', () => {
     const { presenter, view, first, more } = setup();
     presenter.getList();
     await settle();
-    first[0].resolve(new NewsListResponseModel(items(24, 900000)));
+    first(0).resolve(new NewsListResponseModel(items(24, 900000)));
     await settle();
     const told = view.onShowRows.mock.calls.length;
     presenter.getMoreList();
-    more[0].resolve(reply);
+    more(0).resolve(reply);
     await settle();
     expect(view.onShowRows).toHaveBeenCalledTimes(told);
     expect(presenter.isLoadingMore).toBe(false);
     expect(presenter.getMoreList()).toBe(true);
-    expect(more[1].lastID).toBe(899977);
+    expect(more(1).lastID).toBe(899977);
   });
 
   it('a page the service repeats is not shown twice', async () => {
     const { presenter, shown, first, more } = setup();
     presenter.getList();
     await settle();
-    first[0].resolve(new NewsListResponseModel(items(24, 900000)));
+    first(0).resolve(new NewsListResponseModel(items(24, 900000)));
     await settle();
     presenter.getMoreList();
-    more[0].resolve(new MoreNewsListResponseModel(items(24, 900000)));
+    more(0).resolve(new MoreNewsListResponseModel(items(24, 900000)));
     await settle();
     expect(shown()).toHaveLength(24);
     presenter.getMoreList();
-    more[1].resolve(new MoreNewsListResponseModel(items(3, 899978)));
+    more(1).resolve(new MoreNewsListResponseModel(items(3, 899978)));
     await settle();
     const tail = shown().slice(23);
     expect(tail.map((i) => i.postid)).toEqual([899977, 899976]);
@@ -150,11 +158,11 @@ describe('channel presenters', () => {
       presenter.getList();
       presenter.getList();
       await settle();
-      first[1].resolve(new NewsListResponseModel(items(24, 500)));
-      first[0].resolve(new NewsListResponseModel(items(24, 900000)));
+      first(1).resolve(new NewsListResponseModel(items(24, 500)));
+      first(0).resolve(new NewsListResponseModel(items(24, 900000)));
       await settle();
       expect(view.onShowRows.mock.calls.filter(([rows]) => rows !== undefined)).toHaveLength(1);
-      expect(shown()[0].postid).toBe(500);
+      expect(shown()[0]?.postid).toBe(500);
       expect(view.onLoadFailed).not.toHaveBeenCalled();
       expect(presenter.lastId).toBe(477);
     });
@@ -163,20 +171,20 @@ describe('channel presenters', () => {
       const { presenter, shown, first, more } = setup();
       presenter.getList();
       await settle();
-      first[0].resolve(new NewsListResponseModel(items(24, 900000)));
+      first(0).resolve(new NewsListResponseModel(items(24, 900000)));
       await settle();
       presenter.getMoreList();
       presenter.getList();
       expect(presenter.isLoadingMore).toBe(false);
       // No further page until the reload's first page is there.
       expect(presenter.getMoreList()).toBe(false);
-      more[0].resolve(new MoreNewsListResponseModel(items(25, 899976)));
+      more(0).resolve(new MoreNewsListResponseModel(items(25, 899976)));
       await settle();
       expect(shown()).toEqual([]);
-      first[1].resolve(new NewsListResponseModel(items(24, 900000)));
+      first(1).resolve(new NewsListResponseModel(items(24, 900000)));
       await settle();
       expect(presenter.getMoreList()).toBe(true);
-      expect(more[1].lastID).toBe(899977);
+      expect(more(1).lastID).toBe(899977);
     });
   });
 

@@ -14,7 +14,10 @@ export function checkLastDate(now = new Date()): Promise<boolean> {
 }
 
 function fillFirstImages(items: readonly NewsItemModel[]): void {
-  for (const item of items) if (item.images.length > 0) item.firstImage = item.images[0];
+  for (const item of items) {
+    const [first] = item.images;
+    if (first !== undefined) item.firstImage = first;
+  }
 }
 
 /** The presenter of a text channel list, on the paging engine with the channel's run of ad rows. */
@@ -103,9 +106,5 @@ function postids(items: readonly NewsItemModel[]): number[] {
 
 /** The last postid of the page; items without one are skipped. */
 function lastPostid(items: readonly NewsItemModel[]): number | undefined {
-  for (let i = items.length - 1; i >= 0; i--) {
-    const id = items[i].postid;
-    if (id !== null) return id;
-  }
-  return undefined;
+  return items.findLast((item) => item.postid !== null)?.postid ?? undefined;
 }

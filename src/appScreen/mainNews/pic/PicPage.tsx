@@ -112,10 +112,9 @@ export function PicPage() {
   latestGrid.current = grid;
   const askMoreAtEnd = () => {
     const element = scroller.current;
-    const items = latestGrid.current?.items;
-    if (!element || !items || items.length === 0 || mPresenter.isLoadingMore || !atEnd(element)) return;
-    const lastId = items[items.length - 1].id;
-    if (lastId !== null) mPresenter.getMoreList(lastId);
+    const last = latestGrid.current?.items.at(-1);
+    if (!element || !last || mPresenter.isLoadingMore || !atEnd(element)) return;
+    if (last.id !== null) mPresenter.getMoreList(last.id);
   };
 
   const onScroll = () => {
@@ -226,7 +225,7 @@ const PicGridView = memo(function PicGridView({
     () => [],
   );
   grid.items.forEach((item, index) => {
-    byColumn[grid.masonry.columns[index] ?? 0].push({ item, index });
+    byColumn[grid.masonry.columns[index] ?? 0]?.push({ item, index });
   });
   return (
     <div className="pic-grid" style={{ padding: PIC_GAP, gap: PIC_GAP }}>

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { NewsPicItems, NewsPicResponseModel } from '@/model/NewsModels';
+import { must } from '@/test/must';
 import type { IPicView } from './IPicView';
 import { PicPresenter, type PicRepository } from './PicPresenter';
 
@@ -17,7 +18,7 @@ function pendingRepo() {
     getPicNews: () => ask('pic'),
     getMorePicNews: (lastID) => ask(`pic lastID=${lastID}`),
   };
-  return { repo, calls, reply: (i: number, answer: Answer) => waiting[i](answer) };
+  return { repo, calls, reply: (i: number, answer: Answer) => must(waiting[i], `request ${i}`)(answer) };
 }
 
 const page = (...ids: number[]) =>

@@ -70,9 +70,15 @@ export function placeTiles(
   const columns = [...masonry.columns];
   for (const height of tileHeights) {
     let shortest = 0;
-    for (let c = 1; c < heights.length; c++) if (heights[c] < heights[shortest]) shortest = c;
+    let lowest = heights[0] ?? 0;
+    for (const [c, h] of heights.entries()) {
+      if (h < lowest) {
+        shortest = c;
+        lowest = h;
+      }
+    }
     columns.push(shortest);
-    heights[shortest] += (heights[shortest] > 0 ? PIC_GAP : 0) + height;
+    heights[shortest] = lowest + (lowest > 0 ? PIC_GAP : 0) + height;
   }
   return { columns, heights };
 }

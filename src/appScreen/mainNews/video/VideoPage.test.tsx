@@ -21,7 +21,7 @@ describe('VideoPage', () => {
     const pushed = openChannel(() => <VideoPage />);
     const rows = () => [...document.querySelectorAll('.positioned-list-row')];
     await waitFor(() => expect(rows()).toHaveLength(10));
-    expect(rows()[3].querySelector('.persistent-ad')).not.toBeNull();
+    expect(rows()[3]?.querySelector('.persistent-ad')).not.toBeNull();
     expect(rows()[9]).toHaveTextContent('正在加载更多数据...');
     // A card without a view count shows "null" for it.
     expect(rows()[8]).toHaveTextContent('null');

@@ -5,7 +5,7 @@ import { globals } from '@/globals';
 import type { NewsVideoItem, NewsVideoResponseModel } from '@/model/NewsModels';
 import { nav } from '@/platform/navigator';
 import { colors } from '@/theme/colors';
-import { PositionedRowsBody } from '@/widget/list/ListBody';
+import { PositionedRowsBody, rowsOf } from '@/widget/list/ListBody';
 import { LoadMoreRow } from '@/widget/list/listParts';
 import { listPhaseOf } from '@/widget/list/listPhase';
 import { usePositionedRows } from '@/widget/list/usePositionedRows';
@@ -90,11 +90,13 @@ export function VideoPage() {
         }
         onRefresh={refreshList}
         intrinsicItemHeight={large ? 380 : 290}
-        rows={(rows) => ({
-          count: rows.length,
-          key: (i) => rowKey(rows[i]),
-          build: (i) => <VideoRow row={rows[i]} large={large} onTap={onTap} />,
-        })}
+        rows={(rows) =>
+          rowsOf(
+            rows,
+            (row) => rowKey(row),
+            (row) => <VideoRow row={row} large={large} onTap={onTap} />,
+          )
+        }
       />
     </div>
   );

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { apiBase } from '@/config';
 import { NewsVideoItem, NewsVideoResponseModel } from '@/model/NewsModels';
+import { must } from '@/test/must';
 import type { IVideoView } from './IVideoView';
 import { VideoPresenter, type VideoRepository } from './VideoPresenter';
 import { appendPageRows, firstPageRows, lastCardId, videoDetailArg } from './videoRows';
@@ -18,7 +19,7 @@ function pendingRepo() {
     getVideoNews: () => ask('video'),
     getMoreVideoNews: (lastID) => ask(`video lastID=${lastID}`),
   };
-  return { repo, calls, reply: (i: number, answer: Answer) => waiting[i](answer) };
+  return { repo, calls, reply: (i: number, answer: Answer) => must(waiting[i], `request ${i}`)(answer) };
 }
 
 const card = (id: number, img = '') => new NewsVideoItem({ id, postid: 500000 - (4000 - id), img });
@@ -124,7 +125,7 @@ describe('VideoPresenter', () => {
     await done;
     expect(calls).toEqual(['video']);
     expect(seen).toEqual(['show 4000,3999,3998,3997']);
-    expect(models[0].list?.map((v) => v.img)).toEqual([
+    expect(models[0]?.list?.map((v) => v.img)).toEqual([
       `${apiBase()}/upload/video/1.jpg`,
       'https://cdn.example.com/upload/2.jpg',
       'pics/3.jpg',
@@ -151,7 +152,7 @@ describe('VideoPresenter', () => {
     await settle();
     expect(calls).toEqual(['video lastID=3985']);
     expect(seen).toEqual(['more 3984']);
-    expect(models[0].list?.[0].img).toBe(`${apiBase()}/upload/video/9.jpg`);
+    expect(models[0]?.list?.[0]?.img).toBe(`${apiBase()}/upload/video/9.jpg`);
     expect(presenter.isLoadingMore).toBe(false);
   });
 

@@ -29,11 +29,7 @@ export function appendPageRows(
 
 /** The id of the last card (the row before the loading row), null when it has none. */
 export function lastCardId(rows: readonly NewsVideoItem[]): number | null {
-  for (let i = rows.length - 1; i >= 0; i--) {
-    const row = rows[i];
-    if (!row.isAd && !row.isLoading) return row.id;
-  }
-  return null;
+  return rows.findLast((row) => !row.isAd && !row.isLoading)?.id ?? null;
 }
 
 /** The article a tapped card opens; none without `postid` or `link`. */

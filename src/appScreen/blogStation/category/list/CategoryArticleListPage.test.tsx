@@ -2,6 +2,7 @@ import { screen, waitFor } from '@testing-library/react';
 import { expect, it, vi } from 'vitest';
 import { BlogArticleListPageArg } from '@/model/PageArguments';
 import { installHttp, jsonReply, recordingHttp } from '@/platform/http';
+import { must } from '@/test/must';
 import { renderStack } from '@/test/renderStack';
 import { CategoryArticleListPage } from './CategoryArticleListPage';
 
@@ -24,7 +25,7 @@ it.each([
   const arg = new BlogArticleListPageArg({ category: '旅行日记', blogid: 7001, catid: 70012, n: 25 });
   renderStack(() => <CategoryArticleListPage arg={arg} />);
   await waitFor(() => expect(client.requests).toHaveLength(1));
-  const query = [...new URL(client.requests[0].url, 'http://app').searchParams.entries()];
+  const query = [...new URL(must(client.requests[0]).url, 'http://app').searchParams.entries()];
   expect(query.filter(([k]) => ['act', 'blogid', 'catid', 'fromn', 'token'].includes(k))).toEqual([
     ['act', 'list'],
     ['blogid', '7001'],

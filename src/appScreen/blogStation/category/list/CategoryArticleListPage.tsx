@@ -60,7 +60,7 @@ export function CategoryArticleListPage({ arg }: { arg: BlogArticleListPageArg }
           list={list}
           rows={rows}
           onRefresh={refreshList}
-          itemBuilder={(shown, i) => <ArticleRow item={shown[i]} lastItem={shown[i].lastItem === true} />}
+          itemBuilder={(item) => <ArticleRow item={item} lastItem={item.lastItem === true} />}
           intrinsicItemHeight={180}
           onScrollBottom={onScrollBottom}
         />
