@@ -206,8 +206,8 @@ describe('PositionedList mounting rows in slices', () => {
   it('tops the window up in the frame after the first commit when rows are shorter than estimated', async () => {
     rowHeight = 25;
     const layout = listLayout();
-    const reads = vi.fn();
-    installListLayout({ ...layout, box: (element) => (reads(), layout.box(element)) });
+    const reads = vi.fn((element: Element) => layout.box(element));
+    installListLayout({ ...layout, box: reads });
     const { element } = mount(100);
     // The first commit counts on the estimate and reads no layout.
     expect(mountedRows(element)).toEqual(range(5));
