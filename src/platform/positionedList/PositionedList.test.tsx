@@ -203,6 +203,24 @@ describe('PositionedList mounting rows in slices', () => {
     expect(built.toSorted((a, b) => a - b)).toEqual(range(40));
   });
 
+  it('sizes the first commit on the height the list is about to have, else on the window', () => {
+    const rowsOfFirstCommit = (given: number | undefined) => {
+      const view = render(
+        <PositionedList
+          itemCount={40}
+          itemBuilder={(i) => <p>row {i}</p>}
+          intrinsicItemHeight={ROW}
+          viewportHeight={() => given}
+        />,
+      );
+      const count = rowsIn(view.container);
+      view.unmount();
+      return count;
+    };
+    // 200 px and a tenth more; 400 px (the window) where the height is unknown or 0.
+    expect([rowsOfFirstCommit(200), rowsOfFirstCommit(undefined), rowsOfFirstCommit(0)]).toEqual([3, 5, 5]);
+  });
+
   it('tops the window up in the frame after the first commit when rows are shorter than estimated', async () => {
     rowHeight = 25;
     const layout = listLayout();

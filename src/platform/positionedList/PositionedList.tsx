@@ -26,6 +26,11 @@ export interface PositionedListProps {
   onPositions?: (positions: readonly ItemPosition[]) => void;
   /** Estimated row height in px: how many rows the first slice needs to fill the viewport. */
   intrinsicItemHeight?: number;
+  /**
+   * The height the list is about to have (a box already laid out that it fills), read once before its
+   * first commit; the window's height where it gives none or 0.
+   */
+  viewportHeight?: () => number | undefined;
   /** The scroll container itself. */
   scrollRef?: Ref<HTMLDivElement>;
   className?: string;
@@ -81,6 +86,7 @@ export function PositionedList({
   itemPositionsNotifier,
   onPositions,
   intrinsicItemHeight,
+  viewportHeight,
   scrollRef,
   className,
   style,
@@ -92,7 +98,9 @@ export function PositionedList({
   const listeners = useRef({ itemPositionsNotifier, onPositions });
   listeners.current = { itemPositionsNotifier, onPositions };
 
-  const [mounted, setMounted] = useState(() => Math.min(itemCount, firstSliceCount(intrinsicItemHeight)));
+  const [mounted, setMounted] = useState(() =>
+    Math.min(itemCount, firstSliceCount(intrinsicItemHeight, viewportHeight?.() || undefined)),
+  );
   // Fewer rows than mounted (a reload): rows that come back later mount in slices again.
   if (mounted > itemCount) setMounted(itemCount);
   const shown = Math.min(mounted, itemCount);

@@ -1,7 +1,7 @@
-import { type ReactNode, useEffect } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { noteRowsShown } from '@/base/firstRows';
 import { GOING_TOP_TEXT } from '@/common/texts';
-import { PositionedList } from '@/platform/positionedList';
+import { listLayout, PositionedList } from '@/platform/positionedList';
 import { LoadingList } from '@/widget/LoadingList';
 import { LoadingListSimple } from '@/widget/LoadingListSimple';
 import { MyGoTopView } from '@/widget/MyGoTopView';
@@ -24,7 +24,8 @@ export interface ListBodyProps<R> {
   displacement?: number;
   /** The rows' scroll element, where it is not the first positioned list inside. */
   scrollElement?: () => HTMLElement | null | undefined;
-  renderRows: (rows: R) => ReactNode;
+  /** `boxHeight` reads the height of the box the rows fill, as it was last laid out. */
+  renderRows: (rows: R, boxHeight: () => number | undefined) => ReactNode;
 }
 
 /** One list body inside pull-to-refresh. */
@@ -37,6 +38,8 @@ export function ListBody<R>({
   renderRows,
 }: ListBodyProps<R>) {
   const shown = phase.kind === 'rows';
+  const box = useRef<HTMLDivElement>(null);
+  const boxHeight = () => (box.current ? listLayout().clientHeight(box.current) : undefined);
   useEffect(() => {
     if (shown) noteRowsShown();
   }, [shown]);
@@ -52,11 +55,16 @@ export function ListBody<R>({
       content = <GreyNote text={NO_DATA_TEXT} />;
       break;
     case 'rows':
-      content = renderRows(phase.rows);
+      content = renderRows(phase.rows, boxHeight);
       break;
   }
   return (
-    <PullToRefresh onRefresh={onRefresh} displacement={displacement} scrollElement={scrollElement}>
+    <PullToRefresh
+      onRefresh={onRefresh}
+      displacement={displacement}
+      scrollElement={scrollElement}
+      boxRef={box}
+    >
       {content}
     </PullToRefresh>
   );
@@ -106,13 +114,16 @@ export function PositionedRowsBody<R>({
       onRetry={onRetry}
       displacement={displacement}
       scrollElement={() => list.controller.scrollElement}
-      renderRows={(shown) => <ListRows list={list} rows={rows(shown)} onRefresh={onRefresh} {...rest} />}
+      renderRows={(shown, boxHeight) => (
+        <ListRows list={list} rows={rows(shown)} onRefresh={onRefresh} boxHeight={boxHeight} {...rest} />
+      )}
     />
   );
 }
 
 interface ListRowsProps {
   list: PositionedRows;
+  boxHeight: () => number | undefined;
   rows: RowsOf;
   onRefresh: () => void;
   intrinsicItemHeight: number;
@@ -128,6 +139,7 @@ function ListRows({
   list,
   rows,
   onRefresh,
+  boxHeight,
   intrinsicItemHeight,
   reloadButton = true,
   onScrollBottom,
@@ -144,6 +156,7 @@ function ListRows({
         controller={list.controller}
         itemPositionsNotifier={list.notifier}
         intrinsicItemHeight={intrinsicItemHeight}
+        viewportHeight={boxHeight}
         style={{ visibility: list.goingTop ? 'hidden' : 'visible', overscrollBehaviorY: 'none' }}
       />
       {list.goingTop ? (
