@@ -24,6 +24,11 @@ export interface ListBodyProps<R> {
   displacement?: number;
   /** The rows' scroll element, where it is not the first positioned list inside. */
   scrollElement?: () => HTMLElement | null | undefined;
+  /**
+   * A row drawn hidden while the first page is on its way, so that the first rows find the fonts at their
+   * sizes and their styles ready instead of setting them up in the frame that paints them.
+   */
+  warmUp?: ReactNode;
   /** `boxHeight` reads the height of the box the rows fill, as it was last laid out. */
   renderRows: (rows: R, boxHeight: () => number | undefined) => ReactNode;
 }
@@ -35,6 +40,7 @@ export function ListBody<R>({
   onRetry,
   displacement = 20,
   scrollElement,
+  warmUp,
   renderRows,
 }: ListBodyProps<R>) {
   const shown = phase.kind === 'rows';
@@ -46,7 +52,16 @@ export function ListBody<R>({
   let content: ReactNode;
   switch (phase.kind) {
     case 'loading':
-      content = phase.placeholder === 'LoadingList' ? <LoadingList /> : <LoadingListSimple />;
+      content = (
+        <>
+          {phase.placeholder === 'LoadingList' ? <LoadingList /> : <LoadingListSimple />}
+          {warmUp !== undefined && (
+            <div className="list-warm-up" aria-hidden inert>
+              {warmUp}
+            </div>
+          )}
+        </>
+      );
       break;
     case 'failed':
       content = <LoadFailedView onRetry={onRetry} />;
@@ -87,6 +102,8 @@ export interface PositionedRowsBodyProps<R> {
   /** The failure view's retry; the refresh when absent. */
   onRetry?: () => void;
   displacement?: number;
+  /** See `ListBodyProps`. */
+  warmUp?: ReactNode;
   rows: (shown: R) => RowsOf;
   intrinsicItemHeight: number;
   /** False for a list that never shows the reload button, whatever its setting. */
@@ -104,6 +121,7 @@ export function PositionedRowsBody<R>({
   onRefresh = list.refresh,
   onRetry = onRefresh,
   displacement,
+  warmUp,
   rows,
   ...rest
 }: PositionedRowsBodyProps<R>) {
@@ -113,6 +131,7 @@ export function PositionedRowsBody<R>({
       onRefresh={onRefresh}
       onRetry={onRetry}
       displacement={displacement}
+      warmUp={warmUp}
       scrollElement={() => list.controller.scrollElement}
       renderRows={(shown, boxHeight) => (
         <ListRows list={list} rows={rows(shown)} onRefresh={onRefresh} boxHeight={boxHeight} {...rest} />
