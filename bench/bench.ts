@@ -17,6 +17,7 @@ import { type HeapSnapshot, scriptHeld } from './heapSnapshot';
 import { type ProbeState, probe } from './probe';
 import {
   type Budget,
+  budgetCells,
   fixed,
   kib,
   markdownTable,
@@ -709,14 +710,14 @@ function figure(
   need = runsNeeded(values.length),
 ): string[] {
   const m = median(values);
-  const budgetText =
-    budget?.max !== undefined ? `<= ${budget.max}` : budget?.min !== undefined ? `>= ${budget.min}` : '';
+  const { limit, judgedOn } = budgetCells(budget);
   const judged = budget ? runsVerdict(values, budget, need) : undefined;
   return [
     id,
     what,
     fixed(m, decimals),
-    budgetText,
+    limit,
+    judgedOn,
     judged?.verdict ?? '',
     judged ? `${judged.met} of ${values.length} (${need} needed)` : '',
     samples(values, decimals),
@@ -780,7 +781,7 @@ export async function main(): Promise<void> {
           figures.map((f) => f.baseline),
         ),
         2,
-        { max: 1.5 },
+        { max: 1.5, ratio: true },
       ),
       figure(
         `${id}d`,
@@ -802,12 +803,12 @@ export async function main(): Promise<void> {
           figures.map((f) => f.articleBaseline),
         ),
         2,
-        { max: 1.5 },
+        { max: 1.5, ratio: true },
       ),
     ];
     const longest = (s: ScrollFigures[]) => s.map((f) => f.longestTask);
     const figures = markdownTable(
-      ['#', 'figure', 'median', 'budget', 'verdict', 'runs met', 'runs'],
+      ['#', 'figure', 'median', 'budget', 'judged on', 'verdict', 'runs met', 'runs'],
       [
         figure(
           '1a',

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { markdownTable, median, ratios, runsNeeded, runsVerdict, verdict } from './stats';
+import { budgetCells, markdownTable, median, ratios, runsNeeded, runsVerdict, verdict } from './stats';
 
 describe('median', () => {
   it.each([
@@ -77,5 +77,21 @@ describe('ratios', () => {
   it('divides each run by its own baseline; a missing or zero baseline gives NaN', () => {
     expect(ratios([300, 200, 100], [200, 0, Number.NaN])).toEqual([1.5, Number.NaN, Number.NaN]);
     expect(ratios([300, 200], [150])).toEqual([2, Number.NaN]);
+  });
+});
+
+describe('budgetCells', () => {
+  it.each([
+    [
+      { max: 1.5, ratio: true },
+      { limit: '<= 1.5', judgedOn: 'ratio' },
+    ],
+    [{ max: 50 }, { limit: '<= 50', judgedOn: 'absolute' }],
+    [{ min: 98 }, { limit: '>= 98', judgedOn: 'absolute' }],
+    [{ max: 0 }, { limit: '<= 0', judgedOn: 'absolute' }],
+    [undefined, { limit: '', judgedOn: '' }],
+    [{ ratio: true }, { limit: '', judgedOn: '' }],
+  ])('%j prints %j', (budget, cells) => {
+    expect(budgetCells(budget)).toEqual(cells);
   });
 });

@@ -26,6 +26,15 @@ export function markdownTable(header: readonly string[], rows: ReadonlyArray<rea
 export interface Budget {
   max?: number;
   min?: number;
+  /** The figure is the app's time over its plain baseline's, taken in the same run: load hits both. */
+  ratio?: boolean;
+}
+
+/** The budget as the table prints it, and what it is judged on; empty cells for a figure without one. */
+export function budgetCells(budget: Budget | undefined): { limit: string; judgedOn: string } {
+  if (budget?.max === undefined && budget?.min === undefined) return { limit: '', judgedOn: '' };
+  const limit = budget.max !== undefined ? `<= ${budget.max}` : `>= ${budget.min}`;
+  return { limit, judgedOn: budget.ratio ? 'ratio' : 'absolute' };
 }
 
 /** "met", "missed" or "n/a" for a figure against an upper (max) or lower (min) budget. */

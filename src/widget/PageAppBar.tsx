@@ -1,13 +1,10 @@
-import { AppBar, Box, IconButton, Toolbar } from '@mui/material';
+import { AppBar, Toolbar } from '@mui/material';
 import type { ReactNode } from 'react';
 import { globals } from '@/globals';
 import { useOptionalRoute } from '@/platform/navigator';
-import { colors } from '@/theme/colors';
-import { AppIcon, type AppIconName } from '@/widget/icons';
+import { type AppIconName, SheetIcon } from '@/widget/icons';
 import '@/widget/focusRing.css';
-
-/** Width kept free at the end of a bar without actions, so a centred title stays centred. */
-const endGap = 40;
+import './pageAppBar.css';
 
 export interface PageAppBarProps {
   /** Centred, white; a page without a title leaves the middle empty. */
@@ -26,7 +23,10 @@ export interface PageAppBarProps {
   titleSize?: number;
 }
 
-/** The flat app bar of every pushed page: a white back arrow, the centred title, the page's actions. */
+/**
+ * The flat app bar of every pushed page: a white back arrow, the centred title, the page's actions. Plain
+ * elements with a stylesheet (pageAppBar.css): it is built with every article a row opens.
+ */
 export function PageAppBar({
   title,
   onTitleTap,
@@ -38,32 +38,27 @@ export function PageAppBar({
 }: PageAppBarProps) {
   const route = useOptionalRoute();
   return (
-    <AppBar position="static" elevation={0} sx={background ? { bgcolor: background } : undefined}>
+    <header className="page-app-bar-frame" style={background ? { background } : undefined}>
       {/* Every button on it, the page's own actions too, shows the focus ring (focusRing.css). */}
-      <Toolbar className="page-app-bar">
-        <IconButton
+      <div className="page-app-bar">
+        <button
+          type="button"
           aria-label={backLabel}
-          edge="start"
-          sx={{ color: colors.white }}
+          className="page-app-bar-button page-app-bar-start"
           onClick={onBack ?? (() => route?.close(false))}
         >
-          <AppIcon name="arrowBack" />
-        </IconButton>
-        <Box
-          component="span"
+          <SheetIcon name="arrowBack" />
+        </button>
+        <span
+          className="page-app-bar-title"
           onClick={onTitleTap}
-          sx={{
-            flex: 1,
-            textAlign: 'center',
-            color: colors.white,
-            fontSize: titleSize ?? (globals.isLargeScreen ? 26 : 20),
-          }}
+          style={{ fontSize: titleSize ?? (globals.isLargeScreen ? 26 : 20) }}
         >
           {title}
-        </Box>
-        {actions ?? (title !== undefined ? <Box sx={{ width: endGap }} /> : null)}
-      </Toolbar>
-    </AppBar>
+        </span>
+        {actions ?? (title !== undefined ? <div className="page-app-bar-gap" /> : null)}
+      </div>
+    </header>
   );
 }
 
@@ -78,9 +73,14 @@ export function AppBarAction({
   onClick: () => void;
 }) {
   return (
-    <IconButton aria-label={label} edge="end" sx={{ color: colors.white }} onClick={onClick}>
-      <AppIcon name={icon} sx={{ fontSize: 24 }} />
-    </IconButton>
+    <button
+      type="button"
+      aria-label={label}
+      className="page-app-bar-button page-app-bar-end"
+      onClick={onClick}
+    >
+      <SheetIcon name={icon} />
+    </button>
   );
 }
 

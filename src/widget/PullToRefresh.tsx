@@ -1,5 +1,5 @@
 import { CircularProgress } from '@mui/material';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
 import { colors } from '@/theme/colors';
 
 export interface PullToRefreshProps {
@@ -12,6 +12,8 @@ export interface PullToRefreshProps {
    * `.positioned-list` inside.
    */
   scrollElement?: () => HTMLElement | null | undefined;
+  /** Its own box, which the list inside fills. */
+  boxRef?: RefObject<HTMLDivElement | null>;
   children: ReactNode;
 }
 
@@ -28,8 +30,15 @@ type Phase = { kind: 'idle' } | { kind: 'pulling'; distance: number } | { kind: 
  * Pull-to-refresh over a scroll list, by touch or by pointer (mouse, pen) drag. A pull starts only
  * while the list is scrolled to its top and moves downward.
  */
-export function PullToRefresh({ onRefresh, displacement = 40, scrollElement, children }: PullToRefreshProps) {
-  const root = useRef<HTMLDivElement>(null);
+export function PullToRefresh({
+  onRefresh,
+  displacement = 40,
+  scrollElement,
+  boxRef,
+  children,
+}: PullToRefreshProps) {
+  const ownRoot = useRef<HTMLDivElement>(null);
+  const root = boxRef ?? ownRoot;
   const [phase, setPhase] = useState<Phase>({ kind: 'idle' });
   const latest = useRef({ onRefresh, scrollElement, phase });
   latest.current = { onRefresh, scrollElement, phase };

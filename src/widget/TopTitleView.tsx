@@ -6,7 +6,7 @@ import { PostDetailMain } from '@/model/ForumModels';
 import { NewsDetailModel } from '@/model/NewsModels';
 import { useTopProvider } from '@/provider/TopProvider';
 import { colors } from '@/theme/colors';
-import { AppIcon } from '@/widget/icons';
+import { PlainIcon } from '@/widget/icons';
 import { PersistentAdItem } from '@/widget/PersistentAdItem';
 import '@/widget/focusRing.css';
 
@@ -137,7 +137,7 @@ function getNewsTopView(model: NewsDetailModel) {
           <span>{model.datetime}</span>
         </div>
         <div style={endRow}>
-          <AppIcon name="eye" sx={{ fontSize: size, color: grey }} />
+          <PlainIcon name="eye" size={size} color={grey} style={{ flexShrink: 0 }} />
           <span>{text(model.count)}</span>
         </div>
       </div>

@@ -91,6 +91,15 @@ export function PlainIcon({
   );
 }
 
+/** An icon as a bare svg sized and coloured by the stylesheet around it. */
+export function SheetIcon({ name }: { name: AppIconName }) {
+  return (
+    <svg viewBox="0 0 24 24" aria-hidden focusable="false">
+      <path d={paths[name]} fillRule={evenOdd.has(name) ? 'evenodd' : undefined} />
+    </svg>
+  );
+}
+
 /** One of the app's icons, drawn in the current colour unless `sx` says otherwise. */
 export function AppIcon({ name, ...props }: { name: AppIconName } & SvgIconProps) {
   return (

@@ -25,6 +25,25 @@ export interface ForumThreadListProps {
   name: string;
 }
 
+/** A thread row's texts in its fonts, laid out hidden while the first page is on its way. */
+const warmUpRow = (
+  <MyForumItemView
+    title="论坛标题"
+    username="作者"
+    summary="摘要"
+    dateline="2026-01-01 00:00"
+    num="1"
+    comments="1"
+    hasImages={false}
+    image1=""
+    image2=""
+    image3=""
+    lastItem={false}
+    onMoreClicked={() => {}}
+    itemId=""
+  />
+);
+
 function openThread(item: ForumHotItem): void {
   const arg = forumThreadArg(item.postid, item.subid);
   if (arg) void nav.pushNamed('forumDetailPage', arg);
@@ -57,6 +76,7 @@ export function ForumThreadList({
       load={load}
       onMarker={onMarker}
       renderItem={renderItem}
+      warmUp={warmUpRow}
     />
   );
 }

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ItemPositionsNotifier } from './ItemPositionsNotifier';
-import { installListLayout } from './layout';
+import { installListLayout, listLayout } from './layout';
 import { PositionedList } from './PositionedList';
 import { PositionedListController } from './PositionedListController';
 import type { ItemPosition } from './positions';
@@ -203,11 +203,39 @@ describe('PositionedList mounting rows in slices', () => {
     expect(built.toSorted((a, b) => a - b)).toEqual(range(40));
   });
 
-  it('tops the first commit up before it is painted when rows are shorter than estimated', () => {
+  it('sizes the first commit on the height the list is about to have, else on the window', () => {
+    const rowsOfFirstCommit = (given: number | undefined) => {
+      const view = render(
+        <PositionedList
+          itemCount={40}
+          itemBuilder={(i) => <p>row {i}</p>}
+          intrinsicItemHeight={ROW}
+          viewportHeight={() => given}
+        />,
+      );
+      const count = rowsIn(view.container);
+      view.unmount();
+      return count;
+    };
+    // 200 px and a tenth more; 400 px (the window) where the height is unknown or 0.
+    expect([rowsOfFirstCommit(200), rowsOfFirstCommit(undefined), rowsOfFirstCommit(0)]).toEqual([3, 5, 5]);
+  });
+
+  it('tops the window up in the frame after the first commit when rows are shorter than estimated', async () => {
     rowHeight = 25;
+    const layout = listLayout();
+    const reads = vi.fn((element: Element) => layout.box(element));
+    installListLayout({ ...layout, box: reads });
     const { element } = mount(100);
+    // The first commit counts on the estimate and reads no layout.
+    expect(mountedRows(element)).toEqual(range(5));
+    expect(reads).not.toHaveBeenCalled();
+    await frame();
     // 440 px of 25 px rows.
     expect(mountedRows(element)).toEqual(range(18));
+    await frame();
+    // Filled: the slices go on at their own pace.
+    expect(mountedRows(element).length - 18).toBeLessThanOrEqual(6);
   });
 
   it('mounts an appended page over the following frames, keeping the rows there were', async () => {
@@ -222,9 +250,10 @@ describe('PositionedList mounting rows in slices', () => {
     expect(element.querySelector('[data-index="5"]')?.parentElement?.children[5]).toBe(sixth);
   });
 
-  it('mounts every row at once where nothing is laid out', () => {
+  it('mounts every row in the next frame where nothing is laid out', async () => {
     viewport = 0;
     const { element } = mount(50);
+    await frame();
     expect(mountedRows(element)).toEqual(range(50));
   });
 

@@ -26,6 +26,11 @@ export interface PositionedListProps {
   onPositions?: (positions: readonly ItemPosition[]) => void;
   /** Estimated row height in px: how many rows the first slice needs to fill the viewport. */
   intrinsicItemHeight?: number;
+  /**
+   * The height the list is about to have (a box already laid out that it fills), read once before its
+   * first commit; the window's height where it gives none or 0.
+   */
+  viewportHeight?: () => number | undefined;
   /** The scroll container itself. */
   scrollRef?: Ref<HTMLDivElement>;
   className?: string;
@@ -67,8 +72,9 @@ interface BuiltRows {
  * A vertical scroll list that reports which items are on screen, with their edges as fractions of
  * the viewport height, and scrolls to an index through its controller.
  *
- * Rows mount in slices: the first commit holds what fills the viewport and a little more, the rest
- * follow a slice per frame, each sized to take a few milliseconds; rows appended later do the same.
+ * Rows mount in slices: the first commit holds what fills the viewport and a little more at the estimated
+ * row height, the rest follow a slice per frame, each sized to take a few milliseconds (the first of them
+ * also tops the window up where the rows came out shorter); rows appended later do the same.
  * Mounted rows stay mounted, in order, under their keys. Positions are read after a frame is painted,
  * never in the middle of one.
  */
@@ -80,6 +86,7 @@ export function PositionedList({
   itemPositionsNotifier,
   onPositions,
   intrinsicItemHeight,
+  viewportHeight,
   scrollRef,
   className,
   style,
@@ -91,7 +98,9 @@ export function PositionedList({
   const listeners = useRef({ itemPositionsNotifier, onPositions });
   listeners.current = { itemPositionsNotifier, onPositions };
 
-  const [mounted, setMounted] = useState(() => Math.min(itemCount, firstSliceCount(intrinsicItemHeight)));
+  const [mounted, setMounted] = useState(() =>
+    Math.min(itemCount, firstSliceCount(intrinsicItemHeight, viewportHeight?.() || undefined)),
+  );
   // Fewer rows than mounted (a reload): rows that come back later mount in slices again.
   if (mounted > itemCount) setMounted(itemCount);
   const shown = Math.min(mounted, itemCount);
@@ -153,43 +162,39 @@ export function PositionedList({
   // New rows (a page appended, a slice mounted, a reload) move what is on screen.
   useLayoutEffect(schedule, [itemCount, shown]);
 
-  // Before the first rows are painted: topped up while they leave the viewport short. Later slices,
-  // and pages appended, only come in the following frames: no layout is read in their commits.
-  const filled = useRef(false);
+  // How long a slice took, per row, from its render to its commit.
   useLayoutEffect(() => {
     const s = slice.current;
     if (s.added > 0) s.msPerRow = (performance.now() - s.startedAt) / s.added;
     s.added = 0;
-    if (shown >= itemCount || filled.current) return;
-    const element = scroller.current;
-    const inner = content.current;
-    if (!element || !inner) return;
-    const layout = listLayout();
-    const viewport = layout.clientHeight(element);
-    let add: number;
-    if (viewport === 0) {
-      // Nothing is laid out (a hidden page, no layout at all): there is nothing to fill, so all mount.
-      add = itemCount - shown;
-    } else {
-      const box = layout.box(inner);
-      const missing = layout.box(element).top + viewport * (1 + FILL_BELOW) - box.bottom;
-      if (missing <= 0) {
-        filled.current = true;
-        return;
-      }
-      add = rowsToFill(missing, box.height, shown, intrinsicItemHeight);
-    }
-    s.added = add;
-    setMounted(Math.min(itemCount, shown + add));
   }, [shown, itemCount]);
 
-  // After it is painted, the next slice in the next frame.
+  // Rows still missing below the viewport and a tenth more; read in a frame after the rows were painted,
+  // so no commit waits for the page's style and layout. Once the window is filled it is not read again.
+  const filled = useRef(false);
+  const rowsToFillWindow = (): number => {
+    const element = scroller.current;
+    const inner = content.current;
+    const { itemCount: count, shown: have } = latest.current;
+    if (filled.current || !element || !inner) return 0;
+    const layout = listLayout();
+    const viewport = layout.clientHeight(element);
+    // Nothing is laid out (a hidden page, no layout at all): there is nothing to fill, so all mount.
+    if (viewport === 0) return count - have;
+    const box = layout.box(inner);
+    const missing = layout.box(element).top + viewport * (1 + FILL_BELOW) - box.bottom;
+    if (missing > 0) return rowsToFill(missing, box.height, have, intrinsicItemHeight);
+    filled.current = true;
+    return 0;
+  };
+
+  // After a slice is painted, the next one in the next frame: at least what the window still lacks.
   useEffect(() => {
     if (shown >= itemCount) return;
     let frame = requestAnimationFrame(() => {
       frame = 0;
       const s = slice.current;
-      const add = nextSliceCount(s.msPerRow);
+      const add = Math.max(nextSliceCount(s.msPerRow), rowsToFillWindow());
       s.added = add;
       setMounted((m) => Math.max(m, Math.min(latest.current.itemCount, m + add)));
     });

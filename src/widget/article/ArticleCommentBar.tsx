@@ -1,8 +1,7 @@
-import { Box } from '@mui/material';
 import { lazy, Suspense } from 'react';
-import { colors } from '@/theme/colors';
 import type { CommentInput } from '@/widget/comments/useCommentInput';
 import { PersistentAdItem } from '@/widget/PersistentAdItem';
+import './articleCommentBar.css';
 
 // The bar (the toolkit's text field and button) comes after the article's text, so its code is fetched
 // apart from the article pages' own.
@@ -23,11 +22,11 @@ export function ArticleCommentBar({
   onIdle: () => void;
 }) {
   return (
-    <Box ref={field.barRef}>
+    <div ref={field.barRef}>
       {footerAd && (
-        <Box sx={{ display: 'flex', justifyContent: 'center', background: colors.white }}>
+        <div className="article-footer-ad">
           <PersistentAdItem slot="Sticky_Footer" />
-        </Box>
+        </div>
       )}
       <Suspense fallback={null}>
         <CommentBar
@@ -40,6 +39,6 @@ export function ArticleCommentBar({
           onIdle={onIdle}
         />
       </Suspense>
-    </Box>
+    </div>
   );
 }

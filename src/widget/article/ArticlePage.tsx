@@ -1,4 +1,3 @@
-import { CircularProgress } from '@mui/material';
 import { type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
 import { LocalStorage, PrefKeys } from '@/base/localStorage';
 import { useKeyboardInset } from '@/platform/keyboard';
@@ -9,6 +8,7 @@ import { colors } from '@/theme/colors';
 import type { ArticleWebView } from '@/widget/article/useArticleWebView';
 import { GoTopButton } from '@/widget/GoTopButton';
 import { AppBarAction, PageAppBar } from '@/widget/PageAppBar';
+import { Spinner } from '@/widget/Spinner';
 import { TopSnackbar } from '@/widget/TopSnackbar';
 import { slotBoxHeight, TopTitleView, type TopTitleViewProps } from '@/widget/TopTitleView';
 import '@/widget/focusRing.css';
@@ -208,7 +208,7 @@ export function ArticlePage({
               justifyContent: 'center',
             }}
           >
-            <CircularProgress aria-label="loading" />
+            <Spinner label="loading" />
           </div>
         )}
       </div>

@@ -1,7 +1,7 @@
-import { type ReactNode, useEffect } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { noteRowsShown } from '@/base/firstRows';
 import { GOING_TOP_TEXT } from '@/common/texts';
-import { PositionedList } from '@/platform/positionedList';
+import { listLayout, PositionedList } from '@/platform/positionedList';
 import { LoadingList } from '@/widget/LoadingList';
 import { LoadingListSimple } from '@/widget/LoadingListSimple';
 import { MyGoTopView } from '@/widget/MyGoTopView';
@@ -24,7 +24,13 @@ export interface ListBodyProps<R> {
   displacement?: number;
   /** The rows' scroll element, where it is not the first positioned list inside. */
   scrollElement?: () => HTMLElement | null | undefined;
-  renderRows: (rows: R) => ReactNode;
+  /**
+   * A row drawn hidden while the first page is on its way, so that the first rows find the fonts at their
+   * sizes and their styles ready instead of setting them up in the frame that paints them.
+   */
+  warmUp?: ReactNode;
+  /** `boxHeight` reads the height of the box the rows fill, as it was last laid out. */
+  renderRows: (rows: R, boxHeight: () => number | undefined) => ReactNode;
 }
 
 /** One list body inside pull-to-refresh. */
@@ -34,16 +40,28 @@ export function ListBody<R>({
   onRetry,
   displacement = 20,
   scrollElement,
+  warmUp,
   renderRows,
 }: ListBodyProps<R>) {
   const shown = phase.kind === 'rows';
+  const box = useRef<HTMLDivElement>(null);
+  const boxHeight = () => (box.current ? listLayout().clientHeight(box.current) : undefined);
   useEffect(() => {
     if (shown) noteRowsShown();
   }, [shown]);
   let content: ReactNode;
   switch (phase.kind) {
     case 'loading':
-      content = phase.placeholder === 'LoadingList' ? <LoadingList /> : <LoadingListSimple />;
+      content = (
+        <>
+          {phase.placeholder === 'LoadingList' ? <LoadingList /> : <LoadingListSimple />}
+          {warmUp !== undefined && (
+            <div className="list-warm-up" aria-hidden inert>
+              {warmUp}
+            </div>
+          )}
+        </>
+      );
       break;
     case 'failed':
       content = <LoadFailedView onRetry={onRetry} />;
@@ -52,11 +70,16 @@ export function ListBody<R>({
       content = <GreyNote text={NO_DATA_TEXT} />;
       break;
     case 'rows':
-      content = renderRows(phase.rows);
+      content = renderRows(phase.rows, boxHeight);
       break;
   }
   return (
-    <PullToRefresh onRefresh={onRefresh} displacement={displacement} scrollElement={scrollElement}>
+    <PullToRefresh
+      onRefresh={onRefresh}
+      displacement={displacement}
+      scrollElement={scrollElement}
+      boxRef={box}
+    >
       {content}
     </PullToRefresh>
   );
@@ -106,6 +129,8 @@ export interface PositionedRowsBodyProps<R> {
   /** The failure view's retry; the refresh when absent. */
   onRetry?: () => void;
   displacement?: number;
+  /** See `ListBodyProps`. */
+  warmUp?: ReactNode;
   rows: (shown: R) => RowsOf;
   intrinsicItemHeight: number;
   /** False for a list that never shows the reload button, whatever its setting. */
@@ -123,6 +148,7 @@ export function PositionedRowsBody<R>({
   onRefresh = list.refresh,
   onRetry = onRefresh,
   displacement,
+  warmUp,
   rows,
   ...rest
 }: PositionedRowsBodyProps<R>) {
@@ -132,14 +158,18 @@ export function PositionedRowsBody<R>({
       onRefresh={onRefresh}
       onRetry={onRetry}
       displacement={displacement}
+      warmUp={warmUp}
       scrollElement={() => list.controller.scrollElement}
-      renderRows={(shown) => <ListRows list={list} rows={rows(shown)} onRefresh={onRefresh} {...rest} />}
+      renderRows={(shown, boxHeight) => (
+        <ListRows list={list} rows={rows(shown)} onRefresh={onRefresh} boxHeight={boxHeight} {...rest} />
+      )}
     />
   );
 }
 
 interface ListRowsProps {
   list: PositionedRows;
+  boxHeight: () => number | undefined;
   rows: RowsOf;
   onRefresh: () => void;
   intrinsicItemHeight: number;
@@ -155,6 +185,7 @@ function ListRows({
   list,
   rows,
   onRefresh,
+  boxHeight,
   intrinsicItemHeight,
   reloadButton = true,
   onScrollBottom,
@@ -171,6 +202,7 @@ function ListRows({
         controller={list.controller}
         itemPositionsNotifier={list.notifier}
         intrinsicItemHeight={intrinsicItemHeight}
+        viewportHeight={boxHeight}
         style={{ visibility: list.goingTop ? 'hidden' : 'visible', overscrollBehaviorY: 'none' }}
       />
       {list.goingTop ? (

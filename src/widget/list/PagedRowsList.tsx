@@ -31,6 +31,8 @@ export interface PagedRowsListProps<T> {
   className: string;
   /** The marker row's height in px; its sighting is measured against it. */
   markerHeight?: number;
+  /** A row laid out hidden while the first page is on its way (see `ListBodyProps`). */
+  warmUp?: ReactNode;
 }
 
 /**
@@ -47,6 +49,7 @@ export function PagedRowsList<T>({
   renderItem,
   className,
   markerHeight = MARKER_HEIGHT,
+  warmUp,
 }: PagedRowsListProps<T>) {
   const offset = head ? 1 : 0;
   const markerAt = rows ? rows.findIndex((r) => r.kind === 'marker') : -1;
@@ -67,6 +70,7 @@ export function PagedRowsList<T>({
       <PositionedRowsBody
         list={list}
         phase={listPhaseOf(rows, placeholder)}
+        warmUp={warmUp}
         intrinsicItemHeight={200}
         rows={(shown) =>
           rowsOf(

@@ -46,6 +46,7 @@ describe('ChannelListPage', () => {
     expect(demo.requestsOf('/index')).toHaveLength(2);
     reply.resolve();
     await waitFor(() => expect(rows().length).toBeGreaterThan(0));
-    expect(screen.getByText('正在加载更多数据...')).toBeInTheDocument();
+    // jsdom lays nothing out, so the rest of the rows, the load-more row among them, come in the next frame.
+    expect(await screen.findByText('正在加载更多数据...')).toBeInTheDocument();
   });
 });

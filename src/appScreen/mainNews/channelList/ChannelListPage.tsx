@@ -8,6 +8,7 @@ import { LoadMoreRow } from '@/widget/list/listParts';
 import { listPhaseOf } from '@/widget/list/listPhase';
 import { AdSlotRow } from '@/widget/list/PagedRowsList';
 import { usePositionedRows } from '@/widget/list/usePositionedRows';
+import { MyNewsItemView } from '@/widget/MyNewsItemView';
 import { PersistentAd2Item } from '@/widget/PersistentAd2Item';
 import { PersistentAdItem } from '@/widget/PersistentAdItem';
 import type { ChannelListPresenter } from './ChannelListPresenter';
@@ -23,6 +24,9 @@ export interface ChannelListPageProps {
   /** Called after an article has been pushed (the page does not wait for it to close). */
   onArticleOpened?: (arg: DetailPageArg) => void;
 }
+
+/** A news row's texts in its fonts, laid out hidden while the first page is on its way. */
+const warmUpRow = <MyNewsItemView title="新闻标题" dateline="2026-01-01 00:00" count="1000" image="" />;
 
 const AdRow = memo(function AdRow({ slot, logStart }: { slot: number; logStart: boolean }) {
   // The run's rows after its two slots are blank.
@@ -121,6 +125,7 @@ export const ChannelListPage = memo(function ChannelListPage({
         onRefresh={refreshList}
         onRetry={load}
         displacement={REFRESH_DISPLACEMENT}
+        warmUp={warmUpRow}
         intrinsicItemHeight={pick(130, 100, 85)}
         buttonsKey={options.floatButtonKey}
         rows={(shown) => ({
