@@ -81,6 +81,7 @@ export const routes = {
     'generated',
     () => import('@/appScreen/detailPage/news/NewsDetailPage'),
     (m, arg) => createElement(m.NewsDetailPage, { arg }),
+    (m, arg) => m.openNewsDetail(arg),
   ),
   newsCommentsPage: lazyPage(
     'generated',
@@ -91,6 +92,7 @@ export const routes = {
     'generated',
     () => import('@/appScreen/detailPage/forum/ForumDetailPage'),
     (m, arg) => createElement(m.ForumDetailPage, { arg }),
+    (m, arg) => m.openForumDetail(arg),
   ),
   forumCommentsPage: lazyPage(
     'generated',
@@ -111,6 +113,7 @@ export const routes = {
     'generated',
     () => import('@/appScreen/detailPage/blog/BlogDetailPage'),
     (m, arg) => createElement(m.BlogDetailPage, { arg }),
+    (m, arg) => m.openBlogDetail(arg),
   ),
   blogCommentsPage: lazyPage(
     'generated',

@@ -5,12 +5,14 @@ export type RouteKind = 'fixed' | 'generated' | 'direct';
 
 /** A page builder of the generated table: takes the pushed argument as it is. */
 export type PageBuilder = (arg: unknown) => ReactNode;
+/** What a generated page does at the push itself, before it renders. */
+export type PageOpening = (arg: unknown) => void;
 
 export interface RouteTable {
   /** Routes without an argument; consulted first. */
   fixed: ReadonlyMap<string, () => ReactNode>;
   /** Routes built from their argument, tested in this order. */
-  generated: ReadonlyArray<readonly [string, PageBuilder]>;
+  generated: ReadonlyArray<readonly [string, PageBuilder, PageOpening?]>;
 }
 
 export interface RouteEntry {
@@ -88,11 +90,15 @@ export class RouteStack {
   getSnapshot = (): StackState => this.state;
 
   /** Resolves a name through the fixed table, then the generated one; undefined when neither has it. */
-  resolve(name: string, arg: unknown): { kind: RouteKind; build: () => ReactNode } | undefined {
+  resolve(
+    name: string,
+    arg: unknown,
+  ): { kind: RouteKind; build: () => ReactNode; opening?: () => void } | undefined {
     const fixed = this.table.fixed.get(name);
     if (fixed) return { kind: 'fixed', build: fixed };
-    for (const [routeName, builder] of this.table.generated) {
-      if (routeName === name) return { kind: 'generated', build: () => builder(arg) };
+    for (const [routeName, builder, opening] of this.table.generated) {
+      if (routeName === name)
+        return { kind: 'generated', build: () => builder(arg), opening: opening && (() => opening(arg)) };
     }
     return undefined;
   }
@@ -101,6 +107,7 @@ export class RouteStack {
   pushNamed<T = unknown>(name: string, arg?: unknown): Promise<T | undefined> {
     const route = this.resolve(name, arg);
     if (!route) return Promise.resolve(undefined);
+    route.opening?.();
     return this.pushEntry<T>(name, route.kind, arg, route.build);
   }
 

@@ -3,7 +3,9 @@ import { createElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { type Deferred, deferred } from '@/test/deferred';
 import { renderStack } from '@/test/renderStack';
-import { lazyPage, preloadPages } from './pages';
+import { memoryHistory } from './history';
+import { lazyPage, preloadPages, routeTableOf } from './pages';
+import { RouteStack } from './RouteStack';
 
 const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
@@ -77,5 +79,28 @@ describe('lazyPage', () => {
     await flush();
     await flush();
     expect(names()).not.toContain('broken');
+  });
+});
+
+describe('a lazy page opening at the push', () => {
+  it('runs at the push, before the page renders, only once its code is there', async () => {
+    const seen: string[] = [];
+    const code = deferred<{ text: string }>();
+    const article = lazyPage(
+      'generated',
+      () => code.promise,
+      (m, arg: number) => {
+        seen.push(`render ${arg}`);
+        return createElement('p', null, `${m.text} ${arg}`);
+      },
+      (m, arg: number) => seen.push(`opening ${m.text} ${arg}`),
+    );
+    const stack = new RouteStack(routeTableOf({ article }), memoryHistory());
+    void stack.pushNamed('article', 1);
+    expect(seen).toEqual([]);
+    code.resolve({ text: 'article' });
+    await article.preload?.();
+    void stack.pushNamed('article', 2);
+    expect(seen).toEqual(['opening article 2']);
   });
 });

@@ -1,5 +1,5 @@
 import { createElement, lazy, type ReactNode, Suspense, useEffect } from 'react';
-import type { PageBuilder, RouteTable } from './RouteStack';
+import type { PageBuilder, PageOpening, RouteTable } from './RouteStack';
 import { useRoute } from './RouteStackView';
 import type { RouteArgs, RouteName } from './routeArgs';
 
@@ -11,6 +11,8 @@ export interface PageEntry<A> {
   readonly kind: [A] extends [undefined] ? 'fixed' : 'generated';
   readonly build: (arg: A) => ReactNode;
   readonly preload?: () => Promise<unknown>;
+  /** Runs at the push itself, before the page renders. */
+  readonly opening?: (arg: A) => void;
 }
 
 /** Any page of the table, whatever its argument. */
@@ -18,6 +20,7 @@ export interface AnyPageEntry {
   readonly kind: 'fixed' | 'generated';
   readonly build: (arg: never) => ReactNode;
   readonly preload?: () => Promise<unknown>;
+  readonly opening?: (arg: never) => void;
 }
 
 /** The route table's shape: every route name with its page, which takes exactly the route's argument. */
@@ -40,7 +43,8 @@ function Unavailable({ error }: { error: unknown }) {
 
 /**
  * A page whose code is fetched on first use (or by the preload), so the start needs none of it. Once the
- * code is there, the page is built at once, without a suspended frame.
+ * code is there, the page is built at once, without a suspended frame. `opening` runs at the push, before
+ * the page renders, when the code is already there (a page may start its first request at the tap).
  */
 export function lazyPage<M>(
   kind: 'fixed',
@@ -51,11 +55,13 @@ export function lazyPage<M, A>(
   kind: 'generated',
   load: () => Promise<M>,
   build: (module: M, arg: A) => ReactNode,
+  opening?: (module: M, arg: A) => void,
 ): PageEntry<A>;
 export function lazyPage<M>(
   kind: 'fixed' | 'generated',
   load: () => Promise<M>,
   build: (module: M, arg: unknown) => ReactNode,
+  opening?: (module: M, arg: unknown) => void,
 ): AnyPageEntry {
   let loaded: M | undefined;
   let loading: Promise<M> | undefined;
@@ -82,18 +88,19 @@ export function lazyPage<M>(
     );
     return createElement(Suspense, { fallback: null }, createElement(Page));
   };
-  return { kind, build: page, preload };
+  const open = opening && ((arg: unknown) => loaded !== undefined && opening(loaded, arg));
+  return { kind, build: page, preload, opening: open };
 }
 
 /** The keyed table as the route stack reads it: fixed routes by name, generated ones in the table's order. */
 export function routeTableOf(pages: Readonly<Record<string, AnyPageEntry>>): RouteTable {
   const fixed = new Map<string, () => ReactNode>();
-  const generated: Array<readonly [string, PageBuilder]> = [];
+  const generated: Array<readonly [string, PageBuilder, PageOpening?]> = [];
   for (const [name, entry] of Object.entries(pages)) {
     // The typed `nav` is the only way in, so the pushed argument is the route's own type.
     const build = entry.build as PageBuilder;
     if (entry.kind === 'fixed') fixed.set(name, () => build(undefined));
-    else generated.push([name, build]);
+    else generated.push([name, build, entry.opening as PageOpening | undefined]);
   }
   return { fixed, generated };
 }

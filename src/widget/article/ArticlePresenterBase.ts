@@ -188,6 +188,21 @@ export abstract class ArticlePresenterBase<
     void this.load();
   }
 
+  /**
+   * At the tap, before the page renders: only the first request leaves, shared with the page as `open`'s
+   * is, so the page makes no second one. A presenter made for this has no view: if the page never
+   * opens, the reply reaches nothing.
+   */
+  openAtTap(): void {
+    if (!earlyRequests.has(this.page)) earlyRequests.set(this.page, new Map());
+    const user = signedInUser();
+    const first = user
+      ? this.early('signedIn', () => this.signedInView(user))
+      : this.early('signedOut', () => this.signedOutView());
+    // A failure is the page's to handle, when it opens.
+    first.catch(() => undefined);
+  }
+
   /** The page has mounted: from now on every request is one of its own. */
   mounted(): void {
     earlyRequests.delete(this.page);

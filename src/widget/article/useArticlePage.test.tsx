@@ -112,4 +112,30 @@ describe('useArticlePage', () => {
     expect(repo.calls).toBe(2);
     expect(screen.getByTestId('shown')).toHaveTextContent('7#2');
   });
+
+  it('takes the request made at the tap as its one request; a reply to a presenter made at the tap shows nothing', async () => {
+    pending = undefined;
+    loaded = true;
+    presenters = [];
+    const repo = new CountingRepo();
+    const arg = new DetailPageArg({ itemType: '', postid: 7 });
+    const tap = () => {
+      const atTap = new CountingPresenter(arg, repo);
+      atTap.init();
+      atTap.openAtTap();
+    };
+    tap();
+    expect(repo.calls).toBe(1);
+    await act(async () => {
+      render(<Page arg={arg} repo={repo} />);
+    });
+    expect(await screen.findByTestId('shown')).toHaveTextContent('7#1');
+    expect(repo.calls).toBe(1);
+
+    // Once the page has mounted, a tap's request is no longer the page's.
+    tap();
+    expect(repo.calls).toBe(2);
+    await act(() => Promise.resolve());
+    expect(screen.getByTestId('shown')).toHaveTextContent('7#1');
+  });
 });

@@ -9,6 +9,13 @@ import { NewsDetailPresenter } from './NewsDetailPresenter';
 
 export const newsDetailTitle = '澜石港新闻';
 
+/** The row tap that opens the page: its first request leaves at once, before the page renders. */
+export function openNewsDetail(arg: DetailPageArg): void {
+  const presenter = new NewsDetailPresenter(arg);
+  presenter.init();
+  presenter.openAtTap();
+}
+
 export function NewsDetailPage({ arg }: { arg: DetailPageArg }) {
   const page = useArticlePage({
     create: () => new NewsDetailPresenter(arg),
