@@ -184,23 +184,31 @@ export abstract class ArticlePresenterBase<
    * with the same argument gets the first one's reply.
    */
   open(): void {
-    if (!earlyRequests.has(this.page)) earlyRequests.set(this.page, new Map());
+    this.shareEarlyRequests();
     void this.load();
   }
 
   /**
-   * At the tap, before the page renders: only the first request leaves, shared with the page as `open`'s
-   * is, so the page makes no second one. A presenter made for this has no view: if the page never
-   * opens, the reply reaches nothing.
+   * At the tap, before the page renders: makes its repository and sends only the first request, shared
+   * with the page as `open`'s is, so the page makes no second one. A presenter made for this has no
+   * view: if the page never opens, the reply reaches nothing.
    */
   openAtTap(): void {
+    this.init();
+    this.shareEarlyRequests();
+    // A failure is the page's to handle, when it opens.
+    this.firstRequest(signedInUser()).catch(() => undefined);
+  }
+
+  private shareEarlyRequests(): void {
     if (!earlyRequests.has(this.page)) earlyRequests.set(this.page, new Map());
-    const user = signedInUser();
-    const first = user
+  }
+
+  /** The signed-in view, or the signed-out one without a user; shared until the page mounts. */
+  private firstRequest(user: Credentials | undefined): Promise<ArticleAnswer<M, C> | undefined> {
+    return user
       ? this.early('signedIn', () => this.signedInView(user))
       : this.early('signedOut', () => this.signedOutView());
-    // A failure is the page's to handle, when it opens.
-    first.catch(() => undefined);
   }
 
   /** The page has mounted: from now on every request is one of its own. */
@@ -227,9 +235,8 @@ export abstract class ArticlePresenterBase<
   /** The signed-in view; on failure the signed-out one. */
   async load(): Promise<void> {
     const user = signedInUser();
-    const signedOut = () => this.early('signedOut', () => this.signedOutView());
-    let answer = user ? await this.early('signedIn', () => this.signedInView(user)) : await signedOut();
-    if (!answer && user && this.kind.fallsBack) answer = await signedOut();
+    let answer = await this.firstRequest(user);
+    if (!answer && user && this.kind.fallsBack) answer = await this.firstRequest(undefined);
     this.show(answer);
   }
 

@@ -119,11 +119,7 @@ describe('useArticlePage', () => {
     presenters = [];
     const repo = new CountingRepo();
     const arg = new DetailPageArg({ itemType: '', postid: 7 });
-    const tap = () => {
-      const atTap = new CountingPresenter(arg, repo);
-      atTap.init();
-      atTap.openAtTap();
-    };
+    const tap = () => new CountingPresenter(arg, repo).openAtTap();
     tap();
     expect(repo.calls).toBe(1);
     await act(async () => {

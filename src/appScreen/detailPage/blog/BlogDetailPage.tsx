@@ -12,9 +12,7 @@ export const blogDetailTitle = '澜石港博客';
 /** One blog article: header, body in the web view, comment bar, menu with bookmark, report and block. */
 /** The row tap that opens the page: its first request leaves at once, before the page renders. */
 export function openBlogDetail(arg: DetailPageArg): void {
-  const presenter = new BlogDetailPresenter(arg);
-  presenter.init();
-  presenter.openAtTap();
+  new BlogDetailPresenter(arg).openAtTap();
 }
 
 export function BlogDetailPage({ arg }: { arg: DetailPageArg }) {

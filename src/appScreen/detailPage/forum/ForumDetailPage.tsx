@@ -13,9 +13,7 @@ export const forumDetailTitle = '澜石港论坛';
 /** A forum thread, or in reply view (`isReply`) a single reply without the bottom bar. */
 /** The row tap that opens the page: its first request leaves at once, before the page renders. */
 export function openForumDetail(arg: DetailPageArg): void {
-  const presenter = new ForumDetailPresenter(arg);
-  presenter.init();
-  presenter.openAtTap();
+  new ForumDetailPresenter(arg).openAtTap();
 }
 
 export function ForumDetailPage({ arg }: { arg: DetailPageArg }) {

@@ -11,9 +11,7 @@ export const newsDetailTitle = '澜石港新闻';
 
 /** The row tap that opens the page: its first request leaves at once, before the page renders. */
 export function openNewsDetail(arg: DetailPageArg): void {
-  const presenter = new NewsDetailPresenter(arg);
-  presenter.init();
-  presenter.openAtTap();
+  new NewsDetailPresenter(arg).openAtTap();
 }
 
 export function NewsDetailPage({ arg }: { arg: DetailPageArg }) {
