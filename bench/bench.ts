@@ -724,6 +724,24 @@ function figure(
   ];
 }
 
+/**
+ * Three rows: the app's time, its plain baseline's taken in the same run, and their ratio, on which the
+ * budget is judged.
+ */
+function againstBaseline(
+  [appId, baselineId, ratioId]: [string, string, string],
+  [appWhat, baselineWhat]: [string, string],
+  app: number[],
+  baseline: number[],
+  decimals: number,
+): string[][] {
+  return [
+    figure(appId, appWhat, app, decimals),
+    figure(baselineId, baselineWhat, baseline, decimals),
+    figure(ratioId, 'ratio app / baseline', ratios(app, baseline), 2, { max: 1.5, ratio: true }),
+  ];
+}
+
 /** The sections' own code (behind bottom tabs 1 to 3), which must load on the tab's first show. */
 const SECTION_CHUNK = /^(ForumPage|BlogPage|MinePage)-/;
 
@@ -761,49 +779,22 @@ export async function main(): Promise<void> {
     );
     const sectionsAtStart = built.filter((c) => SECTION_CHUNK.test(c.name) && atStart.has(c.name)).length;
     const listRows = (id: string, road: ListRoad, figures: RoadFigures[]) => [
-      figure(
-        `${id}a`,
-        `${road.title} reply to rows painted, app, ms`,
+      ...againstBaseline(
+        [`${id}a`, `${id}b`, `${id}c`],
+        [`${road.title} reply to rows painted, app, ms`, 'same, plain DOM baseline, ms'],
         figures.map((f) => f.rows),
-        1,
-      ),
-      figure(
-        `${id}b`,
-        'same, plain DOM baseline, ms',
         figures.map((f) => f.baseline),
         1,
       ),
-      figure(
-        `${id}c`,
-        'ratio app / baseline',
-        ratios(
-          figures.map((f) => f.rows),
-          figures.map((f) => f.baseline),
-        ),
-        2,
-        { max: 1.5, ratio: true },
-      ),
-      figure(
-        `${id}d`,
-        `row tap to ${road.article} text painted, ms (less ${latencyMs} ms latency)`,
+      ...againstBaseline(
+        [`${id}d`, `${id}e`, `${id}f`],
+        [
+          `row tap to ${road.article} text painted, ms (less ${latencyMs} ms latency)`,
+          'same article, plain page and sandboxed frame, ms',
+        ],
         figures.map((f) => f.tapToArticle),
-        0,
-      ),
-      figure(
-        `${id}e`,
-        'same article, plain page and sandboxed frame, ms',
         figures.map((f) => f.articleBaseline),
         0,
-      ),
-      figure(
-        `${id}f`,
-        'ratio app / baseline',
-        ratios(
-          figures.map((f) => f.tapToArticle),
-          figures.map((f) => f.articleBaseline),
-        ),
-        2,
-        { max: 1.5, ratio: true },
       ),
     ];
     const longest = (s: ScrollFigures[]) => s.map((f) => f.longestTask);
