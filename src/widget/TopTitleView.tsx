@@ -1,4 +1,11 @@
-import { type CSSProperties, type KeyboardEvent, type ReactNode, useEffect, useRef } from 'react';
+import {
+  type CSSProperties,
+  type KeyboardEvent,
+  type ReactNode,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+} from 'react';
 import { serviceImageSrc } from '@/common/safeImageSrc';
 import { globals } from '@/globals';
 import { BlogItemModel } from '@/model/BlogModels';
@@ -58,15 +65,16 @@ export function TopTitleView({
   const topProvider = useTopProvider();
   const start = useRef({ completeCallback, hideAd });
 
-  useEffect(() => {
-    const { completeCallback: report, hideAd: noAd } = start.current;
+  // Watched from the commit, so the size comes in the frame that first lays the block out, not the one after.
+  useLayoutEffect(() => {
+    const report = start.current.completeCallback;
     const block = titleKey.current;
-    const stop = block ? afterLayout(block, () => report(block.getBoundingClientRect().height)) : () => {};
-    const delay = setTimeout(() => topProvider.setAdLoaded(), noAd ? 200 : 500);
-    return () => {
-      stop();
-      clearTimeout(delay);
-    };
+    return block ? afterLayout(block, () => report(block.getBoundingClientRect().height)) : undefined;
+  }, []);
+
+  useEffect(() => {
+    const delay = setTimeout(() => topProvider.setAdLoaded(), start.current.hideAd ? 200 : 500);
+    return () => clearTimeout(delay);
   }, [topProvider]);
 
   const title = getTitle(model, nameClickedCallback, zenClickedCallback);

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { usePresenter, type ViewOf } from '@/base/usePresenter';
 import { ACT_FAILED_TEXT, SEND_FAILED_TEXT } from '@/common/texts';
 import { useOptionalRoute } from '@/platform/navigator';
@@ -93,8 +94,11 @@ export function useArticlePage<
         setLoadFailed(true);
         return;
       }
-      setHideAd(presenter.checkYoutubeForAd(presenter.bodyOf(shown)));
-      setModel(shown);
+      // Drawn in the reply's own task: the header is laid out, and so measured, in the very next frame.
+      flushSync(() => {
+        setHideAd(presenter.checkYoutubeForAd(presenter.bodyOf(shown)));
+        setModel(shown);
+      });
     },
     onShowWeb: (html) => web.showHtml(html),
     onArticleChanged: redraw,
