@@ -221,7 +221,7 @@ describe('PositionedList mounting rows in slices', () => {
     expect([rowsOfFirstCommit(200), rowsOfFirstCommit(undefined), rowsOfFirstCommit(0)]).toEqual([3, 5, 5]);
   });
 
-  it('tops the window up in the frame after the first commit when rows are shorter than estimated', async () => {
+  it('tops the window up once the first commit is painted, when rows are shorter than estimated', async () => {
     rowHeight = 25;
     const layout = listLayout();
     const reads = vi.fn((element: Element) => layout.box(element));
@@ -230,6 +230,10 @@ describe('PositionedList mounting rows in slices', () => {
     // The first commit counts on the estimate and reads no layout.
     expect(mountedRows(element)).toEqual(range(5));
     expect(reads).not.toHaveBeenCalled();
+    // Nor does the frame that paints it: a read there would hold that paint up.
+    flushFrames();
+    expect(reads).not.toHaveBeenCalled();
+    expect(mountedRows(element)).toEqual(range(5));
     await frame();
     // 440 px of 25 px rows.
     expect(mountedRows(element)).toEqual(range(18));

@@ -40,7 +40,8 @@ export interface PositionedListProps {
 /** Runs `task` after the frame now being drawn has been painted, when layout is clean and cheap to read. */
 function afterFrame(task: () => void): () => void {
   let cancelled = false;
-  const frame = requestAnimationFrame(() => {
+  let frame = requestAnimationFrame(() => {
+    frame = 0;
     const channel = new MessageChannel();
     channel.port1.onmessage = () => {
       channel.port1.close();
@@ -50,7 +51,7 @@ function afterFrame(task: () => void): () => void {
   });
   return () => {
     cancelled = true;
-    cancelAnimationFrame(frame);
+    if (frame) cancelAnimationFrame(frame);
   };
 }
 
@@ -188,19 +189,17 @@ export function PositionedList({
     return 0;
   };
 
-  // After a slice is painted, the next one in the next frame: at least what the window still lacks.
+  // After a slice is painted, the next one: at least what the window still lacks. Waiting for the paint
+  // matters when the slice was committed in a task of its own (a first page drawn in its reply's task):
+  // a frame callback would then read the layout before that slice is painted, and hold the paint up.
   useEffect(() => {
     if (shown >= itemCount) return;
-    let frame = requestAnimationFrame(() => {
-      frame = 0;
+    return afterFrame(() => {
       const s = slice.current;
       const add = Math.max(nextSliceCount(s.msPerRow), rowsToFillWindow());
       s.added = add;
       setMounted((m) => Math.max(m, Math.min(latest.current.itemCount, m + add)));
     });
-    return () => {
-      if (frame) cancelAnimationFrame(frame);
-    };
   }, [shown, itemCount]);
 
   useLayoutEffect(() => {

@@ -1,4 +1,5 @@
 import { memo, type ReactNode, startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { usePresenter } from '@/base/usePresenter';
 import { pick } from '@/globals';
 import { DetailPageArg } from '@/model/PageArguments';
@@ -62,6 +63,8 @@ export const ChannelListPage = memo(function ChannelListPage({
     onShowRows: (shown) => {
       // A further page renders in slices, so scrolling never waits for all its rows at once.
       if (shown && hasRows.current) startTransition(() => setRows(shown));
+      // The first page is drawn in its reply's own task, so no frame comes between the reply and its rows.
+      else if (shown && shown.length > 0) flushSync(() => setRows(shown));
       else setRows(shown);
       hasRows.current = shown !== undefined && shown.length > 0;
     },
