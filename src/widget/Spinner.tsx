@@ -1,12 +1,32 @@
 import './spinner.css';
 
-/** A spinning circle in the theme's primary colour, the toolkit's circular progress without its styling engine. */
-export function Spinner({ label }: { label: string }) {
-  return (
-    <span className="spinner" role="progressbar" aria-label={label}>
-      <svg viewBox="22 22 44 44" aria-hidden>
-        <circle cx={44} cy={44} r={20.2} fill="none" strokeWidth={3.6} />
-      </svg>
+export interface SpinnerProps {
+  /** The accessible name; a spinner beside its own text ("加载中") has none and is hidden from readers. */
+  label?: string;
+  /** Diameter, px. */
+  size?: number;
+  /** Stroke width in the circle's 44-unit box. */
+  thickness?: number;
+  /** A class that sets the colour (`color`); the theme's primary colour without one. */
+  className?: string;
+}
+
+/** A spinning circle, the toolkit's indeterminate circular progress without its styling engine. */
+export function Spinner({ label, size = 40, thickness = 3.6, className }: SpinnerProps) {
+  const dimension = size === 40 ? undefined : { width: size, height: size };
+  const classes = className ? `spinner ${className}` : 'spinner';
+  const circle = (
+    <svg viewBox="22 22 44 44" aria-hidden>
+      <circle cx={44} cy={44} r={(44 - thickness) / 2} fill="none" strokeWidth={thickness} />
+    </svg>
+  );
+  return label === undefined ? (
+    <span className={classes} aria-hidden style={dimension}>
+      {circle}
+    </span>
+  ) : (
+    <span className={classes} role="progressbar" aria-label={label} style={dimension}>
+      {circle}
     </span>
   );
 }
