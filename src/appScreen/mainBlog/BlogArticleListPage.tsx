@@ -7,6 +7,7 @@ import { blogItemTexts } from '@/widget/blogRowParts';
 import { onReportDone } from '@/widget/dialogs';
 import { PagedRowsList } from '@/widget/list/PagedRowsList';
 import { rowImageProps, rowPictures } from '@/widget/list/threadPictures';
+import { useListRows } from '@/widget/list/useListRows';
 import { usePagedListPresenter } from '@/widget/list/usePagedListPresenter';
 import { useTitleSheet } from '@/widget/list/useTitleSheet';
 import { MyBlogItemViewMore } from '@/widget/MyBlogItemViewMore';
@@ -40,16 +41,13 @@ function toSlide(slide: CarouselResponseModel, i: number): Slide {
 
 /** One site-wide category's articles, revealed 16 rows at a time; category 1 has its carousel on top. */
 export function BlogArticleListPage({ listType, catid }: BlogArticleListPageProps) {
-  const [rows, setRows] = useState<readonly PagedRow<BlogItemModel>[] | undefined>(undefined);
+  const { rows, showRows } = useListRows<PagedRow<BlogItemModel>>();
   const [firstLoad, setFirstLoad] = useState(true);
   const [carousel, setCarousel] = useState<CarouselResponseModel[]>([]);
 
   const view: IBlogArticleListView = {
-    onShowList: (shown) => {
-      setRows(shown);
-      // A failed first answer changes nothing that shows: the plain placeholder stays.
-      if (shown !== undefined) setFirstLoad(false);
-    },
+    // A failed first answer changes nothing that shows: the plain placeholder stays.
+    onShowList: (shown) => showRows(shown, () => shown !== undefined && setFirstLoad(false)),
     onShowCarousel: setCarousel,
     onReportDone: () => void onReportDone(),
   };

@@ -9,6 +9,7 @@ import { nav } from '@/platform/navigator';
 import { onReportDone } from '@/widget/dialogs';
 import { ExpandedSection } from '@/widget/ExpandedSection';
 import { AppIcon } from '@/widget/icons';
+import { useListRows } from '@/widget/list/useListRows';
 import { usePagedListPresenter } from '@/widget/list/usePagedListPresenter';
 import { PersistentAd2Item } from '@/widget/PersistentAd2Item';
 import { ForumIndexPresenter } from './ForumIndexPresenter';
@@ -17,13 +18,13 @@ import type { IForumIndexView } from './IForumIndexView';
 
 /** The "热帖" tab: the board groups over the hot threads of the whole forum. */
 export function ForumIndexPage() {
-  const [rows, setRows] = useState<readonly PagedRow<ForumHotItem>[] | undefined>(undefined);
+  const { rows, showRows } = useListRows<PagedRow<ForumHotItem>>();
   const [groups, setGroups] = useState<ForumSectionModel | undefined>(undefined);
   const [expanded, setExpanded] = useState(false);
 
   const view: IForumIndexView = {
     onShowForumIndex: setGroups,
-    onShowRows: setRows,
+    onShowRows: (shown) => showRows(shown),
     onReportDone: () => void onReportDone(),
   };
   const presenter = usePresenter(() => new ForumIndexPresenter(), view);

@@ -3,6 +3,7 @@ import type { PagedRow } from '@/base/pagingEngine';
 import { usePresenter } from '@/base/usePresenter';
 import type { ForumHotItem } from '@/model/ForumModels';
 import { onReportDone } from '@/widget/dialogs';
+import { useListRows } from '@/widget/list/useListRows';
 import { usePagedListPresenter } from '@/widget/list/usePagedListPresenter';
 import { ForumCarousel } from './ForumCarousel';
 import { ForumTalkPresenter } from './ForumTalkPresenter';
@@ -11,12 +12,12 @@ import type { IForumTalkView } from './IForumTalkView';
 
 /** The "话题" tab: the featured threads' carousel over the topic threads. */
 export function ForumTalkPage() {
-  const [rows, setRows] = useState<readonly PagedRow<ForumHotItem>[] | undefined>(undefined);
+  const { rows, showRows } = useListRows<PagedRow<ForumHotItem>>();
   const [carousel, setCarousel] = useState<ForumHotItem[]>([]);
   const [firstLoad, setFirstLoad] = useState(true);
 
   const view: IForumTalkView = {
-    onShowRows: setRows,
+    onShowRows: (shown) => showRows(shown),
     onShowCarousel: setCarousel,
     onFirstReply: () => setFirstLoad(false),
     onReportDone: () => void onReportDone(),

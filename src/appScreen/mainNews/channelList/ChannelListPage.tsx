@@ -1,5 +1,4 @@
-import { memo, type ReactNode, startTransition, useCallback, useEffect, useRef, useState } from 'react';
-import { flushSync } from 'react-dom';
+import { memo, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { usePresenter } from '@/base/usePresenter';
 import { pick } from '@/globals';
 import { DetailPageArg } from '@/model/PageArguments';
@@ -8,6 +7,7 @@ import { PositionedRowsBody, rowsOf } from '@/widget/list/ListBody';
 import { LoadMoreRow } from '@/widget/list/listParts';
 import { listPhaseOf } from '@/widget/list/listPhase';
 import { AdSlotRow } from '@/widget/list/PagedRowsList';
+import { useListRows } from '@/widget/list/useListRows';
 import { usePositionedRows } from '@/widget/list/usePositionedRows';
 import { MyNewsItemView } from '@/widget/MyNewsItemView';
 import { PersistentAd2Item } from '@/widget/PersistentAd2Item';
@@ -52,22 +52,14 @@ export const ChannelListPage = memo(function ChannelListPage({
   createPresenter,
   onArticleOpened,
 }: ChannelListPageProps) {
-  const [rows, setRows] = useState<readonly NewsListRow[] | undefined>(undefined);
+  const { rows, showRows } = useListRows<NewsListRow>();
   const [loadFailed, setLoadFailed] = useState(false);
   const [reloaded, setReloaded] = useState(false);
   const latest = useRef({ options, onArticleOpened });
   latest.current = { options, onArticleOpened };
-  const hasRows = useRef(false);
 
   const presenter = usePresenter(createPresenter, {
-    onShowRows: (shown) => {
-      // A further page renders in slices, so scrolling never waits for all its rows at once.
-      if (shown && hasRows.current) startTransition(() => setRows(shown));
-      // The first page is drawn in its reply's own task, so no frame comes between the reply and its rows.
-      else if (shown && shown.length > 0) flushSync(() => setRows(shown));
-      else setRows(shown);
-      hasRows.current = shown !== undefined && shown.length > 0;
-    },
+    onShowRows: (shown) => showRows(shown),
     onLoadFailed: () => setLoadFailed(true),
   });
   useEffect(() => () => presenter.dispose(), [presenter]);
