@@ -1,6 +1,6 @@
 import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
-import { afterFirstRows } from '@/base/firstRows';
+import { afterFirstRows, whenNoFirstPageAwaited } from '@/base/firstRows';
 import { whenIdle } from '@/base/whenIdle';
 import { MyApp } from '@/MyApp';
 import { startAds } from '@/platform/ads';
@@ -27,7 +27,8 @@ function preloadFromTabShell(stack: RouteStack): void {
     off();
     preloadPages(routes, ['newsDetailPage', 'forumDetailPage', 'blogDetailPage'], {
       start: (run) => afterFirstRows(() => whenIdle(run), 1000),
-      idle: (run) => void whenIdle(run),
+      // A list's first page on its way (a tab opened meanwhile) goes first.
+      idle: (run) => void whenNoFirstPageAwaited(() => whenIdle(run), 2000),
     });
   });
 }

@@ -39,3 +39,41 @@ describe('afterFirstRows', () => {
     expect(run).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('whenNoFirstPageAwaited', () => {
+  it('runs at once when no list waits, else when the last wait ends, once', async () => {
+    const { firstPageAwaited, whenNoFirstPageAwaited } = await fresh();
+    const now = vi.fn();
+    whenNoFirstPageAwaited(now, 2000);
+    expect(now).toHaveBeenCalledTimes(1);
+
+    const news = firstPageAwaited();
+    const forum = firstPageAwaited();
+    const run = vi.fn();
+    whenNoFirstPageAwaited(run, 2000);
+    news();
+    news();
+    expect(run).not.toHaveBeenCalled();
+    forum();
+    expect(run).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(2000);
+    expect(run).toHaveBeenCalledTimes(1);
+  });
+
+  it('runs after the cap while a list still waits; a cancelled one never runs', async () => {
+    const { firstPageAwaited, whenNoFirstPageAwaited } = await fresh();
+    const end = firstPageAwaited();
+    const run = vi.fn();
+    const cancelled = vi.fn();
+    whenNoFirstPageAwaited(run, 2000);
+    whenNoFirstPageAwaited(cancelled, 2000)();
+    vi.advanceTimersByTime(1999);
+    expect(run).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(run).toHaveBeenCalledTimes(1);
+    end();
+    vi.advanceTimersByTime(2000);
+    expect(run).toHaveBeenCalledTimes(1);
+    expect(cancelled).not.toHaveBeenCalled();
+  });
+});

@@ -27,3 +27,46 @@ export function afterFirstRows(run: () => void, capMs: number): void {
   const timer = setTimeout(once, capMs);
   waiting.push(once);
 }
+
+// Lists on screen waiting for a first page (a reload's included): what can wait (building a swiped
+// view's carousel, fetching the code of pages opened later) holds off until none is, so their replies
+// are handled as they come.
+let awaited = 0;
+const quiet: Array<() => void> = [];
+
+/** Called as a list starts waiting for its first page; the returned call ends the wait. */
+export function firstPageAwaited(): () => void {
+  awaited++;
+  let ended = false;
+  return () => {
+    if (ended) return;
+    ended = true;
+    awaited--;
+    if (awaited === 0) for (const run of quiet.splice(0)) run();
+  };
+}
+
+/** Runs `run` once no list waits for a first page, or after `capMs` at the latest; returns a cancel. */
+export function whenNoFirstPageAwaited(run: () => void, capMs: number): () => void {
+  if (awaited === 0) {
+    run();
+    return () => {};
+  }
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    clearTimeout(timer);
+    const at = quiet.indexOf(once);
+    if (at >= 0) quiet.splice(at, 1);
+    run();
+  };
+  const timer = setTimeout(once, capMs);
+  quiet.push(once);
+  return () => {
+    done = true;
+    clearTimeout(timer);
+    const at = quiet.indexOf(once);
+    if (at >= 0) quiet.splice(at, 1);
+  };
+}

@@ -1,5 +1,6 @@
 import type { EmblaCarouselType, EmblaOptionsType } from 'embla-carousel';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { whenNoFirstPageAwaited } from '@/base/firstRows';
 import { whenIdle } from '@/base/whenIdle';
 import { type CarouselEngine, type CarouselFactory, carouselEngine } from '@/platform/carousel';
 
@@ -25,10 +26,14 @@ export interface DeferredCarousel {
   build: () => EmblaCarouselType | undefined;
 }
 
+/** The longest a carousel's build waits for the lists' first pages. */
+const firstPageCapMs = 2000;
+
 /**
- * A carousel whose code loads apart from the start and which is built when the page is first idle, or at
- * the first touch or press on its viewport if that comes sooner: building measures every slide, a forced
- * layout that a list's first page should not wait for. `options()` is read when it is built.
+ * A carousel whose code loads apart from the start and which is built when the page is first idle with
+ * no list waiting for its first page, or at the first touch or press on its viewport if that comes sooner:
+ * building measures every slide, work a list's first page should not wait for. `options()` is read when
+ * it is built.
  */
 export function useDeferredCarousel(options: () => EmblaOptionsType): DeferredCarousel {
   const [node, setNode] = useState<HTMLElement | null>(null);
@@ -51,7 +56,10 @@ export function useDeferredCarousel(options: () => EmblaOptionsType): DeferredCa
     let cancelIdle = () => {};
     let gone = false;
     void loadEmbla().then(() => {
-      if (!gone) cancelIdle = whenIdle(build);
+      if (gone) return;
+      cancelIdle = whenNoFirstPageAwaited(() => {
+        if (!gone) cancelIdle = whenIdle(build);
+      }, firstPageCapMs);
     });
     // Capture on the viewport itself: the carousel's own listeners, added here, still see this event.
     const press = () => build();

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useRef } from 'react';
-import { noteRowsShown } from '@/base/firstRows';
+import { firstPageAwaited, noteRowsShown } from '@/base/firstRows';
 import { GOING_TOP_TEXT } from '@/common/texts';
 import { listLayout, PositionedList } from '@/platform/positionedList';
 import { LoadingList } from '@/widget/LoadingList';
@@ -46,9 +46,11 @@ export function ListBody<R>({
   const shown = phase.kind === 'rows';
   const box = useRef<HTMLDivElement>(null);
   const boxHeight = () => (box.current ? listLayout().clientHeight(box.current) : undefined);
+  const loading = phase.kind === 'loading';
   useEffect(() => {
     if (shown) noteRowsShown();
   }, [shown]);
+  useEffect(() => (loading ? firstPageAwaited() : undefined), [loading]);
   let content: ReactNode;
   switch (phase.kind) {
     case 'loading':
