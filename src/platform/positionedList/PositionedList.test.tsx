@@ -181,16 +181,16 @@ describe('PositionedList', () => {
 });
 
 describe('PositionedList mounting rows in slices', () => {
-  it('first commits what fills the viewport and a tenth more, then the rest a slice per frame, in order', async () => {
+  it('first commits what fills the viewport, then the rest a slice per frame, in order', async () => {
     const built: number[] = [];
     const { element } = mount(40, (i) => {
       built.push(i);
       return <p>row {i}</p>;
     });
-    // 400 px and a tenth more, at 100 px a row.
-    expect(mountedRows(element)).toEqual(range(5));
+    // 400 px at 100 px a row.
+    expect(mountedRows(element)).toEqual(range(4));
     const first = element.querySelector('[data-index="0"]');
-    let before = 5;
+    let before = 4;
     while (frames.length > 0) {
       await frame();
       const now = mountedRows(element).length;
@@ -217,8 +217,8 @@ describe('PositionedList mounting rows in slices', () => {
       view.unmount();
       return count;
     };
-    // 200 px and a tenth more; 400 px (the window) where the height is unknown or 0.
-    expect([rowsOfFirstCommit(200), rowsOfFirstCommit(undefined), rowsOfFirstCommit(0)]).toEqual([3, 5, 5]);
+    // 200 px; 400 px (the window) where the height is unknown or 0.
+    expect([rowsOfFirstCommit(200), rowsOfFirstCommit(undefined), rowsOfFirstCommit(0)]).toEqual([2, 4, 4]);
   });
 
   it('tops the window up once the first commit is painted, when rows are shorter than estimated', async () => {
@@ -228,18 +228,18 @@ describe('PositionedList mounting rows in slices', () => {
     installListLayout({ ...layout, box: reads });
     const { element } = mount(100);
     // The first commit counts on the estimate and reads no layout.
-    expect(mountedRows(element)).toEqual(range(5));
+    expect(mountedRows(element)).toEqual(range(4));
     expect(reads).not.toHaveBeenCalled();
     // Nor does the frame that paints it: a read there would hold that paint up.
     flushFrames();
     expect(reads).not.toHaveBeenCalled();
-    expect(mountedRows(element)).toEqual(range(5));
+    expect(mountedRows(element)).toEqual(range(4));
     await frame();
-    // 440 px of 25 px rows.
-    expect(mountedRows(element)).toEqual(range(18));
+    // 400 px of 25 px rows.
+    expect(mountedRows(element)).toEqual(range(16));
     await frame();
     // Filled: the slices go on at their own pace.
-    expect(mountedRows(element).length - 18).toBeLessThanOrEqual(6);
+    expect(mountedRows(element).length - 16).toBeLessThanOrEqual(6);
   });
 
   it('mounts an appended page over the following frames, keeping the rows there were', async () => {
@@ -263,7 +263,7 @@ describe('PositionedList mounting rows in slices', () => {
 
   it('scrolls to a row that is not mounted yet', async () => {
     const { controller, element } = mount(100);
-    expect(mountedRows(element)).toHaveLength(5);
+    expect(mountedRows(element)).toHaveLength(4);
     controller.jumpTo(50);
     expect(element.scrollTop).toBe(5000);
     expect(mountedRows(element).length).toBeGreaterThan(54);

@@ -13,7 +13,7 @@ import type { ItemPositionsNotifier } from './ItemPositionsNotifier';
 import { listLayout } from './layout';
 import type { PositionedListController, PositionedListHost } from './PositionedListController';
 import { computePositions, type ItemBox, type ItemPosition, samePositions } from './positions';
-import { FILL_BELOW, firstSliceCount, nextSliceCount, rowsToFill } from './slices';
+import { firstSliceCount, nextSliceCount, rowsToFill } from './slices';
 
 export interface PositionedListProps {
   itemCount: number;
@@ -170,7 +170,7 @@ export function PositionedList({
     s.added = 0;
   }, [shown, itemCount]);
 
-  // Rows still missing below the viewport and a tenth more; read in a frame after the rows were painted,
+  // Rows still missing to fill the viewport; read in a frame after the rows were painted,
   // so no commit waits for the page's style and layout. Once the window is filled it is not read again.
   const filled = useRef(false);
   const rowsToFillWindow = (): number => {
@@ -183,7 +183,7 @@ export function PositionedList({
     // Nothing is laid out (a hidden page, no layout at all): there is nothing to fill, so all mount.
     if (viewport === 0) return count - have;
     const box = layout.box(inner);
-    const missing = layout.box(element).top + viewport * (1 + FILL_BELOW) - box.bottom;
+    const missing = layout.box(element).top + viewport - box.bottom;
     if (missing > 0) return rowsToFill(missing, box.height, have, intrinsicItemHeight);
     filled.current = true;
     return 0;

@@ -1,7 +1,5 @@
 import { listLayout } from './layout';
 
-/** Below the viewport, the first commit fills this share of a viewport more. */
-export const FILL_BELOW = 0.1;
 /** A row height to count with where the list gives none, px. */
 const ROW_GUESS = 48;
 /** What one slice may take to build and commit, ms. */
@@ -10,12 +8,12 @@ const FIRST_SLICES = 4;
 /** Each frame also lays out and paints its slice: more rows than this make a long frame of their own. */
 const MAX_SLICE = 6;
 
-/** Rows that fill the window's height and a tenth more, at the estimated height. */
+/** Rows that fill the window's height, at the estimated height. */
 export function firstSliceCount(
   rowHeight: number | undefined,
   viewport = listLayout().windowHeight(),
 ): number {
-  return Math.max(1, Math.ceil((viewport * (1 + FILL_BELOW)) / (rowHeight ?? ROW_GUESS)));
+  return Math.max(1, Math.ceil(viewport / (rowHeight ?? ROW_GUESS)));
 }
 
 /** Rows in the next slice, from what a row of the last one took (0 while unknown). */
