@@ -1,6 +1,6 @@
 import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
-import { afterFirstRows, whenNoFirstPageAwaited } from '@/base/firstRows';
+import { afterFirstRows, whenIdleAfterFirstPages } from '@/base/firstRows';
 import { whenIdle } from '@/base/whenIdle';
 import { MyApp } from '@/MyApp';
 import { startAds } from '@/platform/ads';
@@ -28,7 +28,7 @@ function preloadFromTabShell(stack: RouteStack): void {
     preloadPages(routes, ['newsDetailPage', 'forumDetailPage', 'blogDetailPage'], {
       start: (run) => afterFirstRows(() => whenIdle(run), 1000),
       // A list's first page on its way (a tab opened meanwhile) goes first.
-      idle: (run) => void whenNoFirstPageAwaited(() => whenIdle(run), 2000),
+      idle: (run) => void whenIdleAfterFirstPages(run),
     });
   });
 }

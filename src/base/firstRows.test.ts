@@ -77,3 +77,25 @@ describe('whenNoFirstPageAwaited', () => {
     expect(cancelled).not.toHaveBeenCalled();
   });
 });
+
+describe('whenIdleAfterFirstPages', () => {
+  it('runs in the idle moment after the last wait ends; cancelled while waiting or while idle-bound, never', async () => {
+    const { firstPageAwaited, whenIdleAfterFirstPages } = await fresh();
+    const end = firstPageAwaited();
+    const run = vi.fn();
+    const cancelledWaiting = vi.fn();
+    const cancelledIdle = vi.fn();
+    whenIdleAfterFirstPages(run);
+    whenIdleAfterFirstPages(cancelledWaiting)();
+    const cancelIdle = whenIdleAfterFirstPages(cancelledIdle);
+    vi.advanceTimersByTime(100);
+    expect(run).not.toHaveBeenCalled();
+    end();
+    cancelIdle();
+    expect(run).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(2100);
+    expect(run).toHaveBeenCalledTimes(1);
+    expect(cancelledWaiting).not.toHaveBeenCalled();
+    expect(cancelledIdle).not.toHaveBeenCalled();
+  });
+});

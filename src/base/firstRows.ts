@@ -1,3 +1,5 @@
+import { whenIdle } from '@/base/whenIdle';
+
 // The start's first list rows on screen: work that would compete with them (fetching the code of pages
 // opened later) waits for them.
 
@@ -52,21 +54,31 @@ export function whenNoFirstPageAwaited(run: () => void, capMs: number): () => vo
     run();
     return () => {};
   }
-  let done = false;
-  const once = () => {
-    if (done) return;
-    done = true;
+  const stop = () => {
     clearTimeout(timer);
     const at = quiet.indexOf(once);
     if (at >= 0) quiet.splice(at, 1);
+  };
+  const once = () => {
+    stop();
     run();
   };
   const timer = setTimeout(once, capMs);
   quiet.push(once);
+  return stop;
+}
+
+/** The longest that work which can wait holds off for the lists' first pages. */
+const FIRST_PAGE_CAP_MS = 2000;
+
+/** Runs `run` in the first idle moment once no list waits for a first page (2 s at most); returns a cancel. */
+export function whenIdleAfterFirstPages(run: () => void): () => void {
+  let cancelIdle: (() => void) | undefined;
+  const cancelWait = whenNoFirstPageAwaited(() => {
+    cancelIdle = whenIdle(run);
+  }, FIRST_PAGE_CAP_MS);
   return () => {
-    done = true;
-    clearTimeout(timer);
-    const at = quiet.indexOf(once);
-    if (at >= 0) quiet.splice(at, 1);
+    cancelWait();
+    cancelIdle?.();
   };
 }

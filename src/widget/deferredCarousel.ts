@@ -1,7 +1,6 @@
 import type { EmblaCarouselType, EmblaOptionsType } from 'embla-carousel';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { whenNoFirstPageAwaited } from '@/base/firstRows';
-import { whenIdle } from '@/base/whenIdle';
+import { whenIdleAfterFirstPages } from '@/base/firstRows';
 import { type CarouselEngine, type CarouselFactory, carouselEngine } from '@/platform/carousel';
 
 type Embla = CarouselFactory;
@@ -25,9 +24,6 @@ export interface DeferredCarousel {
   /** Builds the carousel now if its code is there; the built one, else undefined. */
   build: () => EmblaCarouselType | undefined;
 }
-
-/** The longest a carousel's build waits for the lists' first pages. */
-const firstPageCapMs = 2000;
 
 /**
  * A carousel whose code loads apart from the start and which is built when the page is first idle with
@@ -56,10 +52,7 @@ export function useDeferredCarousel(options: () => EmblaOptionsType): DeferredCa
     let cancelIdle = () => {};
     let gone = false;
     void loadEmbla().then(() => {
-      if (gone) return;
-      cancelIdle = whenNoFirstPageAwaited(() => {
-        if (!gone) cancelIdle = whenIdle(build);
-      }, firstPageCapMs);
+      if (!gone) cancelIdle = whenIdleAfterFirstPages(build);
     });
     // Capture on the viewport itself: the carousel's own listeners, added here, still see this event.
     const press = () => build();
