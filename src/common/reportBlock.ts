@@ -4,7 +4,7 @@
  */
 import { LocalStorage, PrefKeys } from '@/base/localStorage';
 import { addBan, isBlockedIn } from '@/common/banList';
-import { signedInUser } from '@/common/session';
+import { type Credentials, signedInUser } from '@/common/session';
 import { globals } from '@/globals';
 import type { HttpReply } from '@/repo/HttpRepository';
 
@@ -21,10 +21,15 @@ export interface UGCReporter {
   reportUGC(userid: number, reportID: string, message: string, token: string): Promise<void>;
 }
 
-/** A report sender for the shared report flow: the presenter sends it as the signed-in user (0 and "" when none). */
+/** Who a report is sent as: the signed-in user, or nobody (0 and "") as the service expects. */
+export function reportingUser(): Credentials {
+  return signedInUser() ?? { userid: 0, token: '' };
+}
+
+/** A report sender for the shared report flow: the presenter sends it as the reporting user. */
 export function reportAsUser(presenter: UGCReporter) {
   return (reportId: string, message: string): void => {
-    const user = signedInUser() ?? { userid: 0, token: '' };
+    const user = reportingUser();
     void presenter.reportUGC(user.userid, reportId, message, user.token);
   };
 }

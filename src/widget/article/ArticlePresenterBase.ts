@@ -7,7 +7,7 @@ import {
   stepArticleFontSize,
   toggleBookmark,
 } from '@/common/articleActions';
-import { blockAuthor, isReportTaken } from '@/common/reportBlock';
+import { blockAuthor, isReportTaken, reportingUser } from '@/common/reportBlock';
 import { cutReportText, reportMessage } from '@/common/reportMessage';
 import { type Credentials, signedInUser } from '@/common/session';
 import { IsBookmarkModel } from '@/model/AccountModels';
@@ -380,7 +380,7 @@ export abstract class ArticlePresenterBase<
     }
     this.title = cutReportText(this.title);
     const message = reportMessage(kind, this.title);
-    const user = signedInUser() ?? { userid: 0, token: '' };
+    const user = reportingUser();
     await this.acts.run('report', async () => {
       if (isReportTaken(await send(user.userid, this.reportId, message, user.token)))
         this.mView?.onReportDone();

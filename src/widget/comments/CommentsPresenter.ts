@@ -1,6 +1,6 @@
 import { ActsInFlight } from '@/base/actsInFlight';
 import type { PresenterOf } from '@/base/mvp';
-import { isReportTaken } from '@/common/reportBlock';
+import { isReportTaken, reportingUser } from '@/common/reportBlock';
 import { type Credentials, signedInUser } from '@/common/session';
 import type { HttpReply } from '@/repo/HttpRepository';
 
@@ -23,9 +23,6 @@ export interface CommentsView<T> {
 export interface ReportsUGC {
   reportUGC(userid: number, reportID: string, message: string, token: string): Promise<HttpReply | undefined>;
 }
-
-/** A report sent signed out names nobody, as the service expects. */
-const NOBODY: Credentials = { userid: 0, token: '' };
 
 /**
  * The send, like and report rules of every comments page. Each act runs once at a time: a second tap or
@@ -84,7 +81,7 @@ export abstract class CommentsPresenter<T, R extends ReportsUGC, Target = unknow
 
   /** Reports a comment as the signed-in user (or as nobody); only a taken report is confirmed. */
   async reportUGC(reportID: string, message: string): Promise<void> {
-    const user = signedInUser() ?? NOBODY;
+    const user = reportingUser();
     await this.acts.run(`report ${reportID}`, async () => {
       const reply = await this.repo.reportUGC(user.userid, reportID, message, user.token);
       if (isReportTaken(reply)) this.mView?.onReportDone();
