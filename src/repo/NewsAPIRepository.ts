@@ -142,3 +142,16 @@ export class NewsAPIRepository extends ContentAPIRepository {
     return addBookmark('news', userid, token, itemType, itemID, url, title);
   }
 }
+
+/**
+ * An article's comments as the service has them now, read from the article fetched again: signed in when
+ * `user` is given, as the article page and its comments page both ask after a send.
+ */
+export async function newsCommentsOf(
+  repo: Pick<NewsAPIRepository, 'getNewsDetail'>,
+  postid: number,
+  channel: string,
+  user: { userid: number; token: string } | undefined,
+) {
+  return (await repo.getNewsDetail(postid, channel, user?.userid, user?.token))?.comment;
+}

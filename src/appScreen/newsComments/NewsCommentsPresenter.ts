@@ -1,7 +1,7 @@
 import { signedInUser } from '@/common/session';
 import { globals } from '@/globals';
 import type { NewsCommentItem } from '@/model/NewsModels';
-import { NewsAPIRepository } from '@/repo/NewsAPIRepository';
+import { NewsAPIRepository, newsCommentsOf } from '@/repo/NewsAPIRepository';
 import { CommentsPresenter } from '@/widget/comments/CommentsPresenter';
 import type { INewsCommentsPresenter } from './INewsCommentsPresenter';
 
@@ -38,13 +38,6 @@ export class NewsCommentsPresenter
   /** The article fetched again, signed in as the page is. */
   protected async latestComments(): Promise<NewsCommentItem[] | null | undefined> {
     if (this.target === undefined) return undefined;
-    const user = signedInUser();
-    const detail = await this.repo.getNewsDetail(
-      this.target.postid,
-      this.target.itemType,
-      user?.userid,
-      user?.token,
-    );
-    return detail?.comment;
+    return newsCommentsOf(this.repo, this.target.postid, this.target.itemType, signedInUser());
   }
 }

@@ -3,7 +3,7 @@ import { noteWeekday } from '@/common/weekday';
 import { globals } from '@/globals';
 import { toInt } from '@/model/decode';
 import type { NewsCommentItem, NewsDetailModel } from '@/model/NewsModels';
-import { NewsAPIRepository } from '@/repo/NewsAPIRepository';
+import { NewsAPIRepository, newsCommentsOf } from '@/repo/NewsAPIRepository';
 import { ArticlePresenterBase, articleKind } from '@/widget/article/ArticlePresenterBase';
 import { insertGoogleAd, siteRoot } from '@/widget/article/articleHtml';
 import type { INewsDetailPresenter } from './INewsDetailPresenter';
@@ -73,14 +73,8 @@ export class NewsDetailPresenter
     return this.repo.getNewsDetail(this.page.postid, this.page.itemType).then(answerOf);
   }
 
-  protected async fetchComments(user: Credentials | undefined) {
-    const model = await this.repo.getNewsDetail(
-      this.page.postid,
-      this.page.itemType,
-      user?.userid,
-      user?.token,
-    );
-    return model?.comment;
+  protected fetchComments(user: Credentials | undefined) {
+    return newsCommentsOf(this.repo, this.page.postid, this.page.itemType, user);
   }
 
   protected sendComment(text: string, model: NewsDetailModel, user: Credentials) {
