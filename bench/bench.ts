@@ -9,6 +9,7 @@ import {
   type CDPSession,
   chromium,
   type Frame,
+  type Locator,
   type Page,
 } from '@playwright/test';
 import { type RunningDemo, startDemoServer } from '../demo-service/server';
@@ -298,24 +299,14 @@ async function openArticleDocument(
     throw new Error(`the "${road.detailRoute}" page is not built in this version`);
   });
   const frameOf = opened.locator('iframe').first();
-  const painted = await run.waitFor(`the ${road.article} text`, async () => {
-    const frame = await (await frameOf.elementHandle({ timeout: 250 }).catch(() => null))?.contentFrame();
-    if (!frame) return undefined;
-    return frame
-      .evaluate(() => {
-        const s = window.__bench;
-        return s?.fcp === undefined ? undefined : performance.timeOrigin + s.fcp;
-      })
-      .catch(() => undefined);
-  });
+  const painted = await framePainted(run, frameOf, `the ${road.article} text`);
   const tapAt = (await run.state()).tapAt as number;
   return { ms: painted - tapAt - latencyMs, doc: (await frameOf.getAttribute('srcdoc')) ?? '' };
 }
 
-/** The frame's first paint of the page in the same tab, ms since its navigation. */
-async function framePainted(run: Run): Promise<number> {
-  const frameOf = run.page.locator('iframe').first();
-  return run.waitFor('the baseline article text', async () => {
+/** When the frame's document first painted content: its time origin plus its paint time, ms. */
+async function framePainted(run: Run, frameOf: Locator, what: string): Promise<number> {
+  return run.waitFor(what, async () => {
     const frame = await (await frameOf.elementHandle({ timeout: 250 }).catch(() => null))?.contentFrame();
     if (!frame) return undefined;
     return frame
@@ -344,7 +335,7 @@ async function articleBaseline(run: Run, demo: RunningDemo, road: ListRoad, doc:
     { url, method: request.method, doc },
   );
   await run.page.locator('#open').tap();
-  const painted = await framePainted(run);
+  const painted = await framePainted(run, run.page.locator('iframe').first(), 'the baseline article text');
   const tapAt = (await run.state()).tapAt as number;
   return painted - tapAt - latencyMs;
 }
