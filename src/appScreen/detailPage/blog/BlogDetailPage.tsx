@@ -9,12 +9,12 @@ import { BlogDetailPresenter, dateText } from './BlogDetailPresenter';
 
 export const blogDetailTitle = '澜石港博客';
 
-/** One blog article: header, body in the web view, comment bar, menu with bookmark, report and block. */
 /** The row tap that opens the page: its first request leaves at once, before the page renders. */
 export function openBlogDetail(arg: DetailPageArg): void {
   new BlogDetailPresenter(arg).openAtTap();
 }
 
+/** One blog article: header, body in the web view, comment bar, menu with bookmark, report and block. */
 export function BlogDetailPage({ arg }: { arg: DetailPageArg }) {
   const page = useArticlePage({
     create: () => new BlogDetailPresenter(arg),

@@ -10,12 +10,12 @@ import { ForumDetailPresenter } from './ForumDetailPresenter';
 
 export const forumDetailTitle = '澜石港论坛';
 
-/** A forum thread, or in reply view (`isReply`) a single reply without the bottom bar. */
 /** The row tap that opens the page: its first request leaves at once, before the page renders. */
 export function openForumDetail(arg: DetailPageArg): void {
   new ForumDetailPresenter(arg).openAtTap();
 }
 
+/** A forum thread, or in reply view (`isReply`) a single reply without the bottom bar. */
 export function ForumDetailPage({ arg }: { arg: DetailPageArg }) {
   const isReply = arg.isReply === true;
   const page = useArticlePage({
