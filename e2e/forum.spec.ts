@@ -119,6 +119,24 @@ test.describe('forum home', () => {
     await expect(page.locator('[data-route="forumDetailPage"]')).toBeVisible();
   });
 
+  test('a finger on a thread opens it with one thread request; one on its "more" asks for no thread', async ({
+    page,
+    demo,
+  }) => {
+    await openForum(page);
+    const row = hot(page).locator('.forum-row').first();
+    await row.getByRole('button', { name: 'more' }).tap();
+    await expect(page.locator('.sheet-tile').first()).toBeVisible();
+    expect(demo.requestsOf('bbs/bbs_view')).toHaveLength(0);
+    await page.goBack();
+    await expect(page.locator('.sheet-tile')).toHaveCount(0);
+
+    await row.tap();
+    await expect(page.locator('[data-route="forumDetailPage"]')).toBeVisible();
+    await expect(page.locator('[data-route="forumDetailPage"] iframe[srcdoc]')).toBeAttached();
+    expect(demo.requestsOf('bbs/bbs_view')).toHaveLength(1);
+  });
+
   test('the topics show the featured threads linking to the forum, sliding on every 4 s unless held', async ({
     page,
     demo,

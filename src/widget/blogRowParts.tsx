@@ -2,7 +2,7 @@ import { serviceImageSrc } from '@/common/safeImageSrc';
 import type { BlogItemModel, CarouselResponseModel } from '@/model/BlogModels';
 import { toInt } from '@/model/decode';
 import { DetailPageArg } from '@/model/PageArguments';
-import { nav } from '@/platform/navigator';
+import { articleRowTaps } from '@/widget/articleRowTaps';
 
 /** The blog article page's argument; undefined unless the post id and the blog id are whole numbers. */
 export function articleArg(item: Pick<BlogItemModel | CarouselResponseModel, 'postid' | 'blogid' | 'date'>) {
@@ -28,10 +28,9 @@ export function blogItemTexts(item: BlogItemModel) {
   };
 }
 
-/** Opens a blog article from a list row; a row without whole-number ids opens nothing. */
-export function openBlogArticle(item: BlogItemModel): void {
-  const arg = articleArg(item);
-  if (arg) void nav.pushNamed('blogDetailPage', arg);
+/** A blog article row's taps (see `articleRowTaps`); a row without whole-number ids opens nothing. */
+export function blogArticleTaps(item: BlogItemModel | CarouselResponseModel) {
+  return articleRowTaps('blogDetailPage', () => articleArg(item));
 }
 
 /** The blog rows' count line: "阅读 " and the reads, "•", "评论 " and the comments; the rows' small size unless `size` says. */

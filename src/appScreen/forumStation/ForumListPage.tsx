@@ -3,7 +3,7 @@ import { usePresenter } from '@/base/usePresenter';
 import { forumReportId, forumReportKind } from '@/common/reportMessage';
 import type { ForumPostItemModel } from '@/model/ForumModels';
 import { forumThreadArg } from '@/model/PageArguments';
-import { nav } from '@/platform/navigator';
+import { articleRowTaps } from '@/widget/articleRowTaps';
 import { onReportDone } from '@/widget/dialogs';
 import { PagedRowsList } from '@/widget/list/PagedRowsList';
 import { rowImageProps, rowPictures } from '@/widget/list/threadPictures';
@@ -25,11 +25,6 @@ export interface ForumListPageProps {
 }
 
 type OnMore = (username: string, title: string, itemId: string) => void;
-
-function openThread(item: ForumPostItemModel): void {
-  const arg = forumThreadArg(item.postid, item.subid);
-  if (arg) void nav.pushNamed('forumDetailPage', arg);
-}
 
 /** One board's threads of one tab: page by page through the end marker, refresh, the row sheet. */
 export const ForumListPage = memo(function ForumListPage({ subid, tab, shown }: ForumListPageProps) {
@@ -79,7 +74,7 @@ const BoardThreadRow = memo(function BoardThreadRow({
       className="board-thread-row"
       data-postid={String(item.postid ?? '')}
       data-author={item.username}
-      onClick={() => openThread(item)}
+      {...articleRowTaps('forumDetailPage', () => forumThreadArg(item.postid, item.subid))}
     >
       <MyForumItemView
         title={item.title}

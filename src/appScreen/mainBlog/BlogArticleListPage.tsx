@@ -2,8 +2,7 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import type { PagedRow } from '@/base/pagingEngine';
 import { usePresenter } from '@/base/usePresenter';
 import type { BlogItemModel, CarouselResponseModel } from '@/model/BlogModels';
-import { nav } from '@/platform/navigator';
-import { blogItemTexts } from '@/widget/blogRowParts';
+import { blogArticleTaps, blogItemTexts } from '@/widget/blogRowParts';
 import { onReportDone } from '@/widget/dialogs';
 import { PagedRowsList } from '@/widget/list/PagedRowsList';
 import { rowImageProps, rowPictures } from '@/widget/list/threadPictures';
@@ -13,7 +12,7 @@ import { useTitleSheet } from '@/widget/list/useTitleSheet';
 import { MyBlogItemViewMore } from '@/widget/MyBlogItemViewMore';
 import { type Slide, SlideCarousel } from '@/widget/SlideCarousel';
 import { BlogArticleListPresenter, CAROUSEL_CATEGORY } from './BlogArticleListPresenter';
-import { articleArg, articleItemId, blogPicture, blogReportKind } from './blogRows';
+import { articleItemId, blogPicture, blogReportKind } from './blogRows';
 import type { IBlogArticleListView } from './IBlogArticleListView';
 import './mainBlog.css';
 
@@ -23,11 +22,6 @@ export interface BlogArticleListPageProps {
   catid: number;
 }
 
-function openArticle(item: BlogItemModel | CarouselResponseModel): void {
-  const arg = articleArg(item);
-  if (arg) void nav.pushNamed('blogDetailPage', arg);
-}
-
 function toSlide(slide: CarouselResponseModel, i: number): Slide {
   return {
     key: `${String(slide.postid)}-${i}`,
@@ -35,7 +29,7 @@ function toSlide(slide: CarouselResponseModel, i: number): Slide {
     title: slide.title ?? '',
     summary: slide.msgbody ?? '',
     postid: String(slide.postid ?? ''),
-    onTap: () => openArticle(slide),
+    onTap: blogArticleTaps(slide).onClick,
   };
 }
 
@@ -102,7 +96,7 @@ const BlogArticleRow = memo(function BlogArticleRow({ item, lastItem, onMoreClic
       className="blog-article-row"
       data-postid={String(item.postid ?? '')}
       data-author={item.username}
-      onClick={() => openArticle(item)}
+      {...blogArticleTaps(item)}
     >
       <MyBlogItemViewMore
         {...blogItemTexts(item)}

@@ -3,7 +3,7 @@ import type { PagedRow } from '@/base/pagingEngine';
 import { forumReportId, forumReportKind } from '@/common/reportMessage';
 import type { ForumHotItem } from '@/model/ForumModels';
 import { forumThreadArg } from '@/model/PageArguments';
-import { nav } from '@/platform/navigator';
+import { articleRowTaps } from '@/widget/articleRowTaps';
 import { PagedRowsList } from '@/widget/list/PagedRowsList';
 import { rowImageProps, rowPictures } from '@/widget/list/threadPictures';
 import { useTitleSheet } from '@/widget/list/useTitleSheet';
@@ -43,11 +43,6 @@ const warmUpRow = (
     itemId=""
   />
 );
-
-function openThread(item: ForumHotItem): void {
-  const arg = forumThreadArg(item.postid, item.subid);
-  if (arg) void nav.pushNamed('forumDetailPage', arg);
-}
 
 /** The hot threads' and the topics' list: thread rows on the shared paged list, with the row sheet. */
 export function ForumThreadList({
@@ -97,7 +92,7 @@ const ForumRow = memo(function ForumRow({ item, lastItem, onMoreClicked }: Forum
       data-postid={String(item.postid ?? '')}
       data-subid={item.subid ?? undefined}
       data-author={item.username}
-      onClick={() => openThread(item)}
+      {...articleRowTaps('forumDetailPage', () => forumThreadArg(item.postid, item.subid))}
     >
       <MyForumItemView
         title={item.title}

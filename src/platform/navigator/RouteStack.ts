@@ -111,6 +111,11 @@ export class RouteStack {
     return this.pushEntry<T>(name, route.kind, arg, route.build);
   }
 
+  /** Runs a named route's opening ahead of its push: a page may send its first request then. */
+  openSoon(name: string, arg?: unknown): void {
+    this.resolve(name, arg)?.opening?.();
+  }
+
   /** Opens a page that has no route name. */
   push<T = unknown>(build: () => ReactNode): Promise<T | undefined> {
     return this.pushEntry<T>(undefined, 'direct', undefined, build);

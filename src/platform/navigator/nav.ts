@@ -20,6 +20,9 @@ export const nav = {
     routeStack().pushNamed(name, arg[0]),
   pushReplacementNamed: <N extends RouteName>(name: N, ...arg: RouteArgList<N>): Promise<unknown> =>
     routeStack().pushReplacementNamed(name, arg[0]),
+  /** The opening of a route about to be pushed (a press that ends in a tap), without the push. */
+  openSoon: <N extends RouteName>(name: N, ...arg: RouteArgList<N>): void =>
+    routeStack().openSoon(name, arg[0]),
   push: <T = unknown>(build: () => ReactNode): Promise<T | undefined> => routeStack().push<T>(build),
   pop: (result?: unknown): void => routeStack().pop(result),
   showModal: <T>(render: ModalRenderer<T>, options?: ModalOptions): Promise<T | undefined> =>

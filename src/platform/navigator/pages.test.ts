@@ -103,4 +103,20 @@ describe('a lazy page opening at the push', () => {
     void stack.pushNamed('article', 2);
     expect(seen).toEqual(['opening article 2']);
   });
+
+  it('runs ahead of a push, without pushing, when a press is about to end in a tap', async () => {
+    const seen: string[] = [];
+    const article = lazyPage(
+      'generated',
+      async () => ({ text: 'article' }),
+      () => null,
+      (m, arg: number) => seen.push(`opening ${m.text} ${arg}`),
+    );
+    const stack = new RouteStack(routeTableOf({ article }), memoryHistory());
+    await article.preload?.();
+    stack.openSoon('article', 3);
+    stack.openSoon('noSuchPage', 3);
+    expect(seen).toEqual(['opening article 3']);
+    expect(stack.getSnapshot().routes).toEqual([]);
+  });
 });

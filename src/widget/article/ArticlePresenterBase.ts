@@ -118,8 +118,20 @@ export interface ArticleRepository {
 export const reportTitle = '请选择举报理由';
 export const reportReasons = ['色情低俗', '内容不当', '其他'] as const;
 
-// The first requests of pages not yet mounted, by the page's argument (see `open`).
-const earlyRequests = new WeakMap<object, Map<string, Promise<unknown>>>();
+/** The first requests of one page not yet mounted, and when the first of them was asked for. */
+interface EarlyRequests {
+  since: number;
+  replies: Map<string, Promise<unknown>>;
+}
+
+/**
+ * How long a page's first requests wait for the page to take them: the press that makes a tap ends a
+ * moment before the tap's push, and a press whose tap never came leaves them here no longer than this.
+ */
+export const earlyRequestsLifeMs = 1000;
+
+// The first requests of pages not yet mounted: by the article kind's class, then by the page's argument.
+const earlyRequests = new WeakMap<object, Map<string, EarlyRequests>>();
 
 /**
  * The presenter of the news article, the thread and the blog article: the signed-in fetch and its
@@ -147,7 +159,7 @@ export abstract class ArticlePresenterBase<
   pageUrl = '';
   protected readonly acts = new ActsInFlight();
 
-  /** `page` is the page's argument: it also names the first requests shared until the page mounts. */
+  /** `page` is the page's argument: its fields also name the first requests shared until the page mounts. */
   constructor(protected readonly page: DetailPageArg) {}
 
   /** Makes the repository. */
@@ -189,9 +201,9 @@ export abstract class ArticlePresenterBase<
   }
 
   /**
-   * At the tap, before the page renders: makes its repository and sends only the first request, shared
-   * with the page as `open`'s is, so the page makes no second one. A presenter made for this has no
-   * view: if the page never opens, the reply reaches nothing.
+   * At the end of the press or at the tap, before the page renders: makes its repository and sends only
+   * the first request, shared with the page as `open`'s is, so the page makes no second one. A presenter
+   * made for this has no view: if the page never opens, the reply reaches nothing.
    */
   openAtTap(): void {
     this.init();
@@ -200,8 +212,21 @@ export abstract class ArticlePresenterBase<
     this.firstRequest(signedInUser()).catch(() => undefined);
   }
 
+  /** This kind's pages not yet mounted, and this page's key among them: its argument's fields. */
+  private earlyPages(): { pages: Map<string, EarlyRequests>; key: string } {
+    let pages = earlyRequests.get(this.constructor);
+    if (!pages) {
+      pages = new Map();
+      earlyRequests.set(this.constructor, pages);
+    }
+    return { pages, key: JSON.stringify(this.page) };
+  }
+
   private shareEarlyRequests(): void {
-    if (!earlyRequests.has(this.page)) earlyRequests.set(this.page, new Map());
+    const { pages, key } = this.earlyPages();
+    const now = Date.now();
+    for (const [other, early] of pages) if (now - early.since > earlyRequestsLifeMs) pages.delete(other);
+    if (!pages.has(key)) pages.set(key, { since: now, replies: new Map() });
   }
 
   /** The signed-in view, or the signed-out one without a user; shared until the page mounts. */
@@ -213,7 +238,8 @@ export abstract class ArticlePresenterBase<
 
   /** The page has mounted: from now on every request is one of its own. */
   mounted(): void {
-    earlyRequests.delete(this.page);
+    const { pages, key } = this.earlyPages();
+    pages.delete(key);
   }
 
   /** The page closed: the comments page's list is let go. */
@@ -222,7 +248,8 @@ export abstract class ArticlePresenterBase<
   }
 
   protected early<T>(name: string, request: () => Promise<T>): Promise<T> {
-    const requests = earlyRequests.get(this.page);
+    const { pages, key } = this.earlyPages();
+    const requests = pages.get(key)?.replies;
     if (!requests) return request();
     let reply = requests.get(name) as Promise<T> | undefined;
     if (!reply) {

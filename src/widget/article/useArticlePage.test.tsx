@@ -1,9 +1,14 @@
 import { act, render, screen } from '@testing-library/react';
 import { Suspense } from 'react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DetailPageArg } from '@/model/PageArguments';
 import { must } from '@/test/must';
-import { ArticlePresenterBase, articleKind, type IArticleView } from './ArticlePresenterBase';
+import {
+  ArticlePresenterBase,
+  articleKind,
+  earlyRequestsLifeMs,
+  type IArticleView,
+} from './ArticlePresenterBase';
 import { useArticlePage } from './useArticlePage';
 
 /** A repository whose every call is counted and answered with the call's number. */
@@ -133,5 +138,41 @@ describe('useArticlePage', () => {
     expect(repo.calls).toBe(2);
     await act(() => Promise.resolve());
     expect(screen.getByTestId('shown')).toHaveTextContent('7#1');
+  });
+
+  describe('the request made as the press ended', () => {
+    afterEach(() => vi.useRealTimers());
+    // Ids no other test opens: what a press leaves waiting outlives a test.
+    const press = (repo: CountingRepo, postid: number) =>
+      new CountingPresenter(new DetailPageArg({ itemType: '', postid }), repo).openAtTap();
+
+    it('is taken by the page the tap then pushes, whose argument is a new one with the same fields', async () => {
+      loaded = true;
+      const repo = new CountingRepo();
+      press(repo, 21);
+      press(repo, 21);
+      press(repo, 22);
+      expect(repo.calls).toBe(2);
+      await act(async () => {
+        render(<Page arg={new DetailPageArg({ itemType: '', postid: 21 })} repo={repo} />);
+      });
+      expect(await screen.findByTestId('shown')).toHaveTextContent('7#1');
+      expect(repo.calls).toBe(2);
+    });
+
+    it('is not taken by a page opened after its press was long over, nor by another kind of article', async () => {
+      loaded = true;
+      vi.useFakeTimers({ toFake: ['Date'] });
+      const repo = new CountingRepo();
+      press(repo, 23);
+      vi.setSystemTime(Date.now() + earlyRequestsLifeMs + 1);
+      class OtherKind extends CountingPresenter {}
+      new OtherKind(new DetailPageArg({ itemType: '', postid: 23 }), repo).openAtTap();
+      expect(repo.calls).toBe(2);
+      await act(async () => {
+        render(<Page arg={new DetailPageArg({ itemType: '', postid: 23 })} repo={repo} />);
+      });
+      expect(await screen.findByTestId('shown')).toHaveTextContent('7#3');
+    });
   });
 });

@@ -3,7 +3,7 @@ import { usePresenter } from '@/base/usePresenter';
 import { pick } from '@/globals';
 import type { BlogItemModel } from '@/model/BlogModels';
 import { colors } from '@/theme/colors';
-import { BlogCountLine, openBlogArticle } from '@/widget/blogRowParts';
+import { BlogCountLine, blogArticleTaps } from '@/widget/blogRowParts';
 import { rowPictures } from '@/widget/list/threadPictures';
 import { MyImageRowUI } from '@/widget/MyImageRowUI';
 import { clampLines, offscreenSkip } from '@/widget/rowParts';
@@ -18,7 +18,7 @@ const ArticleRow = memo(function ArticleRow({ item }: { item: BlogItemModel }) {
     <div
       className="station-article"
       data-postid={String(item.postid ?? '')}
-      onClick={() => openBlogArticle(item)}
+      {...blogArticleTaps(item)}
       style={{
         padding: 10,
         borderBottom: `1px solid ${colors.rowBorder}`,

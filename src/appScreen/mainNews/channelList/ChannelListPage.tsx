@@ -3,6 +3,7 @@ import { usePresenter } from '@/base/usePresenter';
 import { pick } from '@/globals';
 import { DetailPageArg } from '@/model/PageArguments';
 import { nav } from '@/platform/navigator';
+import { openArticleSoon } from '@/widget/articleRowTaps';
 import { PositionedRowsBody, rowsOf } from '@/widget/list/ListBody';
 import { LoadMoreRow } from '@/widget/list/listParts';
 import { listPhaseOf } from '@/widget/list/listPhase';
@@ -90,19 +91,28 @@ export const ChannelListPage = memo(function ChannelListPage({
     latest.current.onArticleOpened?.(arg);
   }, []);
 
+  // An item without a postid cannot be opened.
+  const argOf = useCallback(
+    (postid: number | null) =>
+      postid === null ? undefined : new DetailPageArg({ itemType: latest.current.options.channel, postid }),
+    [],
+  );
   const onTap = useCallback(
     (postid: number | null) => {
-      // An item without a postid cannot be opened.
-      if (postid === null) return;
-      goDetailPage(new DetailPageArg({ itemType: latest.current.options.channel, postid }));
+      const arg = argOf(postid);
+      if (arg) goDetailPage(arg);
     },
-    [goDetailPage],
+    [argOf, goDetailPage],
+  );
+  const onPress = useCallback(
+    (postid: number | null) => openArticleSoon('newsDetailPage', argOf(postid)),
+    [argOf],
   );
 
   const drawRow = (row: NewsListRow): ReactNode => {
     switch (row.kind) {
       case 'item':
-        return <NewsRow item={row.item} onTap={onTap} />;
+        return <NewsRow item={row.item} onTap={onTap} onPress={onPress} />;
       case 'ad':
         return <AdRow slot={row.slot} logStart={options.logAd2Start ?? false} />;
       case 'marker':

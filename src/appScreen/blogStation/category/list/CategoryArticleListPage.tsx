@@ -3,7 +3,7 @@ import { usePresenter } from '@/base/usePresenter';
 import type { BlogItemModel } from '@/model/BlogModels';
 import type { BlogArticleListPageArg } from '@/model/PageArguments';
 import { colors } from '@/theme/colors';
-import { blogItemTexts, openBlogArticle } from '@/widget/blogRowParts';
+import { blogArticleTaps, blogItemTexts } from '@/widget/blogRowParts';
 import { PlainRowsList } from '@/widget/list/PlainRowsList';
 import { rowImageProps, rowPictures } from '@/widget/list/threadPictures';
 import { usePositionedRows } from '@/widget/list/usePositionedRows';
@@ -22,7 +22,7 @@ const ArticleRow = memo(function ArticleRow({ item, lastItem }: { item: BlogItem
     <div
       className="category-article"
       data-postid={String(item.postid ?? '')}
-      onClick={() => openBlogArticle(item)}
+      {...blogArticleTaps(item)}
       style={{ background: colors.white, cursor: 'pointer' }}
     >
       <MyBlogItemView {...blogItemTexts(item)} {...rowImageProps(pictures)} lastItem={lastItem} />
