@@ -1,6 +1,6 @@
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import config from '../playwright.config';
 import { expect, test } from './fixtures';
 
@@ -35,6 +35,18 @@ async function openHarness(page: Page, pages: Record<string, string> = {}) {
   await page.goto(`${app}/`);
   await expect(page.getByTestId('harness-home')).toBeAttached();
   return { served };
+}
+
+/**
+ * Follows a link in a page of another site until `shown` appears. A freshly loaded frame of another site
+ * takes the browser's input only once its hit-test data is in, which on a loaded machine can come after
+ * its content shows; a click before that lands on the page around the frame and follows nothing.
+ */
+async function follow(link: Locator, shown: Locator): Promise<void> {
+  await expect(async () => {
+    if (!(await shown.isVisible())) await link.click({ timeout: 1000 });
+    await expect(shown).toBeVisible({ timeout: 1000 });
+  }).toPass();
 }
 
 async function call(page: Page, fn: string, ...args: unknown[]) {
@@ -232,8 +244,7 @@ test.describe('web view', () => {
     await call(page, 'pushNamed', 'justAnWebPage', { url: 'https://pages.test/start' });
     const top = page.locator('[data-route="justAnWebPage"]');
     const frame = page.frameLocator('[data-route="justAnWebPage"] iframe');
-    await frame.locator('#next').click();
-    await expect(frame.locator('#there')).toBeVisible();
+    await follow(frame.locator('#next'), frame.locator('#there'));
 
     await top.getByRole('button', { name: '关闭页面' }).click();
     await expect(top).toHaveCount(0);
@@ -452,10 +463,8 @@ test.describe('web view', () => {
     const route = page.locator('[data-route="justAnWebPage"]');
     const frame = page.frameLocator('[data-route="justAnWebPage"] iframe');
     const button = (name: string) => route.getByRole('button', { name, exact: true });
-    await frame.locator('#to-b').click();
-    await expect(frame.locator('#b')).toBeVisible();
-    await frame.locator('#to-c').click();
-    await expect(frame.locator('#c')).toBeVisible();
+    await follow(frame.locator('#to-b'), frame.locator('#b'));
+    await follow(frame.locator('#to-c'), frame.locator('#c'));
 
     await button('上一页').click();
     await expect(frame.locator('#b')).toBeVisible();
