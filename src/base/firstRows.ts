@@ -30,13 +30,13 @@ export function afterFirstRows(run: () => void, capMs: number): void {
   waiting.push(once);
 }
 
-// Lists on screen waiting for a first page (a reload's included): what can wait (building a swiped
-// view's carousel, fetching the code of pages opened later) holds off until none is, so their replies
-// are handled as they come.
+// Pages waiting for their first reply (a list's first page, a reload's included, or an article until its
+// text shows): what can wait (building a swiped view's carousel, fetching the code of pages opened later)
+// holds off until none is, so their replies are handled as they come.
 let awaited = 0;
 const quiet: Array<() => void> = [];
 
-/** Called as a list starts waiting for its first page; the returned call ends the wait. */
+/** Called as a page starts waiting for its first reply; the returned call ends the wait. */
 export function firstPageAwaited(): () => void {
   awaited++;
   let ended = false;
@@ -71,14 +71,21 @@ export function whenNoFirstPageAwaited(run: () => void, capMs: number): () => vo
 /** The longest that work which can wait holds off for the lists' first pages. */
 const FIRST_PAGE_CAP_MS = 2000;
 
-/** Runs `run` in the first idle moment once no list waits for a first page (2 s at most); returns a cancel. */
+/**
+ * Runs `run` in the first idle moment in which no page waits for its first reply, 2 s after the call at
+ * the latest; returns a cancel. A wait that starts before that idle moment is waited for too.
+ */
 export function whenIdleAfterFirstPages(run: () => void): () => void {
-  let cancelIdle: (() => void) | undefined;
-  const cancelWait = whenNoFirstPageAwaited(() => {
-    cancelIdle = whenIdle(run);
-  }, FIRST_PAGE_CAP_MS);
-  return () => {
-    cancelWait();
-    cancelIdle?.();
+  const deadline = Date.now() + FIRST_PAGE_CAP_MS;
+  let cancel = () => {};
+  const wait = () => {
+    cancel = whenNoFirstPageAwaited(
+      () => {
+        cancel = whenIdle(() => (awaited > 0 && Date.now() < deadline ? wait() : run()));
+      },
+      Math.max(0, deadline - Date.now()),
+    );
   };
+  wait();
+  return () => cancel();
 }

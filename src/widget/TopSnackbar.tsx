@@ -1,4 +1,5 @@
 import { Snackbar, type SnackbarProps } from '@mui/material';
+import { useState } from 'react';
 import { createPortal } from 'react-dom';
 import { useOptionalRoute } from '@/platform/navigator';
 
@@ -8,8 +9,10 @@ import { useOptionalRoute } from '@/platform/navigator';
  */
 export function TopSnackbar(props: SnackbarProps) {
   const route = useOptionalRoute();
-  return createPortal(
-    <Snackbar {...props} open={Boolean(props.open) && (route?.isTop ?? true)} />,
-    document.body,
-  );
+  const open = Boolean(props.open) && (route?.isTop ?? true);
+  // Until it first opens there is nothing to draw: the toolkit's snack bar is not even made.
+  const [used, setUsed] = useState(open);
+  if (open && !used) setUsed(true);
+  if (!used) return null;
+  return createPortal(<Snackbar {...props} open={open} />, document.body);
 }

@@ -1,4 +1,5 @@
 import { type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
+import { firstPageAwaited } from '@/base/firstRows';
 import { LocalStorage, PrefKeys } from '@/base/localStorage';
 import { useKeyboardInset } from '@/platform/keyboard';
 import { screenSize } from '@/platform/screen';
@@ -134,6 +135,9 @@ export function ArticlePage({
   const adLoaded = useAdLoaded();
   const keyboard = useKeyboardInset();
   const late = useLateParts(phase === 'shown', web.textShown);
+  // Until its text shows, the article is a page waiting for its first reply.
+  const opening = phase !== 'failed' && !web.textShown;
+  useEffect(() => (opening ? firstPageAwaited() : undefined), [opening]);
   // The keys that scroll (arrows, Page Down, Space) move the article from the start.
   useEffect(() => scroll.scrollRef.current?.focus({ preventScroll: true }), [scroll.scrollRef]);
   return (
