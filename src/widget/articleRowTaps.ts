@@ -20,6 +20,11 @@ export function whenPressEnds(run: () => void): (event: PointerEvent<Element>) =
   };
 }
 
+/** Opens an article's page; nothing without an argument (an item without whole-number ids). */
+export function openArticle(route: ArticleRoute, arg: DetailPageArg | undefined): void {
+  if (arg) void nav.pushNamed(route, arg);
+}
+
 /** The article's page starts opening (its first request leaves) as the press ends; the tap pushes it. */
 export function openArticleSoon(route: ArticleRoute, arg: DetailPageArg | undefined): void {
   if (arg) nav.openSoon(route, arg);
@@ -31,10 +36,7 @@ export function openArticleSoon(route: ArticleRoute, arg: DetailPageArg | undefi
  */
 export function articleRowTaps(route: ArticleRoute, argOf: () => DetailPageArg | undefined) {
   return {
-    onClick: () => {
-      const arg = argOf();
-      if (arg) void nav.pushNamed(route, arg);
-    },
+    onClick: () => openArticle(route, argOf()),
     onPointerUp: whenPressEnds(() => openArticleSoon(route, argOf())),
   };
 }

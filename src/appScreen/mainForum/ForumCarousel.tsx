@@ -1,13 +1,13 @@
 import { memo, useMemo } from 'react';
 import type { ForumHotItem } from '@/model/ForumModels';
 import { forumThreadArg } from '@/model/PageArguments';
-import { nav } from '@/platform/navigator';
+import { openArticle } from '@/widget/articleRowTaps';
 import { SlideCarousel } from '@/widget/SlideCarousel';
 import { slidePicture } from './forumRows';
 
+// A slide opens at its tap only: a press let go on a slide is as often the end of a swipe.
 function openSlide(item: ForumHotItem): void {
-  const arg = forumThreadArg(item.postid, item.subid);
-  if (arg) void nav.pushNamed('forumDetailPage', arg);
+  openArticle('forumDetailPage', forumThreadArg(item.postid, item.subid));
 }
 
 /** The featured threads on the shared carousel. */

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import type { ForumPostItemModel } from '@/model/ForumModels';
 import { forumThreadArg } from '@/model/PageArguments';
-import { nav } from '@/platform/navigator';
 import { colors } from '@/theme/colors';
+import { articleRowTaps } from '@/widget/articleRowTaps';
 import { rowPictures } from '@/widget/list/threadPictures';
 import { MyImageRowUI } from '@/widget/MyImageRowUI';
 import { bottomBorder, clampLines } from '@/widget/rowParts';
@@ -15,15 +15,11 @@ const ThreadResultRow = memo(function ThreadResultRow({ item }: { item: ForumPos
   const pictures = rowPictures(item.images);
   // A thread with a picture that is not a network address is left out.
   if (pictures.kind === 'hidden') return null;
-  const open = () => {
-    const arg = forumThreadArg(item.postid, item.subid);
-    if (arg) void nav.pushNamed('forumDetailPage', arg);
-  };
   return (
     <div
       className="thread-result"
       data-postid={String(item.postid ?? '')}
-      onClick={open}
+      {...articleRowTaps('forumDetailPage', () => forumThreadArg(item.postid, item.subid))}
       style={{ padding: 10, borderBottom: bottomBorder(false), cursor: 'pointer' }}
     >
       <div style={{ fontSize: 20, ...clampLines(2) }}>{item.title}</div>

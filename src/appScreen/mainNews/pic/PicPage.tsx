@@ -3,8 +3,8 @@ import { memo, type RefObject, useCallback, useEffect, useReducer, useRef, useSt
 import { usePresenter } from '@/base/usePresenter';
 import { globals } from '@/globals';
 import type { NewsPicItems, NewsPicResponseModel } from '@/model/NewsModels';
-import { nav } from '@/platform/navigator';
 import { linear } from '@/platform/positionedList';
+import { articleRowTaps } from '@/widget/articleRowTaps';
 import { GoTopButton } from '@/widget/GoTopButton';
 import { ListBody } from '@/widget/list/ListBody';
 import { listPhaseOf } from '@/widget/list/listPhase';
@@ -143,11 +143,6 @@ export function PicPage() {
     list.refresh();
   };
 
-  const onTap = useCallback((item: NewsPicItems) => {
-    const arg = picDetailArg(item);
-    if (arg) void nav.pushNamed('newsDetailPage', arg);
-  }, []);
-
   // A grid too short to scroll is at its end already.
   useEffect(askMoreAtEnd, [grid]);
 
@@ -178,13 +173,7 @@ export function PicPage() {
         grid && (
           <>
             <div ref={setScroller} className="pic-grid-scroll" onScroll={onScroll}>
-              <PicGridView
-                grid={grid}
-                columnCount={columnCount}
-                titleSize={titleSize}
-                onTap={onTap}
-                columns={columns}
-              />
+              <PicGridView grid={grid} columnCount={columnCount} titleSize={titleSize} columns={columns} />
             </div>
             {goTop.current.visible && (
               <div className="pic-go-top">
@@ -208,18 +197,11 @@ interface PicGridViewProps {
   grid: PicGrid;
   columnCount: number;
   titleSize: number;
-  onTap: (item: NewsPicItems) => void;
   columns: RefObject<Array<HTMLDivElement | null>>;
 }
 
 /** The columns; drawn again only when the tiles change. */
-const PicGridView = memo(function PicGridView({
-  grid,
-  columnCount,
-  titleSize,
-  onTap,
-  columns,
-}: PicGridViewProps) {
+const PicGridView = memo(function PicGridView({ grid, columnCount, titleSize, columns }: PicGridViewProps) {
   const byColumn: Array<Array<{ item: NewsPicItems; index: number }>> = Array.from(
     { length: columnCount },
     () => [],
@@ -239,7 +221,7 @@ const PicGridView = memo(function PicGridView({
           style={{ gap: PIC_GAP }}
         >
           {tiles.map(({ item, index }) => (
-            <PicTile key={index} item={item} titleSize={titleSize} onTap={onTap} />
+            <PicTile key={index} item={item} titleSize={titleSize} />
           ))}
         </div>
       ))}
@@ -250,11 +232,10 @@ const PicGridView = memo(function PicGridView({
 interface PicTileProps {
   item: NewsPicItems;
   titleSize: number;
-  onTap: (item: NewsPicItems) => void;
 }
 
 /** One tile (`getListItem`): the picture in its own proportions above the title. */
-const PicTile = memo(function PicTile({ item, titleSize, onTap }: PicTileProps) {
+const PicTile = memo(function PicTile({ item, titleSize }: PicTileProps) {
   const box = picBox(item);
   const src = picAddress(item.img);
   const lineHeight = Math.round(titleSize * PIC_TITLE_LINE_HEIGHT);
@@ -264,7 +245,7 @@ const PicTile = memo(function PicTile({ item, titleSize, onTap }: PicTileProps) 
       className="pic-tile"
       data-id={item.id ?? undefined}
       square={false}
-      onClick={() => onTap(item)}
+      {...articleRowTaps('newsDetailPage', () => picDetailArg(item))}
       sx={{ m: 0, cursor: 'pointer', flex: 'none' }}
       style={{ contentVisibility: 'auto', containIntrinsicSize: `auto ${intrinsic}px` }}
     >

@@ -3,8 +3,8 @@ import { memo, useCallback, useState } from 'react';
 import { usePresenter } from '@/base/usePresenter';
 import { globals } from '@/globals';
 import type { NewsVideoItem, NewsVideoResponseModel } from '@/model/NewsModels';
-import { nav } from '@/platform/navigator';
 import { colors } from '@/theme/colors';
+import { articleRowTaps } from '@/widget/articleRowTaps';
 import { PositionedRowsBody, rowsOf } from '@/widget/list/ListBody';
 import { LoadMoreRow } from '@/widget/list/listParts';
 import { listPhaseOf } from '@/widget/list/listPhase';
@@ -74,11 +74,6 @@ export function VideoPage() {
     list.refresh();
   };
 
-  const onTap = useCallback((item: NewsVideoItem) => {
-    const arg = videoDetailArg(item);
-    if (arg) void nav.pushNamed('newsDetailPage', arg);
-  }, []);
-
   return (
     <div className="video-page">
       <PositionedRowsBody
@@ -94,7 +89,7 @@ export function VideoPage() {
           rowsOf(
             rows,
             (row) => rowKey(row),
-            (row) => <VideoRow row={row} large={large} onTap={onTap} />,
+            (row) => <VideoRow row={row} large={large} />,
           )
         }
       />
@@ -105,11 +100,10 @@ export function VideoPage() {
 interface VideoRowProps {
   row: NewsVideoItem;
   large: boolean;
-  onTap: (item: NewsVideoItem) => void;
 }
 
 /** One row (`getListItem`): a banner, the loading row or a video card. */
-const VideoRow = memo(function VideoRow({ row, large, onTap }: VideoRowProps) {
+const VideoRow = memo(function VideoRow({ row, large }: VideoRowProps) {
   if (row.isAd) {
     return (
       <div className="video-ad-row">
@@ -128,7 +122,12 @@ const VideoRow = memo(function VideoRow({ row, large, onTap }: VideoRowProps) {
   const iconSize = large ? 40 : 20;
   const countSize = large ? 20 : 14;
   return (
-    <Card className="video-card" data-id={row.id ?? undefined} onClick={() => onTap(row)} sx={{ m: '4px' }}>
+    <Card
+      className="video-card"
+      data-id={row.id ?? undefined}
+      {...articleRowTaps('newsDetailPage', () => videoDetailArg(row))}
+      sx={{ m: '4px' }}
+    >
       <div style={{ margin: 4 }}>
         <div className="video-still" style={{ height: large ? 250 : 190 }}>
           {row.img ? (
