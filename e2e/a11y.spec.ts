@@ -206,6 +206,22 @@ test.describe('keyboard', () => {
     await page.keyboard.press('Enter');
     await expect(article).toHaveCount(0);
   });
+
+  test('a message row opens by Enter and a bookmark row by Space, as a tap opens them', async ({ page }) => {
+    await openMine(page);
+    await mineEntry(page, '悄悄话').click();
+    await page.locator('[data-route="messagePage"] .message-row').first().focus();
+    await page.keyboard.press('Enter');
+    await expect(page.locator('[data-route="messageContentPage"]')).toBeVisible();
+    await page.goBack();
+    await page.goBack();
+    await expect(page.locator('[data-route="messagePage"]')).toHaveCount(0);
+
+    await mineEntry(page, '书签').click();
+    await page.locator('[data-route="bookmarkListPage"] .bookmark-row').first().focus();
+    await page.keyboard.press(' ');
+    await expect(page.locator('[data-route$="DetailPage"]')).toBeVisible();
+  });
 });
 
 /**

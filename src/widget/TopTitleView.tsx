@@ -1,11 +1,4 @@
-import {
-  type CSSProperties,
-  type KeyboardEvent,
-  type ReactNode,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-} from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef } from 'react';
 import { serviceImageSrc } from '@/common/safeImageSrc';
 import { globals } from '@/globals';
 import { BlogItemModel } from '@/model/BlogModels';
@@ -15,6 +8,7 @@ import { useTopProvider } from '@/provider/TopProvider';
 import { colors } from '@/theme/colors';
 import { PlainIcon } from '@/widget/icons';
 import { PersistentAdItem } from '@/widget/PersistentAdItem';
+import { pressable } from '@/widget/pressable';
 import '@/widget/focusRing.css';
 
 export const likeIcon = 'assets/images/myZan.png';
@@ -178,15 +172,7 @@ function ReadsLine({ dateline, reads }: { dateline: string; reads: unknown }) {
 }
 
 /** A tappable part of the header (role "button", in the tab order) for which Enter or Space is a tap. */
-const pressable = (onPress: () => void) => ({
-  className: 'focus-ring',
-  onClick: onPress,
-  onKeyDown: (event: KeyboardEvent) => {
-    if (event.key !== 'Enter' && event.key !== ' ') return;
-    event.preventDefault();
-    onPress();
-  },
-});
+const headerPressable = (onPress: () => void) => ({ className: 'focus-ring', ...pressable(onPress) });
 
 const nameStyle = (): CSSProperties => ({
   color: colors.blue,
@@ -218,7 +204,7 @@ function getForumTopView(model: PostDetailMain, onZen?: () => void) {
           role="button"
           tabIndex={0}
           aria-label={`给一个赞 ${count}`}
-          {...pressable(() => onZen?.())}
+          {...headerPressable(() => onZen?.())}
           style={{ display: 'flex', alignItems: 'flex-end', cursor: 'pointer' }}
         >
           <img
@@ -245,7 +231,7 @@ function getBlogTopView(model: BlogItemModel, onName?: () => void) {
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <Avatar src={model.userphoto} />
         <div style={{ width: 5 }} />
-        <span role="button" tabIndex={0} style={nameStyle()} {...pressable(() => onName?.())}>
+        <span role="button" tabIndex={0} style={nameStyle()} {...headerPressable(() => onName?.())}>
           {model.username}
         </span>
       </div>

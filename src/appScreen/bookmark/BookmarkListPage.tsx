@@ -5,6 +5,7 @@ import type { BookmarkModel } from '@/model/AccountModels';
 import { nav } from '@/platform/navigator';
 import { ScrollRowsList } from '@/widget/list/ScrollRowsList';
 import { PageAppBar } from '@/widget/PageAppBar';
+import { pressable } from '@/widget/pressable';
 import { BookmarkListPresenter } from './BookmarkListPresenter';
 import { categoryLabel, openingOf } from './bookmarkRows';
 import type { IBookmarkListView } from './IBookmarkListView';
@@ -50,7 +51,7 @@ function goDetailPage(bookmark: BookmarkModel): void {
 /** One bookmark (`getListItem`): the category and the date over the title. */
 const BookmarkRow = memo(function BookmarkRow({ row, large }: { row: BookmarkModel; large: boolean }) {
   return (
-    <div className="bookmark-row" role="button" tabIndex={0} onClick={() => goDetailPage(row)}>
+    <div className="bookmark-row" role="button" tabIndex={0} {...pressable(() => goDetailPage(row))}>
       <div className="bookmark-row-head">
         <span style={{ fontSize: large ? 28 : 18 }}>{categoryLabel(row.category)}</span>
         <span className="bookmark-row-date" style={{ fontSize: large ? 26 : 16 }}>

@@ -1,4 +1,5 @@
 import { type ReactNode, useRef } from 'react';
+import { pressKeys } from '@/widget/pressable';
 
 /** How far a touch may move before it counts as a drag and the press is cancelled. */
 const touchSlop = 18;
@@ -51,11 +52,7 @@ export function ActionSheetAction({ onPressed, child, onHeldChange }: ActionShee
         }
         onPressed();
       }}
-      onKeyDown={(e) => {
-        if (e.key !== 'Enter' && e.key !== ' ') return;
-        e.preventDefault();
-        onPressed();
-      }}
+      onKeyDown={pressKeys(onPressed)}
     >
       {child}
     </div>

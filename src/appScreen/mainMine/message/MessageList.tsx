@@ -4,6 +4,7 @@ import type { MessageItemModel } from '@/model/MessageModels';
 import { nav } from '@/platform/navigator';
 import type { MessageFilter } from '@/repo/BasicAPIRepository';
 import { ScrollRowsList } from '@/widget/list/ScrollRowsList';
+import { pressable } from '@/widget/pressable';
 import type { IMessageListView } from './IMessageListView';
 import { MessageListPresenter } from './MessageListPresenter';
 import './message.css';
@@ -42,7 +43,12 @@ function goMessageContentPage(postid: number | null): void {
 /** One message (`getListItem`): the title over the pen name and the date. */
 const MessageRow = memo(function MessageRow({ row }: { row: MessageItemModel }) {
   return (
-    <div className="message-row" role="button" tabIndex={0} onClick={() => goMessageContentPage(row.postid)}>
+    <div
+      className="message-row"
+      role="button"
+      tabIndex={0}
+      {...pressable(() => goMessageContentPage(row.postid))}
+    >
       <div className="message-row-title">{row.title}</div>
       <div className="message-row-meta">
         <span>{row.username}</span>
