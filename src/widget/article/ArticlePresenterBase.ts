@@ -158,6 +158,9 @@ export abstract class ArticlePresenterBase<
   /** The article's address on the web site, once its header is laid out. */
   pageUrl = '';
   protected readonly acts = new ActsInFlight();
+  private hasMounted = false;
+  /** The first requests this presenter shares with the others of its page, until it mounts. */
+  private earlyShared: EarlyRequests | undefined;
 
   /** `page` is the page's argument: its fields also name the first requests shared until the page mounts. */
   constructor(protected readonly page: DetailPageArg) {}
@@ -209,7 +212,7 @@ export abstract class ArticlePresenterBase<
     this.init();
     this.shareEarlyRequests();
     // A failure is the page's to handle, when it opens.
-    this.firstRequest(signedInUser()).catch(() => undefined);
+    this.firstRequest(signedInUser(), this.earlyShared).catch(() => undefined);
   }
 
   /** This kind's pages not yet mounted, and this page's key among them: its argument's fields. */
@@ -226,18 +229,27 @@ export abstract class ArticlePresenterBase<
     const { pages, key } = this.earlyPages();
     const now = Date.now();
     for (const [other, early] of pages) if (now - early.since > earlyRequestsLifeMs) pages.delete(other);
-    if (!pages.has(key)) pages.set(key, { since: now, replies: new Map() });
+    let early = pages.get(key);
+    if (!early) {
+      early = { since: now, replies: new Map() };
+      pages.set(key, early);
+    }
+    this.earlyShared = early;
   }
 
-  /** The signed-in view, or the signed-out one without a user; shared until the page mounts. */
-  private firstRequest(user: Credentials | undefined): Promise<ArticleAnswer<M, C> | undefined> {
+  /** The signed-in view, or the signed-out one without a user; one of `shared` when given. */
+  private firstRequest(
+    user: Credentials | undefined,
+    shared: EarlyRequests | undefined,
+  ): Promise<ArticleAnswer<M, C> | undefined> {
     return user
-      ? this.early('signedIn', () => this.signedInView(user))
-      : this.early('signedOut', () => this.signedOutView());
+      ? this.early(shared, 'signedIn', () => this.signedInView(user))
+      : this.early(shared, 'signedOut', () => this.signedOutView());
   }
 
   /** The page has mounted: from now on every request is one of its own. */
   mounted(): void {
+    this.hasMounted = true;
     const { pages, key } = this.earlyPages();
     pages.delete(key);
   }
@@ -247,9 +259,9 @@ export abstract class ArticlePresenterBase<
     this.comments = null;
   }
 
-  protected early<T>(name: string, request: () => Promise<T>): Promise<T> {
-    const { pages, key } = this.earlyPages();
-    const requests = pages.get(key)?.replies;
+  /** The request of that name among `shared`, made by the first presenter that asks for it. */
+  private early<T>(shared: EarlyRequests | undefined, name: string, request: () => Promise<T>): Promise<T> {
+    const requests = shared?.replies;
     if (!requests) return request();
     let reply = requests.get(name) as Promise<T> | undefined;
     if (!reply) {
@@ -259,11 +271,16 @@ export abstract class ArticlePresenterBase<
     return reply;
   }
 
-  /** The signed-in view; on failure the signed-out one. */
+  /**
+   * The signed-in view; on failure the signed-out one. A load begun before the page mounted shares both
+   * with the page's other first presenters, even when the fall-back comes after the mount: the presenters
+   * of renders React set aside and the page's own then send one between them.
+   */
   async load(): Promise<void> {
+    const shared = this.hasMounted ? undefined : this.earlyShared;
     const user = signedInUser();
-    let answer = await this.firstRequest(user);
-    if (!answer && user && this.kind.fallsBack) answer = await this.firstRequest(undefined);
+    let answer = await this.firstRequest(user, shared);
+    if (!answer && user && this.kind.fallsBack) answer = await this.firstRequest(undefined, shared);
     this.show(answer);
   }
 

@@ -1,9 +1,12 @@
 import { act, render, screen } from '@testing-library/react';
 import { Suspense } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { globals } from '@/globals';
 import { DetailPageArg } from '@/model/PageArguments';
+import { deferred } from '@/test/deferred';
 import { must } from '@/test/must';
 import {
+  type ArticleAnswer,
   ArticlePresenterBase,
   articleKind,
   earlyRequestsLifeMs,
@@ -39,10 +42,10 @@ class CountingPresenter extends ArticlePresenterBase<Counted, never, IArticleVie
     super(arg);
   }
   protected newRepository = () => this.counting;
-  protected signedInView() {
+  protected signedInView(): Promise<ArticleAnswer<Counted, never> | undefined> {
     return this.signedOutView();
   }
-  protected async signedOutView() {
+  protected async signedOutView(): Promise<ArticleAnswer<Counted, never> | undefined> {
     return {
       model: { postid: 1, title: await this.repo.view(7), url: null },
       comments: null,
@@ -138,6 +141,53 @@ describe('useArticlePage', () => {
     expect(repo.calls).toBe(2);
     await act(() => Promise.resolve());
     expect(screen.getByTestId('shown')).toHaveTextContent('7#1');
+  });
+
+  it('falls back to the signed-out view once, though the first render was set aside and its reply came after the mount', async () => {
+    pending = undefined;
+    loaded = false;
+    presenters = [];
+    globals.isLogin = true;
+    const signedIn = deferred<undefined>();
+    const calls = { signedIn: 0, signedOut: 0 };
+    class FallingBack extends CountingPresenter {
+      protected override signedInView() {
+        calls.signedIn++;
+        return signedIn.promise;
+      }
+      protected override async signedOutView() {
+        calls.signedOut++;
+        return super.signedOutView();
+      }
+    }
+    function FallbackPage({ arg, repo }: { arg: DetailPageArg; repo: CountingRepo }) {
+      const page = useArticlePage({
+        create: () => new FallingBack(arg, repo),
+        absentGoTopMode: null,
+        openGallery: () => {},
+        commentsArg: () => ({ dispose() {} }),
+        pushComments: async () => undefined,
+      });
+      presenters.push(page.presenter);
+      return (
+        <>
+          <span data-testid="shown">{page.model?.title ?? ''}</span>
+          <LoadingPart />
+        </>
+      );
+    }
+    await act(async () => {
+      render(
+        <Suspense fallback={null}>
+          <FallbackPage arg={new DetailPageArg({ itemType: '', postid: 31 })} repo={new CountingRepo()} />
+        </Suspense>,
+      );
+    });
+    expect(new Set(presenters).size).toBeGreaterThan(1);
+    // The signed-in view fails only once the page has mounted.
+    await act(async () => signedIn.resolve(undefined));
+    expect(await screen.findByTestId('shown')).toHaveTextContent('7#1');
+    expect(calls).toEqual({ signedIn: 1, signedOut: 1 });
   });
 
   describe('the request made as the press ended', () => {
