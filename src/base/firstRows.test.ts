@@ -98,26 +98,4 @@ describe('whenIdleAfterFirstPages', () => {
     expect(cancelledWaiting).not.toHaveBeenCalled();
     expect(cancelledIdle).not.toHaveBeenCalled();
   });
-
-  it('waits again for a wait that starts before the idle moment comes, and 2 s after the call at the latest', async () => {
-    const { firstPageAwaited, whenIdleAfterFirstPages } = await fresh();
-    const run = vi.fn();
-    whenIdleAfterFirstPages(run);
-    // An article opens in the very task the idle moment was asked in.
-    const endArticle = firstPageAwaited();
-    vi.advanceTimersByTime(1);
-    expect(run).not.toHaveBeenCalled();
-    endArticle();
-    vi.advanceTimersByTime(1);
-    expect(run).toHaveBeenCalledTimes(1);
-
-    const late = vi.fn();
-    whenIdleAfterFirstPages(late);
-    const endList = firstPageAwaited();
-    vi.advanceTimersByTime(1999);
-    expect(late).not.toHaveBeenCalled();
-    vi.advanceTimersByTime(2);
-    expect(late).toHaveBeenCalledTimes(1);
-    endList();
-  });
 });

@@ -71,21 +71,14 @@ export function whenNoFirstPageAwaited(run: () => void, capMs: number): () => vo
 /** The longest that work which can wait holds off for the lists' first pages. */
 const FIRST_PAGE_CAP_MS = 2000;
 
-/**
- * Runs `run` in the first idle moment in which no page waits for its first reply, 2 s after the call at
- * the latest; returns a cancel. A wait that starts before that idle moment is waited for too.
- */
+/** Runs `run` in the first idle moment once no list waits for a first page (2 s at most); returns a cancel. */
 export function whenIdleAfterFirstPages(run: () => void): () => void {
-  const deadline = Date.now() + FIRST_PAGE_CAP_MS;
-  let cancel = () => {};
-  const wait = () => {
-    cancel = whenNoFirstPageAwaited(
-      () => {
-        cancel = whenIdle(() => (awaited > 0 && Date.now() < deadline ? wait() : run()));
-      },
-      Math.max(0, deadline - Date.now()),
-    );
+  let cancelIdle: (() => void) | undefined;
+  const cancelWait = whenNoFirstPageAwaited(() => {
+    cancelIdle = whenIdle(run);
+  }, FIRST_PAGE_CAP_MS);
+  return () => {
+    cancelWait();
+    cancelIdle?.();
   };
-  wait();
-  return () => cancel();
 }
