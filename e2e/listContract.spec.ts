@@ -225,15 +225,15 @@ for (const list of lists) {
       await scrollTo(root, list, 'end');
       await expect.poll(() => pagesAsked(demo, list)).toEqual(['first', list.secondPage]);
       // The row counts as back in view only once the app has taken the failure (its request no longer in
-      // flight): on a busy machine the reply may be handled well after the service saw the request.
+      // flight): on a busy machine the reply may be handled well after the service saw the request, and a
+      // row back in view before that asks nothing. So the row is brought back until the page comes.
       await failed;
-      await page.evaluate(
-        () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
-      );
-      await scrollTo(root, list, 0);
-      await expect(root.locator(list.item).first()).toBeInViewport();
-      await scrollTo(root, list, 'end');
-      await expect.poll(() => root.locator(list.item).count()).toBeGreaterThan(shown);
+      await expect(async () => {
+        await scrollTo(root, list, 0);
+        await expect(root.locator(list.item).first()).toBeInViewport();
+        await scrollTo(root, list, 'end');
+        await expect.poll(() => root.locator(list.item).count(), { timeout: 1500 }).toBeGreaterThan(shown);
+      }).toPass({ timeout: 15_000 });
       expect(pagesAsked(demo, list)).toEqual(['first', list.secondPage, list.secondPage]);
     });
 
