@@ -79,9 +79,18 @@ function LoadingPart() {
 
 let presenters: CountingPresenter[] = [];
 
-function Page({ arg, repo }: { arg: DetailPageArg; repo: CountingRepo }) {
+/** The article page of a counting kind; `kind` makes a variant of it. */
+function Page({
+  arg,
+  repo,
+  kind = CountingPresenter,
+}: {
+  arg: DetailPageArg;
+  repo: CountingRepo;
+  kind?: typeof CountingPresenter;
+}) {
   const page = useArticlePage({
-    create: () => new CountingPresenter(arg, repo),
+    create: () => new kind(arg, repo),
     absentGoTopMode: null,
     openGallery: () => {},
     commentsArg: () => ({ dispose() {} }),
@@ -160,26 +169,14 @@ describe('useArticlePage', () => {
         return super.signedOutView();
       }
     }
-    function FallbackPage({ arg, repo }: { arg: DetailPageArg; repo: CountingRepo }) {
-      const page = useArticlePage({
-        create: () => new FallingBack(arg, repo),
-        absentGoTopMode: null,
-        openGallery: () => {},
-        commentsArg: () => ({ dispose() {} }),
-        pushComments: async () => undefined,
-      });
-      presenters.push(page.presenter);
-      return (
-        <>
-          <span data-testid="shown">{page.model?.title ?? ''}</span>
-          <LoadingPart />
-        </>
-      );
-    }
     await act(async () => {
       render(
         <Suspense fallback={null}>
-          <FallbackPage arg={new DetailPageArg({ itemType: '', postid: 31 })} repo={new CountingRepo()} />
+          <Page
+            arg={new DetailPageArg({ itemType: '', postid: 31 })}
+            repo={new CountingRepo()}
+            kind={FallingBack}
+          />
         </Suspense>,
       );
     });
