@@ -15,18 +15,12 @@ export interface SpinnerProps {
 export function Spinner({ label, size = 40, thickness = 3.6, className }: SpinnerProps) {
   const dimension = size === 40 ? undefined : { width: size, height: size };
   const classes = className ? `spinner ${className}` : 'spinner';
-  const circle = (
-    <svg viewBox="22 22 44 44" aria-hidden>
-      <circle cx={44} cy={44} r={(44 - thickness) / 2} fill="none" strokeWidth={thickness} />
-    </svg>
-  );
-  return label === undefined ? (
-    <span className={classes} aria-hidden style={dimension}>
-      {circle}
-    </span>
-  ) : (
-    <span className={classes} role="progressbar" aria-label={label} style={dimension}>
-      {circle}
+  const named = label === undefined ? { 'aria-hidden': true } : { role: 'progressbar', 'aria-label': label };
+  return (
+    <span className={classes} style={dimension} {...named}>
+      <svg viewBox="22 22 44 44" aria-hidden>
+        <circle cx={44} cy={44} r={(44 - thickness) / 2} fill="none" strokeWidth={thickness} />
+      </svg>
     </span>
   );
 }

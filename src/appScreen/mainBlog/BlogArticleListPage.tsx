@@ -2,6 +2,7 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import type { PagedRow } from '@/base/pagingEngine';
 import { usePresenter } from '@/base/usePresenter';
 import type { BlogItemModel, CarouselResponseModel } from '@/model/BlogModels';
+import { openArticle } from '@/widget/articleRowTaps';
 import { blogArticleTaps, blogItemTexts } from '@/widget/blogRowParts';
 import { onReportDone } from '@/widget/dialogs';
 import { PagedRowsList } from '@/widget/list/PagedRowsList';
@@ -12,7 +13,7 @@ import { useTitleSheet } from '@/widget/list/useTitleSheet';
 import { MyBlogItemViewMore } from '@/widget/MyBlogItemViewMore';
 import { type Slide, SlideCarousel } from '@/widget/SlideCarousel';
 import { BlogArticleListPresenter, CAROUSEL_CATEGORY } from './BlogArticleListPresenter';
-import { articleItemId, blogPicture, blogReportKind } from './blogRows';
+import { articleArg, articleItemId, blogPicture, blogReportKind } from './blogRows';
 import type { IBlogArticleListView } from './IBlogArticleListView';
 import './mainBlog.css';
 
@@ -29,7 +30,8 @@ function toSlide(slide: CarouselResponseModel, i: number): Slide {
     title: slide.title ?? '',
     summary: slide.msgbody ?? '',
     postid: String(slide.postid ?? ''),
-    onTap: blogArticleTaps(slide).onClick,
+    // A slide opens at its tap only: a press let go on a slide is as often the end of a swipe.
+    onTap: () => openArticle('blogDetailPage', articleArg(slide)),
   };
 }
 

@@ -158,7 +158,6 @@ export abstract class ArticlePresenterBase<
   /** The article's address on the web site, once its header is laid out. */
   pageUrl = '';
   protected readonly acts = new ActsInFlight();
-  private hasMounted = false;
   /** The first requests this presenter shares with the others of its page, until it mounts. */
   private earlyShared: EarlyRequests | undefined;
 
@@ -249,7 +248,7 @@ export abstract class ArticlePresenterBase<
 
   /** The page has mounted: from now on every request is one of its own. */
   mounted(): void {
-    this.hasMounted = true;
+    this.earlyShared = undefined;
     const { pages, key } = this.earlyPages();
     pages.delete(key);
   }
@@ -277,7 +276,7 @@ export abstract class ArticlePresenterBase<
    * of renders React set aside and the page's own then send one between them.
    */
   async load(): Promise<void> {
-    const shared = this.hasMounted ? undefined : this.earlyShared;
+    const shared = this.earlyShared;
     const user = signedInUser();
     let answer = await this.firstRequest(user, shared);
     if (!answer && user && this.kind.fallsBack) answer = await this.firstRequest(undefined, shared);
