@@ -301,7 +301,14 @@ async function openArticleDocument(
   const frameOf = opened.locator('iframe').first();
   const painted = await framePainted(run, frameOf, `the ${road.article} text`);
   const tapAt = (await run.state()).tapAt as number;
-  return { ms: painted - tapAt - latencyMs, doc: (await frameOf.getAttribute('srcdoc')) ?? '' };
+  return { ms: painted - tapAt - latencyMs, doc: await shownDocument(frameOf) };
+}
+
+/** The document an article's frame shows: written into the frame, else its source document. */
+async function shownDocument(frameOf: Locator): Promise<string> {
+  const frame = await (await frameOf.elementHandle())?.contentFrame();
+  const written = await frame?.evaluate(() => window.__bench?.written).catch(() => undefined);
+  return written ?? (await frameOf.getAttribute('srcdoc')) ?? '';
 }
 
 /** When the frame's document first painted content: its time origin plus its paint time, ms. */

@@ -36,6 +36,8 @@ export interface ProbeState {
   longTasks: number[];
   /** timeOrigin + timeStamp of the last pointerdown. */
   tapAt?: number;
+  /** The first document written into this frame by its own script (a frame that takes its text so). */
+  written?: string;
 }
 
 declare global {
@@ -71,6 +73,11 @@ export function probe(options: ProbeOptions): void {
   observe('longtask', (entry) => {
     state.longTasks.push(entry.duration);
   });
+  const write = Document.prototype.write;
+  Document.prototype.write = function (this: Document, ...text: string[]) {
+    state.written ??= text.join('');
+    write.apply(this, text);
+  };
   addEventListener(
     'pointerdown',
     (event) => {
