@@ -97,6 +97,40 @@ test.describe('news article', () => {
     await expect(articlePage(page)).toBeVisible();
   });
 
+  test('the frame made ahead takes the article, and no other frame can write into it', async ({ page }) => {
+    await openShell(page);
+    const spare = page.locator('[data-spare-frame] iframe');
+    await expect(spare).toBeAttached();
+    await expect
+      .poll(async () =>
+        (await (await spare.elementHandle())?.contentFrame())?.evaluate(() => document.readyState),
+      )
+      .toBe('complete');
+    // A frame of another site in the page (an ad) posts a document to every frame of the app.
+    await page.evaluate(
+      () =>
+        new Promise<void>((done) => {
+          addEventListener('message', (event) => event.data === 'stranger-done' && done());
+          const stranger = document.createElement('iframe');
+          stranger.setAttribute('sandbox', 'allow-scripts');
+          stranger.srcdoc =
+            '<script>for (let i = 0; i < parent.frames.length; i++) parent.frames[i].postMessage(' +
+            '{ bridge: "corvanta-webview", type: "write", html: "<p id=forged>forged</p>" }, "*");' +
+            'parent.postMessage("stranger-done", "*");</script>';
+          document.body.append(stranger);
+        }),
+    );
+    await page.locator('.channel-list-news .news-row').first().click();
+    await expect(articleFrame(page).locator('#myDiv')).toBeAttached();
+    await expect(articleFrame(page).locator('#forged')).toHaveCount(0);
+    // The article's frame is the one made ahead, moved into the page with its own document.
+    await expect(page.locator('[data-testid="news-detail-web"] iframe')).toHaveAttribute(
+      'srcdoc',
+      /document\.write/,
+    );
+    await expect(page.locator('[data-spare-frame] iframe')).toBeAttached();
+  });
+
   test('signed in: the menu adds the bookmark and then removes it', async ({ page, demo }) => {
     await seedEarlierSignIn(page);
     await openFirstArticle(page);

@@ -13,6 +13,7 @@ import {
   RouteStack,
   routeTableOf,
 } from '@/platform/navigator';
+import { keepSpareFrame } from '@/platform/webview';
 import { TopProvider } from '@/provider/TopProvider';
 import { routes } from '@/routes';
 import './main.css';
@@ -47,6 +48,8 @@ async function main(): Promise<void> {
   const stack = new RouteStack(routeTableOf(routes), browserHistory());
   installRouteStack(stack);
   preloadFromTabShell(stack);
+  // The article pages' frame is made ahead, once the first rows are in and the thread is idle again.
+  keepSpareFrame((make) => afterFirstRows(() => void whenIdleAfterFirstPages(make), 1000));
   const root = createRoot(document.getElementById('root')!);
   // A transition renders in slices that yield to the browser: the page's own splash stays on screen meanwhile.
   startTransition(() => root.render(<MyApp topProvider={topProvider} />));

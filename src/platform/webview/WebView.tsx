@@ -1,14 +1,18 @@
-import { type CSSProperties, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import {
+  type CSSProperties,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { bridgeTag, readBridgeMessage, withBridge } from './bridge';
+import { htmlSandbox, scriptlessSandbox, untitledFrame, urlSandbox } from './sandboxes';
+import { moveFrameInto, takeSpareFrame } from './spareFrame';
 import { entryUrl, type WebViewController } from './WebViewController';
 
-/** An HTML text runs in an opaque origin: its scripts cannot reach the app, its storage or the top window. */
-export const htmlSandbox = 'allow-scripts allow-popups allow-popups-to-escape-sandbox';
-/** An HTML text whose scripts kept moving its frame away is shown without them. */
-export const scriptlessSandbox = 'allow-popups allow-popups-to-escape-sandbox';
-/** A page of another origin keeps its own origin (its own cookies and forms) but cannot navigate the app. */
-export const urlSandbox =
-  'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox';
+export { htmlSandbox, scriptlessSandbox, untitledFrame, urlSandbox };
 
 /** No page is reported higher than this, whatever it posts. */
 export const maxContentHeight = 100_000;
@@ -20,16 +24,14 @@ function newNonce(): string {
   return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
 }
 
-/** A frame's accessible title when it is given none: the address it shows, or this for an HTML text. */
-export const untitledFrame = '网页';
-
 export interface WebViewProps {
   controller: WebViewController;
   title?: string;
   style?: CSSProperties;
   /**
-   * Makes the (empty, sandboxed) frame before the first load, so that a first HTML text is only written
-   * into it: the frame is then ready while the text is still being fetched.
+   * Has a sandboxed frame before the first load, so that a first HTML text is only written into it: the
+   * frame is then ready while the text is still being fetched. It is the spare frame made ahead where there
+   * is one (its document writes the text into itself), else an empty frame made here.
    */
   standby?: boolean;
 }
@@ -41,8 +43,20 @@ export function WebView({ controller, title, style, standby = false }: WebViewPr
     loadKey,
     scripts = true,
   } = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
-  const frame = useRef<HTMLIFrameElement>(null);
+  const frame = useRef<HTMLIFrameElement | null>(null);
   const loads = useRef(-1);
+  // The spare frame taken for the first load, which has the key of the next load as a standby frame has.
+  // A view that lets media play, or has a style of its own, makes its own frame.
+  const [spare] = useState(() => {
+    const taken = standby && !entry && !controller.autoplay && !style ? takeSpareFrame() : undefined;
+    return taken && { frame: taken, key: loadKey + 1 };
+  });
+  const inSpare =
+    spare !== undefined &&
+    (entry === undefined || (entry.kind === 'html' && scripts && loadKey === spare.key));
+  const host = useRef<HTMLDivElement>(null);
+  const written = useRef(false);
+  const latestLoad = useRef(() => {});
   const nonce = useMemo(() => (loadKey >= 0 ? newNonce() : ''), [loadKey]);
   const srcDoc = useMemo(
     () => (entry?.kind === 'html' ? withBridge(entry.html, nonce, controller.channels) : undefined),
@@ -82,8 +96,38 @@ export function WebView({ controller, title, style, standby = false }: WebViewPr
     return () => window.clearInterval(timer);
   }, [controller, framedSite]);
 
-  if (!entry && !standby) return null;
+  useLayoutEffect(() => {
+    if (!spare || !host.current) return;
+    moveFrameInto(host.current, spare.frame);
+    frame.current = spare.frame;
+    const onLoad = () => latestLoad.current();
+    spare.frame.addEventListener('load', onLoad);
+    return () => spare.frame.removeEventListener('load', onLoad);
+  }, [spare]);
+
   const background = controller.transparent ? 'transparent' : '#FFFFFF';
+  const frameTitle = title || (entry?.kind === 'url' ? entry.url : untitledFrame);
+  const frameStyle: CSSProperties = {
+    border: 0,
+    display: 'block',
+    width: '100%',
+    height: '100%',
+    background,
+    ...style,
+  };
+
+  // The spare frame takes its title and style as a frame drawn here would, and the first text once.
+  useLayoutEffect(() => {
+    if (!spare || !inSpare) return;
+    spare.frame.title = frameTitle;
+    Object.assign(spare.frame.style, frameStyle);
+    if (entry?.kind !== 'html' || written.current) return;
+    written.current = true;
+    // The frame's origin is opaque, so no target origin can be named; the text is the app's own document.
+    spare.frame.contentWindow?.postMessage({ bridge: bridgeTag, type: 'write', html: srcDoc }, '*');
+  });
+
+  if (!entry && !standby) return null;
   const onLoad = () => {
     if (!entry) return;
     const first = loads.current !== loadKey;
@@ -91,12 +135,14 @@ export function WebView({ controller, title, style, standby = false }: WebViewPr
     controller.handleLoad(first);
     if (first || entry.kind === 'url') controller.delegate.onPageFinished?.(entryUrl(entry));
   };
+  latestLoad.current = onLoad;
+  if (inSpare) return <div ref={host} style={{ width: '100%', height: '100%' }} />;
   const common = {
     ref: frame,
-    title: title || (entry?.kind === 'url' ? entry.url : untitledFrame),
+    title: frameTitle,
     onLoad,
     allow: controller.autoplay ? 'autoplay' : undefined,
-    style: { border: 0, display: 'block', width: '100%', height: '100%', background, ...style },
+    style: frameStyle,
   };
   // The standby frame has the key of the next load: a first HTML text keeps the element and its sandbox.
   if (!entry) return <iframe key={loadKey + 1} {...common} sandbox={htmlSandbox} />;

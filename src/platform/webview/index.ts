@@ -1,4 +1,5 @@
 export { isHttpUrl, type WebViewCommand, withBridge } from './bridge';
+export { keepSpareFrame } from './spareFrame';
 export { htmlSandbox, scriptlessSandbox, urlSandbox, WebView, type WebViewProps } from './WebView';
 export {
   entryUrl,
