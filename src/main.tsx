@@ -13,7 +13,7 @@ import {
   RouteStack,
   routeTableOf,
 } from '@/platform/navigator';
-import { keepSpareFrame } from '@/platform/webview';
+import { keepSpareFrame } from '@/platform/webview/spareFrame';
 import { TopProvider } from '@/provider/TopProvider';
 import { routes } from '@/routes';
 import './main.css';

@@ -8,7 +8,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { bridgeTag, readBridgeMessage, withBridge } from './bridge';
-import { htmlSandbox, scriptlessSandbox, untitledFrame, urlSandbox } from './sandboxes';
+import { htmlSandbox, scriptlessSandbox, untitledFrame, urlSandbox } from './frameBasics';
 import { moveFrameInto, takeSpareFrame } from './spareFrame';
 import { entryUrl, type WebViewController } from './WebViewController';
 

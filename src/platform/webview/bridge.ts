@@ -1,5 +1,6 @@
-/** Marker on every message between the app and its web view frames. */
-export const bridgeTag = 'corvanta-webview';
+import { bridgeTag } from './frameBasics';
+
+export { bridgeTag };
 
 /** Commands the app can run in a page. The set is fixed: no text is ever evaluated. */
 export type WebViewCommand = { name: 'setFontSize'; value: string };

@@ -1,5 +1,4 @@
 export { isHttpUrl, type WebViewCommand, withBridge } from './bridge';
-export { keepSpareFrame } from './spareFrame';
 export { htmlSandbox, scriptlessSandbox, urlSandbox, WebView, type WebViewProps } from './WebView';
 export {
   entryUrl,

@@ -1,5 +1,4 @@
-import { bridgeTag } from './bridge';
-import { htmlSandbox, untitledFrame } from './sandboxes';
+import { bridgeTag, htmlSandbox, untitledFrame } from './frameBasics';
 
 /**
  * The spare frame's own document. It writes the first HTML text its parent sends it into itself, so that the
@@ -31,23 +30,29 @@ export function moveFrameInto(host: Element, frame: HTMLIFrameElement): void {
 
 let spare: { frame: HTMLIFrameElement; loaded: boolean } | undefined;
 let when: ((make: () => void) => void) | undefined;
+let holder: HTMLDivElement | undefined;
 
-function makeSpare(): void {
-  if (spare || !framesMove()) return;
-  // Kept out of sight, out of the tab order and out of the accessibility tree until a page takes it.
-  const holder = document.createElement('div');
+/** Where a spare frame waits: out of sight, out of the tab order and out of the accessibility tree. */
+function spareHolder(): HTMLDivElement {
+  if (holder?.isConnected) return holder;
+  holder = document.createElement('div');
   holder.dataset.spareFrame = '';
   holder.setAttribute('aria-hidden', 'true');
   holder.inert = true;
   holder.style.cssText = 'position:fixed;left:0;top:0;width:100%;height:0;overflow:hidden;visibility:hidden';
+  document.body.append(holder);
+  return holder;
+}
+
+function makeSpare(): void {
+  if (spare || !framesMove()) return;
   const frame = document.createElement('iframe');
   frame.title = untitledFrame;
   frame.setAttribute('sandbox', htmlSandbox);
   frame.srcdoc = spareDocument;
   const made = { frame, loaded: false };
   frame.addEventListener('load', () => (made.loaded = true), { once: true });
-  holder.append(frame);
-  document.body.append(holder);
+  spareHolder().append(frame);
   spare = made;
 }
 
@@ -73,7 +78,8 @@ export function takeSpareFrame(): HTMLIFrameElement | undefined {
 
 /** Forgets the spare frame and how to make one (tests). */
 export function resetSpareFrame(): void {
-  spare?.frame.parentElement?.remove();
+  holder?.remove();
+  holder = undefined;
   spare = undefined;
   when = undefined;
 }
