@@ -34,6 +34,12 @@ const latencyMs = Number(process.env.BENCH_LATENCY_MS ?? 100);
 const runs = Number(process.env.BENCH_RUNS ?? 5);
 const tracing = process.env.BENCH_TRACE === '1';
 const cpuSlowdown = 4;
+/**
+ * How long the driver leaves the page alone after a tap that opens an article before it looks for the text:
+ * its queries run on the page's main thread, and the app's page (larger, and looked for before its frame) costs
+ * them more than the baseline's, so polling during the open slows the app's figure more than its baseline's.
+ */
+const quietAfterTapMs = 1000;
 const outDir = 'bench-results';
 const distDir = join(outDir, 'dist');
 const asRoot = process.getuid?.() === 0;
@@ -294,6 +300,7 @@ async function openArticleDocument(
 ): Promise<{ ms: number; doc: string }> {
   const { page } = run;
   await page.locator(road.rows).nth(index).tap();
+  await sleep(quietAfterTapMs);
   const opened = page.locator(`[data-route="${road.detailRoute}"]`);
   await opened.waitFor({ timeout: 5_000 }).catch(() => {
     throw new Error(`the "${road.detailRoute}" page is not built in this version`);
@@ -342,6 +349,7 @@ async function articleBaseline(run: Run, demo: RunningDemo, road: ListRoad, doc:
     { url, method: request.method, doc },
   );
   await run.page.locator('#open').tap();
+  await sleep(quietAfterTapMs);
   const painted = await framePainted(run, run.page.locator('iframe').first(), 'the baseline article text');
   const tapAt = (await run.state()).tapAt as number;
   return painted - tapAt - latencyMs;
