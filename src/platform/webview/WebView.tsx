@@ -116,12 +116,15 @@ export function WebView({ controller, title, style, standby = false }: WebViewPr
     ...style,
   };
 
-  // The spare frame takes its title and style as a frame drawn here would, and the first text once.
+  // The spare frame takes its title and style as a frame drawn here would.
   useLayoutEffect(() => {
     if (!spare || !inSpare) return;
     spare.frame.title = frameTitle;
     Object.assign(spare.frame.style, frameStyle);
-    if (entry?.kind !== 'html' || written.current) return;
+  });
+  // And the first text, once; after the effect above that listens to the page, so no message of it is missed.
+  useEffect(() => {
+    if (!spare || !inSpare || entry?.kind !== 'html' || written.current) return;
     written.current = true;
     // The frame's origin is opaque, so no target origin can be named; the text is the app's own document.
     spare.frame.contentWindow?.postMessage({ bridge: bridgeTag, type: 'write', html: srcDoc }, '*');
