@@ -19,7 +19,7 @@ interface MovableParent {
 }
 
 /** True where the browser moves a frame to another parent without reloading its document. */
-export function framesMove(): boolean {
+function framesMove(): boolean {
   return typeof Element !== 'undefined' && 'moveBefore' in Element.prototype;
 }
 
