@@ -23,6 +23,7 @@ import {
   kib,
   markdownTable,
   median,
+  medianPhases,
   mib,
   ratios,
   runsNeeded,
@@ -228,14 +229,74 @@ const queryMatches = (query: Iterable<readonly [string, string]>, want: Record<s
 };
 
 /** The response end of the road's first reply in the page, ms since its navigation. */
-function replyEnd(page: Page, road: ListRoad): Promise<number | undefined> {
-  return page.evaluate((want) => {
-    const entry = performance.getEntriesByType('resource').find((r) => {
-      const query = new URL(r.name).searchParams;
-      return Object.entries(want).every(([key, value]) => query.get(key) === value);
-    }) as PerformanceResourceTiming | undefined;
-    return entry?.responseEnd;
-  }, road.reply);
+async function replyEnd(page: Page, road: ListRoad): Promise<number | undefined> {
+  return (await replyTiming(page, road.reply, 'first'))?.end;
+}
+
+/** When the page's first or last request with those query values left and its reply ended, ms since navigation. */
+function replyTiming(
+  page: Page,
+  reply: Record<string, string | null>,
+  which: 'first' | 'last',
+): Promise<{ start: number; end: number } | undefined> {
+  return page.evaluate(
+    ({ want, last }) => {
+      const entries = performance.getEntriesByType('resource').filter((r) => {
+        const query = new URL(r.name).searchParams;
+        return Object.entries(want).every(([key, value]) => query.get(key) === value);
+      }) as PerformanceResourceTiming[];
+      const entry = last ? entries.at(-1) : entries[0];
+      return entry && { start: entry.startTime, end: entry.responseEnd };
+    },
+    { want: reply, last: which === 'last' },
+  );
+}
+
+/** Where one time went, ms by phase; a phase the page gives no time for is left out. */
+type Phases = Record<string, number>;
+
+const PHASE = {
+  rowsDrawn: 'reply to the frame that finds the rows (the reply handled, the rows drawn)',
+  rowsPainted: 'that frame to the rows painted (style, layout, paint, on screen)',
+  tapHandled: "tap to the page's first handler for it (waiting for the main thread)",
+  requestSent: 'tap to the request sent',
+  documentWritten: "reply to the document written into the frame (the app's frame only)",
+  textPainted: 'reply to the text painted',
+} as const;
+
+/** A figure with where its time went. */
+interface Timed {
+  ms: number;
+  phases: Phases;
+}
+
+/** A list's reply to its rows painted, in two parts. */
+async function rowPhases(run: Run, name: string, replyAt: number, painted: number): Promise<Phases> {
+  const drawn = (await run.state()).marks[name]?.ranAt;
+  if (drawn === undefined) return {};
+  return { [PHASE.rowsDrawn]: drawn - replyAt, [PHASE.rowsPainted]: painted - drawn };
+}
+
+/** A tap to the article's text painted, in parts; times since the epoch, as the tap's. */
+async function tapPhases(
+  run: Run,
+  reply: Record<string, string | null>,
+  painted: number,
+  writtenAt?: number,
+) {
+  const state = await run.state();
+  const tapAt = state.tapAt as number;
+  const origin = await run.page.evaluate(() => performance.timeOrigin);
+  const request = await replyTiming(run.page, reply, 'last');
+  const phases: Phases = {};
+  if (state.tapHandledAt !== undefined) phases[PHASE.tapHandled] = state.tapHandledAt - tapAt;
+  if (request) {
+    const replyAt = origin + request.end;
+    phases[PHASE.requestSent] = origin + request.start - tapAt;
+    if (writtenAt !== undefined) phases[PHASE.documentWritten] = writtenAt - replyAt;
+    phases[PHASE.textPainted] = painted - replyAt;
+  }
+  return phases;
 }
 
 /** When the watched element was painted: its element timing, else the frame after it was found. */
@@ -269,13 +330,14 @@ async function openList(run: Run, demo: RunningDemo, road: ListRoad): Promise<vo
 }
 
 /** ms from the list's first reply to its rows painted (the list must be on its way). */
-async function rowsFigure(run: Run, road: ListRoad): Promise<number> {
+async function rowsFigure(run: Run, road: ListRoad): Promise<Timed> {
   const painted = await paintedAt(run, road.name);
-  return painted - (await run.waitFor(`the ${road.title} reply timing`, () => replyEnd(run.page, road)));
+  const replyAt = await run.waitFor(`the ${road.title} reply timing`, () => replyEnd(run.page, road));
+  return { ms: painted - replyAt, phases: await rowPhases(run, road.name, replyAt, painted) };
 }
 
 /** The same reply painted as plain rows, in the app's tab (same process, same slowdown). */
-async function baselineRows(run: Run, demo: RunningDemo, road: ListRoad): Promise<number> {
+async function baselineRows(run: Run, demo: RunningDemo, road: ListRoad): Promise<Timed> {
   const request = demo.service.state.requests.find((r) => queryMatches(r.query, road.reply));
   if (!request) throw new Error(`the app asked for no ${road.title} list`);
   const query = new URLSearchParams(request.query).toString();
@@ -284,12 +346,13 @@ async function baselineRows(run: Run, demo: RunningDemo, road: ListRoad): Promis
   );
   await run.page.goto(`${demo.origin}/bench-baseline.html#${hash}`);
   const painted = await paintedAt(run, 'baseline');
-  return painted - (await run.waitFor('the baseline reply timing', () => replyEnd(run.page, road)));
+  const replyAt = await run.waitFor('the baseline reply timing', () => replyEnd(run.page, road));
+  return { ms: painted - replyAt, phases: await rowPhases(run, 'baseline', replyAt, painted) };
 }
 
 /** Taps the road's row of that index and waits for the article's text painted; ms from the tap, less one latency. */
 async function openArticle(run: Run, road: ListRoad, index: number): Promise<number> {
-  return (await openArticleDocument(run, road, index)).ms;
+  return (await openArticleDocument(run, road, index, false)).ms;
 }
 
 /** As `openArticle`, with the document the article's frame was given. */
@@ -297,7 +360,8 @@ async function openArticleDocument(
   run: Run,
   road: ListRoad,
   index: number,
-): Promise<{ ms: number; doc: string }> {
+  withPhases = true,
+): Promise<Timed & { doc: string }> {
   const { page } = run;
   await page.locator(road.rows).nth(index).tap();
   await sleep(quietAfterTapMs);
@@ -308,7 +372,15 @@ async function openArticleDocument(
   const frameOf = opened.locator('iframe').first();
   const painted = await framePainted(run, frameOf, `the ${road.article} text`);
   const tapAt = (await run.state()).tapAt as number;
-  return { ms: painted - tapAt - latencyMs, doc: await shownDocument(frameOf) };
+  const ms = painted - tapAt - latencyMs;
+  if (!withPhases) return { ms, doc: '', phases: {} };
+  const frame = await (await frameOf.elementHandle())?.contentFrame();
+  const writtenAt = await frame?.evaluate(() => window.__bench?.writtenAt).catch(() => undefined);
+  return {
+    ms,
+    doc: await shownDocument(frameOf),
+    phases: await tapPhases(run, road.articleReply, painted, writtenAt),
+  };
 }
 
 /** The document an article's frame shows: written into the frame, else its source document. */
@@ -337,7 +409,7 @@ async function framePainted(run: Run, frameOf: Locator, what: string): Promise<n
  * request and writes the document the app's frame showed into a plain sandboxed frame; ms from the tap
  * to its text painted, less one latency.
  */
-async function articleBaseline(run: Run, demo: RunningDemo, road: ListRoad, doc: string): Promise<number> {
+async function articleBaseline(run: Run, demo: RunningDemo, road: ListRoad, doc: string): Promise<Timed> {
   const request = demo.service.state.requests.findLast((r) => queryMatches(r.query, road.articleReply));
   if (!request || doc === '') throw new Error(`the app showed no ${road.article}`);
   const url = `${request.path}?${new URLSearchParams(request.query).toString()}`;
@@ -352,7 +424,7 @@ async function articleBaseline(run: Run, demo: RunningDemo, road: ListRoad, doc:
   await sleep(quietAfterTapMs);
   const painted = await framePainted(run, run.page.locator('iframe').first(), 'the baseline article text');
   const tapAt = (await run.state()).tapAt as number;
-  return painted - tapAt - latencyMs;
+  return { ms: painted - tapAt - latencyMs, phases: await tapPhases(run, road.articleReply, painted) };
 }
 
 /** Back presses beyond the first that an article needed before it closed, over the whole bench. */
@@ -427,6 +499,15 @@ interface RoadFigures {
   baseline: number;
   tapToArticle: number;
   articleBaseline: number;
+  phases: RoadPhases;
+}
+
+/** Where each of a road's four times went. */
+interface RoadPhases {
+  rows?: Phases;
+  baseline?: Phases;
+  tap?: Phases;
+  articleBaseline?: Phases;
 }
 
 /** The article document each road's last tap showed: the next run shows it once before its tap. */
@@ -458,7 +539,7 @@ async function articleFigures(
   demo: RunningDemo,
   road: ListRoad,
   n: number,
-): Promise<{ tapToArticle: number; articleBaseline: number }> {
+): Promise<{ tapToArticle: number; articleBaseline: number; phases: RoadPhases }> {
   await showDocumentOnce(run, shownDocuments.get(road.article));
   const tap = await optional(traced(run, road.article, n, () => openArticleDocument(run, road, 0)));
   if (tap) shownDocuments.set(road.article, tap.doc);
@@ -467,7 +548,11 @@ async function articleFigures(
     (await optional(
       traced(run, `${road.article} baseline`, n, () => articleBaseline(run, demo, road, tap.doc)),
     ));
-  return { tapToArticle: tap?.ms ?? Number.NaN, articleBaseline: baseline ?? Number.NaN };
+  return {
+    tapToArticle: tap?.ms ?? Number.NaN,
+    articleBaseline: baseline?.ms ?? Number.NaN,
+    phases: { tap: tap?.phases, articleBaseline: baseline?.phases },
+  };
 }
 
 /** One road in a fresh context: the list's first page, a row tapped to its article, then the baseline. */
@@ -485,7 +570,12 @@ async function roadRun(browser: Browser, demo: RunningDemo, road: ListRoad, n: n
     const baseline = await optional(
       traced(run, `${road.name} baseline`, n, () => baselineRows(run, demo, road)),
     );
-    return { rows, baseline: baseline ?? Number.NaN, ...article };
+    return {
+      rows: rows.ms,
+      baseline: baseline?.ms ?? Number.NaN,
+      ...article,
+      phases: { ...article.phases, rows: rows.phases, baseline: baseline?.phases },
+    };
   } finally {
     await run.close();
   }
@@ -520,7 +610,12 @@ async function startRun(browser: Browser, demo: RunningDemo, n: number): Promise
       shellJs,
       shellScripts: shell,
       splashPainted: start.elements.splash ?? start.lcp ?? Number.NaN,
-      news: { rows, baseline: baseline ?? Number.NaN, ...article },
+      news: {
+        rows: rows.ms,
+        baseline: baseline?.ms ?? Number.NaN,
+        ...article,
+        phases: { ...article.phases, rows: rows.phases, baseline: baseline?.phases },
+      },
     };
   } finally {
     await run.close();
@@ -907,6 +1002,42 @@ export async function main(): Promise<void> {
         ),
       ],
     );
+    const phaseRows = (id: string, road: ListRoad, figures: RoadFigures[]) => {
+      const table = (figure: string, app: Array<Phases | undefined>, baseline: Array<Phases | undefined>) => {
+        const a = medianPhases(app);
+        const b = medianPhases(baseline);
+        return [...new Set([...a.keys(), ...b.keys()])].map((phase) => [
+          figure,
+          phase,
+          fixed(a.get(phase) ?? Number.NaN, 1),
+          fixed(b.get(phase) ?? Number.NaN, 1),
+        ]);
+      };
+      return [
+        ...table(
+          `${id}a, ${id}b ${road.title}`,
+          figures.map((f) => f.phases.rows),
+          figures.map((f) => f.phases.baseline),
+        ),
+        ...table(
+          `${id}d, ${id}e ${road.article}`,
+          figures.map((f) => f.phases.tap),
+          figures.map((f) => f.phases.articleBaseline),
+        ),
+      ];
+    };
+    const phaseTable = markdownTable(
+      ['figures', 'phase', 'app, ms', 'baseline, ms'],
+      [
+        ...phaseRows(
+          '3',
+          newsRoad,
+          starts.map((s) => s.news),
+        ),
+        ...phaseRows('4', forumRoad, forum),
+        ...phaseRows('5', blogRoad, blog),
+      ],
+    );
     const chunkTable = markdownTable(
       ['chunk', 'raw KiB', 'gzip KiB', 'loaded before the shell'],
       built.map((c) => [
@@ -950,6 +1081,10 @@ export async function main(): Promise<void> {
       `CPU slowed ${cpuSlowdown} times, ${latencyMs} ms before every demo reply; medians of ${runs} runs; load average at the end ${load}.`,
       '',
       figures,
+      '',
+      'Where the list and tap times went, medians of the same runs (times from the page itself, untraced):',
+      '',
+      phaseTable,
       '',
       chunkTable,
       '',

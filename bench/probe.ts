@@ -20,6 +20,8 @@ export interface Mark {
   foundAt: number;
   /** performance.now() after that frame was painted. */
   paintedAt?: number;
+  /** performance.now() as that frame's callback found it: after the task that drew the element. */
+  ranAt?: number;
 }
 
 export interface ProbeState {
@@ -36,8 +38,12 @@ export interface ProbeState {
   longTasks: number[];
   /** timeOrigin + timeStamp of the last pointerdown. */
   tapAt?: number;
+  /** timeOrigin + performance.now() as that pointerdown reached the page: the wait for its main thread. */
+  tapHandledAt?: number;
   /** The first document written into this frame by its own script (a frame that takes its text so). */
   written?: string;
+  /** timeOrigin + performance.now() as that document was written. */
+  writtenAt?: number;
 }
 
 declare global {
@@ -75,13 +81,17 @@ export function probe(options: ProbeOptions): void {
   });
   const write = Document.prototype.write;
   Document.prototype.write = function (this: Document, ...text: string[]) {
-    state.written ??= text.join('');
+    if (state.written === undefined) {
+      state.written = text.join('');
+      state.writtenAt = performance.timeOrigin + performance.now();
+    }
     write.apply(this, text);
   };
   addEventListener(
     'pointerdown',
     (event) => {
       state.tapAt = performance.timeOrigin + event.timeStamp;
+      state.tapHandledAt = performance.timeOrigin + performance.now();
     },
     { capture: true },
   );
@@ -114,7 +124,7 @@ export function probe(options: ProbeOptions): void {
       const element = found(watch);
       if (!element) continue;
       pending.splice(pending.indexOf(watch), 1);
-      const mark: Mark = { foundAt: at };
+      const mark: Mark = { foundAt: at, ranAt: performance.now() };
       state.marks[watch.name] = mark;
       const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
       for (let node = walker.nextNode(); node; node = walker.nextNode()) {

@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { budgetCells, markdownTable, median, ratios, runsNeeded, runsVerdict, verdict } from './stats';
+import {
+  budgetCells,
+  markdownTable,
+  median,
+  medianPhases,
+  ratios,
+  runsNeeded,
+  runsVerdict,
+  verdict,
+} from './stats';
 
 describe('median', () => {
   it.each([
@@ -93,5 +102,25 @@ describe('budgetCells', () => {
     [{ ratio: true }, { limit: '', judgedOn: '' }],
   ])('%j prints %j', (budget, cells) => {
     expect(budgetCells(budget)).toEqual(cells);
+  });
+});
+
+describe('medianPhases', () => {
+  it('takes each phase over the runs that timed it, in the order the phases first appear', () => {
+    const phases = medianPhases([
+      { drawn: 30, painted: 40 },
+      undefined,
+      { painted: 44, written: 50, drawn: 34 },
+      { drawn: 20, painted: 60 },
+    ]);
+    expect([...phases]).toEqual([
+      ['drawn', 30],
+      ['painted', 44],
+      ['written', 50],
+    ]);
+  });
+
+  it('is empty without runs', () => {
+    expect(medianPhases([undefined, {}]).size).toBe(0);
   });
 });

@@ -72,3 +72,20 @@ export function ratios(app: readonly number[], baseline: readonly number[]): num
     return base === undefined || !(base > 0) ? Number.NaN : value / base;
   });
 }
+
+/**
+ * Each phase's median over the runs that timed it, in the order the phases first appear; a run without a
+ * phase (a page that gives no time for it) leaves it out rather than counting as a sample.
+ */
+export function medianPhases(
+  runs: ReadonlyArray<Readonly<Record<string, number>> | undefined>,
+): Map<string, number> {
+  const samples = new Map<string, number[]>();
+  for (const run of runs)
+    for (const [phase, ms] of Object.entries(run ?? {})) {
+      const list = samples.get(phase) ?? [];
+      list.push(ms);
+      samples.set(phase, list);
+    }
+  return new Map([...samples].map(([phase, list]) => [phase, median(list)]));
+}
