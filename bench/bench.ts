@@ -915,6 +915,12 @@ export async function main(): Promise<void> {
       starts[0]?.shellScripts.map((url) => new URL(url).pathname.split('/').pop()) ?? [],
     );
     const sectionsAtStart = built.filter((c) => SECTION_CHUNK.test(c.name) && atStart.has(c.name)).length;
+    // The three list roads under their table numbers.
+    const roadFigures: Array<[string, ListRoad, RoadFigures[]]> = [
+      ['3', newsRoad, starts.map((s) => s.news)],
+      ['4', forumRoad, forum],
+      ['5', blogRoad, blog],
+    ];
     const listRows = (id: string, road: ListRoad, figures: RoadFigures[]) => [
       ...againstBaseline(
         [`${id}a`, `${id}b`, `${id}c`],
@@ -952,13 +958,7 @@ export async function main(): Promise<void> {
           starts.map((s) => s.splashPainted),
           0,
         ),
-        ...listRows(
-          '3',
-          newsRoad,
-          starts.map((s) => s.news),
-        ),
-        ...listRows('4', forumRoad, forum),
-        ...listRows('5', blogRoad, blog),
+        ...roadFigures.flatMap(([id, road, figures]) => listRows(id, road, figures)),
         figure('6', '"马上登录" tap to the sign-in card usable, ms', signIn, 0),
         figure(
           '7a',
@@ -1028,15 +1028,7 @@ export async function main(): Promise<void> {
     };
     const phaseTable = markdownTable(
       ['figures', 'phase', 'app, ms', 'baseline, ms'],
-      [
-        ...phaseRows(
-          '3',
-          newsRoad,
-          starts.map((s) => s.news),
-        ),
-        ...phaseRows('4', forumRoad, forum),
-        ...phaseRows('5', blogRoad, blog),
-      ],
+      roadFigures.flatMap(([id, road, figures]) => phaseRows(id, road, figures)),
     );
     const chunkTable = markdownTable(
       ['chunk', 'raw KiB', 'gzip KiB', 'loaded before the shell'],
