@@ -280,11 +280,11 @@ async function rowPhases(run: Run, name: string, replyAt: number, painted: numbe
 /** A tap to the article's text painted, in parts; times since the epoch, as the tap's. */
 async function tapPhases(
   run: Run,
+  state: ProbeState,
   reply: Record<string, string | null>,
   painted: number,
   writtenAt?: number,
 ) {
-  const state = await run.state();
   const tapAt = state.tapAt as number;
   const origin = await run.page.evaluate(() => performance.timeOrigin);
   const request = await replyTiming(run.page, reply, 'last');
@@ -371,23 +371,25 @@ async function openArticleDocument(
   });
   const frameOf = opened.locator('iframe').first();
   const painted = await framePainted(run, frameOf, `the ${road.article} text`);
-  const tapAt = (await run.state()).tapAt as number;
-  const ms = painted - tapAt - latencyMs;
+  const state = await run.state();
+  const ms = painted - (state.tapAt as number) - latencyMs;
   if (!withPhases) return { ms, doc: '', phases: {} };
-  const frame = await (await frameOf.elementHandle())?.contentFrame();
-  const writtenAt = await frame?.evaluate(() => window.__bench?.writtenAt).catch(() => undefined);
+  const written = await frameWritten(frameOf);
   return {
     ms,
-    doc: await shownDocument(frameOf),
-    phases: await tapPhases(run, road.articleReply, painted, writtenAt),
+    // The document the frame shows: the one written into it, else its source document.
+    doc: written.doc ?? (await frameOf.getAttribute('srcdoc')) ?? '',
+    phases: await tapPhases(run, state, road.articleReply, painted, written.at),
   };
 }
 
-/** The document an article's frame shows: written into the frame, else its source document. */
-async function shownDocument(frameOf: Locator): Promise<string> {
+/** The document a frame's own script wrote into it, and when (since the epoch); neither where none was. */
+async function frameWritten(frameOf: Locator): Promise<{ doc?: string; at?: number }> {
   const frame = await (await frameOf.elementHandle())?.contentFrame();
-  const written = await frame?.evaluate(() => window.__bench?.written).catch(() => undefined);
-  return written ?? (await frameOf.getAttribute('srcdoc')) ?? '';
+  const written = await frame
+    ?.evaluate(() => ({ doc: window.__bench?.written, at: window.__bench?.writtenAt }))
+    .catch(() => undefined);
+  return written ?? {};
 }
 
 /** When the frame's document first painted content: its time origin plus its paint time, ms. */
@@ -423,8 +425,11 @@ async function articleBaseline(run: Run, demo: RunningDemo, road: ListRoad, doc:
   await run.page.locator('#open').tap();
   await sleep(quietAfterTapMs);
   const painted = await framePainted(run, run.page.locator('iframe').first(), 'the baseline article text');
-  const tapAt = (await run.state()).tapAt as number;
-  return { ms: painted - tapAt - latencyMs, phases: await tapPhases(run, road.articleReply, painted) };
+  const state = await run.state();
+  return {
+    ms: painted - (state.tapAt as number) - latencyMs,
+    phases: await tapPhases(run, state, road.articleReply, painted),
+  };
 }
 
 /** Back presses beyond the first that an article needed before it closed, over the whole bench. */
@@ -555,6 +560,20 @@ async function articleFigures(
   };
 }
 
+/** A road's four times, with where each went, from its list's figure, its baseline and its taps. */
+function roadFiguresOf(
+  rows: Timed,
+  baseline: Timed | undefined,
+  article: Awaited<ReturnType<typeof articleFigures>>,
+): RoadFigures {
+  return {
+    rows: rows.ms,
+    baseline: baseline?.ms ?? Number.NaN,
+    ...article,
+    phases: { ...article.phases, rows: rows.phases, baseline: baseline?.phases },
+  };
+}
+
 /** One road in a fresh context: the list's first page, a row tapped to its article, then the baseline. */
 async function roadRun(browser: Browser, demo: RunningDemo, road: ListRoad, n: number): Promise<RoadFigures> {
   demo.service.reset();
@@ -570,12 +589,7 @@ async function roadRun(browser: Browser, demo: RunningDemo, road: ListRoad, n: n
     const baseline = await optional(
       traced(run, `${road.name} baseline`, n, () => baselineRows(run, demo, road)),
     );
-    return {
-      rows: rows.ms,
-      baseline: baseline?.ms ?? Number.NaN,
-      ...article,
-      phases: { ...article.phases, rows: rows.phases, baseline: baseline?.phases },
-    };
+    return roadFiguresOf(rows, baseline, article);
   } finally {
     await run.close();
   }
@@ -610,12 +624,7 @@ async function startRun(browser: Browser, demo: RunningDemo, n: number): Promise
       shellJs,
       shellScripts: shell,
       splashPainted: start.elements.splash ?? start.lcp ?? Number.NaN,
-      news: {
-        rows: rows.ms,
-        baseline: baseline?.ms ?? Number.NaN,
-        ...article,
-        phases: { ...article.phases, rows: rows.phases, baseline: baseline?.phases },
-      },
+      news: roadFiguresOf(rows, baseline, article),
     };
   } finally {
     await run.close();
