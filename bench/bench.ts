@@ -329,11 +329,15 @@ async function openList(run: Run, demo: RunningDemo, road: ListRoad): Promise<vo
   await showList(run, road);
 }
 
-/** ms from the list's first reply to its rows painted (the list must be on its way). */
-async function rowsFigure(run: Run, road: ListRoad): Promise<Timed> {
-  const painted = await paintedAt(run, road.name);
-  const replyAt = await run.waitFor(`the ${road.title} reply timing`, () => replyEnd(run.page, road));
-  return { ms: painted - replyAt, phases: await rowPhases(run, road.name, replyAt, painted) };
+/**
+ * ms from the list's first reply to the rows watched as `mark` painted (the list must be on its way): the
+ * app's rows by default, the baseline's plain rows as "baseline".
+ */
+async function rowsFigure(run: Run, road: ListRoad, mark: string = road.name): Promise<Timed> {
+  const painted = await paintedAt(run, mark);
+  const what = mark === road.name ? road.title : mark;
+  const replyAt = await run.waitFor(`the ${what} reply timing`, () => replyEnd(run.page, road));
+  return { ms: painted - replyAt, phases: await rowPhases(run, mark, replyAt, painted) };
 }
 
 /** The same reply painted as plain rows, in the app's tab (same process, same slowdown). */
@@ -345,9 +349,7 @@ async function baselineRows(run: Run, demo: RunningDemo, road: ListRoad): Promis
     JSON.stringify({ url: `${request.path}?${query}`, method: request.method, kind: road.name }),
   );
   await run.page.goto(`${demo.origin}/bench-baseline.html#${hash}`);
-  const painted = await paintedAt(run, 'baseline');
-  const replyAt = await run.waitFor('the baseline reply timing', () => replyEnd(run.page, road));
-  return { ms: painted - replyAt, phases: await rowPhases(run, 'baseline', replyAt, painted) };
+  return rowsFigure(run, road, 'baseline');
 }
 
 /** Taps the road's row of that index and waits for the article's text painted; ms from the tap, less one latency. */

@@ -122,7 +122,8 @@ export function WebView({ controller, title, style, standby = false }: WebViewPr
     spare.frame.title = frameTitle;
     Object.assign(spare.frame.style, frameStyle);
   });
-  // And the first text, once; after the effect above that listens to the page, so no message of it is missed.
+  // And the first text, once. It is posted from an effect, which runs after the effect further up that
+  // listens to the page, so no message of the page is missed.
   useEffect(() => {
     if (!spare || !inSpare || entry?.kind !== 'html' || written.current) return;
     written.current = true;
