@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { demoServicePlugin } from './demo-service/vitePlugin.ts';
+import { EAGER_COMPILE_HINT, hintOnTop } from './src/eagerCompileHint.ts';
 import { importInTurn, startAfterSplash } from './src/startAfterSplash.ts';
 import { paletteInPage } from './src/theme/palette.ts';
 
@@ -41,12 +42,29 @@ function runStartChunkAfterSplash(): Plugin {
   };
 }
 
+/** Every chunk asks the browser to compile its functions as it loads (see the hint's module). */
+function eagerCompileHintOnTop(): Plugin {
+  return {
+    name: 'eager-compile-hint-on-top',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle))
+          if (chunk.type === 'chunk') chunk.code = hintOnTop(chunk.code, chunk.fileName);
+      },
+    },
+  };
+}
+
 // CONTENT_API_TARGET forwards /service/api/ to a real content service instead of the demo one.
 export default defineConfig({
   plugins: [
     react(),
     paletteInPage(),
     runStartChunkAfterSplash(),
+    eagerCompileHintOnTop(),
     demoServicePlugin({
       proxyTarget: process.env.CONTENT_API_TARGET || undefined,
       latencyMs: Number(process.env.DEMO_LATENCY_MS ?? 0),
@@ -60,6 +78,8 @@ export default defineConfig({
     sourcemap: false,
     rolldownOptions: {
       output: {
+        // On top of every chunk, after minifying.
+        postBanner: EAGER_COMPILE_HINT,
         // The start's code in chunks evaluated one after the other: React, the toolkit's styling engine, its
         // components, and the rest of what the start loads. Pages opened later keep the default chunking.
         codeSplitting: {
